@@ -1,0 +1,40 @@
+// Starts the sample server over the built app and a headless Chromium at a phone viewport.
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { startSampleHttp } from '../sample-server/http'
+
+export interface Session {
+  browser: Browser
+  page: Page
+  base: string
+  screenshot(name: string): Promise<string>
+  close(): Promise<void>
+}
+
+export async function openApp(path = '/'): Promise<Session> {
+  const base = process.env.E2E_BASE ?? 'http://127.0.0.1:18480'
+  const port = Number(new URL(base).port)
+  const http = await startSampleHttp({ port, staticDir: join(process.cwd(), 'dist-e2e') })
+  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args })
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  await page.goto(base + path)
+  const artifacts = join(process.cwd(), 'test-results')
+  mkdirSync(artifacts, { recursive: true })
+  return {
+    browser,
+    page,
+    base,
+    async screenshot(name) {
+      const file = join(artifacts, `${name}.png`)
+      await page.screenshot({ path: file })
+      return file
+    },
+    async close() {
+      await browser.close()
+      await http.close()
+    },
+  }
+}

@@ -1,0 +1,18 @@
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { startSampleHttp } from './http'
+import { SAMPLE_PHONE } from './seed'
+import { createSampleServer } from './server'
+import { loadSettings } from './settings'
+
+const settings = loadSettings()
+const staticDir = fileURLToPath(new URL('../dist/', import.meta.url))
+const print = (line: string) => console.log(line)
+
+const server = createSampleServer({ log: print, notify: print })
+const { url } = await startSampleHttp({ port: settings.port, staticDir, server })
+
+console.log(`Kelmiro: ${url}`)
+console.log('This is the sample application server, not the production one: its data lives in memory and is reset on every start.')
+console.log(`Sample sign-in: phone ${SAMPLE_PHONE}, password ${settings.samplePassword}`)
+if (!existsSync(staticDir)) console.log('dist/ is missing: run "npm run build" to serve the app here.')

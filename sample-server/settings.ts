@@ -1,0 +1,86 @@
+import { readFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+export interface Settings {
+  /** Payload cipher key text; its first 24 UTF-8 bytes are the Triple DES key. */
+  cipherKey: string
+  /** Payload cipher initialisation vector: 8 UTF-8 bytes. */
+  cipherIv: string
+  /** Password of the sample agent (kept only as a hash in the tables). */
+  samplePassword: string
+  /** The SMS code the sample server hands out instead of sending a text. */
+  sampleSmsCode: string
+  /** Access key id an object-store upload must carry. */
+  ossAccessKeyId: string
+  port: number
+}
+
+// No `new URL(...)` here: under a browser-like test environment URL is the page's own class.
+const ENV_FILE = resolve(dirname(fileURLToPath(import.meta.url)), '../.env.development')
+
+// Which variable feeds which setting; the environment overrides the file.
+const SOURCES = {
+  cipherKey: 'VITE_CIPHER_KEY',
+  cipherIv: 'VITE_CIPHER_IV',
+  samplePassword: 'SAMPLE_PASSWORD',
+  sampleSmsCode: 'SAMPLE_SMS_CODE',
+  ossAccessKeyId: 'VITE_OSS_ACCESS_KEY_ID',
+} as const
+
+export function parseEnvText(text: string): Record<string, string> {
+  const values: Record<string, string> = {}
+  for (const rawLine of text.split(/\r?\n/)) {
+    const line = rawLine.trim()
+    if (!line || line.startsWith('#')) continue
+    const match = /^(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*)$/.exec(line)
+    if (!match) continue
+    let value = match[2]
+    const quoted = /^(['"])(.*)\1$/.exec(value)
+    if (quoted) value = quoted[2]
+    else value = value.replace(/\s+#.*$/, '')
+    values[match[1]] = value
+  }
+  return values
+}
+
+let fileValues: Record<string, string> | undefined
+
+function readEnvFile(): Record<string, string> {
+  if (!fileValues) {
+    try {
+      fileValues = parseEnvText(readFileSync(ENV_FILE, 'utf8'))
+    } catch {
+      fileValues = {}
+    }
+  }
+  return fileValues
+}
+
+/**
+ * Settings from .env.development, each overridden by the same variable in the environment,
+ * then by `overrides` (tests).
+ */
+export function loadSettings(overrides: Partial<Settings> = {}, env: Record<string, string | undefined> = process.env): Settings {
+  const file = readEnvFile()
+  const pick = (name: string): string => env[name] || file[name] || ''
+  const settings: Settings = {
+    cipherKey: pick(SOURCES.cipherKey),
+    cipherIv: pick(SOURCES.cipherIv),
+    samplePassword: pick(SOURCES.samplePassword),
+    sampleSmsCode: pick(SOURCES.sampleSmsCode),
+    ossAccessKeyId: pick(SOURCES.ossAccessKeyId),
+    port: Number(pick('PORT') || 8080),
+  }
+  for (const [key, value] of Object.entries(overrides)) {
+    if (value !== undefined) Object.assign(settings, { [key]: value })
+  }
+  const missing = (Object.keys(SOURCES) as Array<keyof typeof SOURCES>).filter((key) => !settings[key]).map((key) => SOURCES[key])
+  if (missing.length) {
+    throw new Error(`Sample server settings missing: ${missing.join(', ')} (set them in .env.development or the environment)`)
+  }
+  if (!Number.isInteger(settings.port) || settings.port < 0 || settings.port > 65535) {
+    throw new Error('Sample server setting PORT must be a port number')
+  }
+  return settings
+}

@@ -1,0 +1,15 @@
+// Installs dependencies when they are missing or older than the lock file.
+import { existsSync, statSync } from 'node:fs'
+import { execSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+import { dirname, join } from 'node:path'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const marker = join(root, 'node_modules', '.package-lock.json')
+const lock = join(root, 'package-lock.json')
+
+const missing = !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs + 1000)
+if (missing) {
+  console.log('Kelmiro: installing dependencies…')
+  execSync(existsSync(lock) ? 'npm ci --no-audit --no-fund' : 'npm install --no-audit --no-fund', { cwd: root, stdio: 'inherit' })
+}

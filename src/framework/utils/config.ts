@@ -1,0 +1,56 @@
+// The build's settings. Every address and key comes from the build environment, never from code.
+// Outside a build (benchmarks under plain Node) there is no build environment: every setting is "".
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {}
+
+function setting(name: string): string {
+  return String((env as Record<string, unknown>)[name] ?? '')
+}
+
+export const OSS_PATH = {
+  common: 'common/user/common/',
+  userHead: 'common/user/head/',
+  idcard: 'common/user/idcard/',
+  policy: 'common/user/policy/',
+  medal: 'common/user/medal/',
+  kmqrcode: 'common/user/kmqrcode/',
+  demeanourImg: 'common/user/demeanourImg/',
+} as const
+
+export type OssFolderKey = keyof typeof OSS_PATH
+
+export const globalConfig = {
+  HTTP_URL: setting('VITE_HTTP_URL'),
+  SITE_HTTP_URL: setting('VITE_SITE_HTTP_URL'),
+  WEB_HTTP_PATH: setting('VITE_WEB_HTTP_PATH'),
+  OSS_PATH,
+  ENCRYPTION_CONFIG: {
+    key: setting('VITE_CIPHER_KEY'),
+    iv: setting('VITE_CIPHER_IV'),
+  },
+}
+
+// Read only by uploadToOss.
+export const ossConfig = {
+  uploadImageUrl: setting('VITE_OSS_ROOT'),
+  uploadUrl: setting('VITE_OSS_UPLOAD_URL'),
+  OSSAccessKeyId: setting('VITE_OSS_ACCESS_KEY_ID'),
+  AccessKeySecret: setting('VITE_OSS_ACCESS_KEY_SECRET'),
+  timeout: 87600,
+  maxSize: 128 * 1024 * 1024,
+}
+
+// Further settings used by single features.
+export const appSettings = {
+  pictureRoot: setting('VITE_PICTURE_ROOT'),
+  crownPosterPicture: setting('VITE_CROWN_POSTER_PICTURE'),
+  crownProgrammeTitle: setting('VITE_CROWN_PROGRAMME_TITLE'),
+  defaultPosterTheme: setting('VITE_DEFAULT_POSTER_THEME'),
+  importSiteUrl: setting('VITE_IMPORT_SITE_URL'),
+  calendarAccount: setting('VITE_CALENDAR_ACCOUNT') || 'Kelmiro',
+  updateHost: setting('VITE_UPDATE_HOST'),
+  androidPackageUrl: setting('VITE_ANDROID_PACKAGE_URL'),
+  iosStoreUrl: setting('VITE_IOS_STORE_URL'),
+  platform: setting('VITE_PLATFORM'),
+  showTestEntry: setting('VITE_SHOW_TEST_ENTRY') === 'true' && env.MODE !== 'production',
+  appVersion: String(env.VITE_APP_VERSION ?? '1.0.0'),
+}

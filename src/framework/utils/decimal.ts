@@ -1,0 +1,65 @@
+// Exact decimal arithmetic on texts: money moves between fen, yuan and ten-thousand yuan by
+// moving the decimal point, so no float error can creep into an amount.
+
+const PLAIN = /^([+-]?)(\d*)(?:\.(\d*))?$/
+// Beyond any double's range; larger exponents only come from typed text.
+const MAX_EXPONENT = 400
+const EXPONENT = /^([+-]?\d*(?:\.\d*)?)e([+-]?\d+)$/i
+
+/** True for a plain decimal text: optional sign, digits, optional "." and digits. */
+export function isPlainDecimal(text: string): boolean {
+  const match = PLAIN.exec(text)
+  return Boolean(match && (match[2] || match[3]))
+}
+
+/**
+ * Moves the decimal point of a plain decimal text `places` to the right (left when negative)
+ * and gives the normalised text ("0012.50" → "12.5", "-0" → "0"); "" for any other text.
+ */
+export function shiftDecimal(text: string, places: number): string {
+  const match = PLAIN.exec(String(text).trim())
+  if (!match || !(match[2] || match[3]) || !Number.isInteger(places)) return ''
+  const [, sign, whole = '', fraction = ''] = match
+  const digits = whole + fraction
+  const point = whole.length + places
+  let integerPart: string
+  let fractionPart: string
+  if (point <= 0) {
+    integerPart = '0'
+    fractionPart = '0'.repeat(-point) + digits
+  } else if (point >= digits.length) {
+    integerPart = digits + '0'.repeat(point - digits.length)
+    fractionPart = ''
+  } else {
+    integerPart = digits.slice(0, point)
+    fractionPart = digits.slice(point)
+  }
+  integerPart = integerPart.replace(/^0+(?=\d)/, '')
+  fractionPart = fractionPart.replace(/0+$/, '')
+  const body = fractionPart ? `${integerPart}.${fractionPart}` : integerPart
+  return sign === '-' && /[1-9]/.test(body) ? `-${body}` : body
+}
+
+/**
+ * A number or numeric text as plain decimal text, never with an exponent (1e21 gives
+ * "1000000000000000000000"); "" for anything that is not a finite number.
+ */
+export function toPlainDecimal(value: unknown): string {
+  let text: string
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return ''
+    text = String(value)
+  } else if (typeof value === 'string') {
+    text = value.trim()
+  } else {
+    return ''
+  }
+  const exponent = EXPONENT.exec(text)
+  if (exponent) {
+    const places = Number(exponent[2])
+    // A typed "1e999999999" must not build a billion-digit text.
+    if (!isPlainDecimal(exponent[1]) || Math.abs(places) > MAX_EXPONENT) return ''
+    return shiftDecimal(exponent[1], places)
+  }
+  return shiftDecimal(text, 0)
+}

@@ -1,0 +1,61 @@
+import { customerLevelText, businessLevelText } from '@/records/customer-levels'
+import { roleTypeText } from '@/records/family'
+import { scheduleLogTypeText } from '@/records/log-types'
+import { ossConfig } from './config'
+
+/** The public address of a stored object key; "" for no key. */
+export function getPic(key: unknown): string {
+  if (key === undefined || key === null || key === '') return ''
+  const text = String(key).replace(/^\//, '')
+  const root = ossConfig.uploadImageUrl
+  return root.endsWith('/') ? root + text : `${root}/${text}`
+}
+
+export function getPolicyLogType(code: unknown, customText?: string): string | undefined {
+  return scheduleLogTypeText(code, customText)
+}
+
+export function roleTypeFilter(code: unknown): string {
+  return roleTypeText(code)
+}
+
+export function customerLevelFilter(code: unknown): string {
+  return customerLevelText(code)
+}
+
+export function businessLevelFilter(value: unknown): string | undefined {
+  return businessLevelText(value)
+}
+
+/**
+ * Thousands separators and at most two decimals, cut on the decimal text so that no
+ * floating-point noise can creep in (1234.5 → "1,234.50").
+ */
+export function dealNumber(value: unknown): string {
+  if (value === 0) return '0'
+  if (value === undefined || value === null || value === '') return ''
+  let text = String(value).trim()
+  if (typeof value === 'number' && /e/i.test(text)) {
+    text = value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 })
+  }
+  const negative = text.startsWith('-')
+  if (negative || text.startsWith('+')) text = text.slice(1)
+  const dot = text.indexOf('.')
+  const whole = (dot < 0 ? text : text.slice(0, dot)) || '0'
+  const decimals = dot < 0 ? '' : text.slice(dot + 1)
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
+  const cut = decimals === '' ? '' : `.${decimals.slice(0, 2).padEnd(2, '0')}`
+  const zero = /^[0,]*$/.test(grouped) && /^\.?0*$/.test(cut)
+  return `${negative && !zero ? '-' : ''}${grouped}${cut}`
+}
+
+export const kmFilter = {
+  getPic,
+  getPolicyLogType,
+  roleTypeFilter,
+  customerLevelFilter,
+  businessLevelFilter,
+  dealNumber,
+}
+
+export type KmFilter = typeof kmFilter

@@ -1,0 +1,10 @@
+import type { services } from './services'
+import type { kmFilter } from './filters'
+
+type Services = typeof services
+type Filters = typeof kmFilter
+
+declare module 'vue' {
+  interface ComponentCustomProperties extends Services, Filters {}
+}
+export {}

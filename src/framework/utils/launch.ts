@@ -1,0 +1,48 @@
+import { getSystemInfo, plugin, device } from '@/shell'
+import { gotoPage } from './helpers'
+
+interface LaunchStore {
+  changeStatusBarHeight(value: number): void
+}
+
+export const SPLASH_MS = 3000
+export const PUSH_ALIAS_DELAY_MS = 10000
+export const PUSH_CHECK_MS = 1000
+
+/** The launch steps; none of them waits for another. */
+export function runLaunchSteps(store: LaunchStore): void {
+  plugin('attribution').init()
+
+  void getSystemInfo().then((info) => store.changeStatusBarHeight(info.statusBarHeight))
+
+  setTimeout(() => device.closeSplash(), SPLASH_MS)
+
+  const push = plugin('push')
+  void getSystemInfo().then((info) => {
+    if (info.platform !== 'android') return
+    push.android_init(() => {
+      setTimeout(() => {
+        push.getRegistrationID((result) => {
+          const id = result.registerID ?? result.data ?? ''
+          if (id) push.setJYJPushAlias({ userAlias: String(id) })
+        })
+      }, PUSH_ALIAS_DELAY_MS)
+    })
+  })
+
+  setTimeout(() => {
+    push.addJYJPushReceiveOpenNotificationListener(() => undefined)
+    push.getLastPushInfo((result) => {
+      if (openedByPush(result?.data?.lastPush)) gotoPage('/pages/signin/signin')
+    })
+  }, PUSH_CHECK_MS)
+}
+
+export function openedByPush(lastPush: unknown): boolean {
+  if (typeof lastPush !== 'string' || !lastPush) return false
+  try {
+    return Boolean(JSON.parse(lastPush))
+  } catch {
+    return false
+  }
+}

@@ -1,0 +1,27 @@
+import type { App } from 'vue'
+import { httpClient } from './http'
+import { utils } from './index'
+import { APIPath } from './api-path'
+import { storage } from './storage'
+import { globalConfig } from './config'
+import { permision } from './permission'
+import { kmFilter } from './filters'
+import { eventBus } from './event-bus'
+
+export const services = {
+  httpClient,
+  utils,
+  drawRoundedRect: (utils as Record<string, unknown>).drawRoundedRect,
+  APIPath,
+  storage,
+  globalConfig,
+  permision,
+  kmFilter,
+  eventBus,
+}
+
+/** Installs the named services on every screen, and each display filter under its own name. */
+export function installServices(app: App): void {
+  Object.assign(app.config.globalProperties, services)
+  for (const [name, filter] of Object.entries(kmFilter)) app.config.globalProperties[name] = filter
+}

@@ -1,0 +1,3 @@
+import { createKelmiroApp } from './bootstrap'
+
+createKelmiroApp().app.mount('#app')

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest'
+import { bootApp } from '@/test/harness'
+import { defineComponent, h } from 'vue'
+import { emitAppHook, getStorageSync, plugin } from '@/shell'
+import { useAppStore } from '@/framework/utils/store'
+
+describe('entry screen', () => {
+  it.each(['android', 'ios'] as const)('on a first start on %s asks for consent, records it on confirm and shows the home tab', async (platform) => {
+    const app = await bootApp({ platform, storage: { 'app-privacy': '', launchFlag: '' } })
+    expect(app.route()).toBe('pages/index/init')
+    expect(app.sees('用户协议与隐私政策') || app.modal()).toBeTruthy()
+    expect(getStorageSync('app-privacy')).toBe('')
+    expect(app.calls('user/getInfo')).toHaveLength(0)
+    await app.confirm()
+    expect(getStorageSync('app-privacy')).toBe(1)
+    expect(getStorageSync('launchFlag')).toBe(true)
+    expect(app.route()).toBe('pages/index/index')
+    expect(app.calls('user/getInfo')).toHaveLength(1)
+  })
+
+  it('refusing consent stores nothing and stays', async () => {
+    const app = await bootApp({ storage: { 'app-privacy': '', launchFlag: '' } })
+    await app.cancel()
+    expect(getStorageSync('app-privacy')).toBe('')
+    expect(getStorageSync('launchFlag')).toBe('')
+    expect(app.route()).toBe('pages/index/init')
+    expect(app.calls('user/getInfo')).toHaveLength(0)
+  })
+
+  it('a later start loads the agent into the state and switches to the home tab', async () => {
+    const app = await bootApp()
+    expect(app.route()).toBe('pages/index/index')
+    expect(app.pages().map((page) => page.route)).toEqual(['pages/index/index'])
+    expect(useAppStore().userinfo.userId).toBe(app.tables.users[0].userId)
+  })
+
+  it('without a stored token the code sign-in screen replaces everything', async () => {
+    // Only the route matters here, so a bare screen stands at the sign-in path.
+    const codeLogin = defineComponent({ render: () => h('div', '验证码登录') })
+    const app = await bootApp({ storage: { TOKEN: '' }, screens: { 'pages/login/codeLogin': codeLogin } })
+    expect(app.lastCall('user/getInfo')).toEqual({})
+    expect(app.pages().map((page) => page.route)).toEqual(['pages/login/codeLogin'])
+  })
+})
+
+describe('launch steps', () => {
+  const signin = defineComponent({ render: () => h('div', '每日签到') })
+
+  it.each([
+    ['a record', JSON.stringify({ title: '签到' }), true],
+    ['"null"', 'null', false],
+    ['"false"', 'false', false],
+    ['no JSON', '{oops', false],
+  ])('an opened push holding %s: daily sign-in opened %s', async (_case, lastPush, opens) => {
+    const app = await bootApp({
+      settle: false,
+      screens: { 'pages/signin/signin': signin },
+      plugins: { push: { ...plugin('push'), getLastPushInfo: (callback) => callback({ data: { lastPush } }) } },
+    })
+    await app.flush()
+    await app.advance(1000)
+    expect(app.pages().map((page) => page.route)).toEqual(opens ? ['pages/index/index', 'pages/signin/signin'] : ['pages/index/index'])
+  })
+
+  it.each(['android', 'ios'] as const)('on %s the push alias is set 10000 ms after registration only on Android', async (platform) => {
+    const aliases: string[] = []
+    let registered = 0
+    const app = await bootApp({
+      platform,
+      settle: false,
+      plugins: {
+        push: {
+          ...plugin('push'),
+          android_init: (callback) => {
+            registered++
+            callback({})
+          },
+          getRegistrationID: (callback) => callback({ registerID: 'reg-1' }),
+          setJYJPushAlias: ({ userAlias }) => void aliases.push(userAlias),
+        },
+      },
+    })
+    await app.advance(9999)
+    expect(aliases).toEqual([])
+    await app.advance(1)
+    expect(aliases).toEqual(platform === 'android' ? ['reg-1'] : [])
+    expect(registered).toBe(platform === 'android' ? 1 : 0)
+  })
+
+  it('bringing the app to the front closes the quick-create menu', async () => {
+    const app = await bootApp()
+    const store = useAppStore()
+    store.changeShow(true)
+    emitAppHook('show')
+    expect(store.show).toBe(false)
+    expect(app.route()).toBe('pages/index/index')
+  })
+})

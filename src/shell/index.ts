@@ -1,0 +1,17 @@
+// The phone app shell our screens run in: screen stack, lifecycle, feedback, device services,
+// HTTP transport and native plugins. Business rules never live here.
+export * from './navigation'
+export * from './lifecycle'
+export * from './feedback'
+export * from './storage'
+export * from './system'
+export * from './transport'
+export * from './device'
+export * from './canvas'
+export * from './app-hooks'
+export { bindAddressBar } from './address'
+export { parseUrl, parseQuery, buildQuery, type PageInstance, type Query } from './pages'
+export { plugin, installPlugin, resetPlugins, NotAvailableError, type Plugins } from './plugins/registry'
+export type { CalendarEvent } from './plugins/calendar'
+export type { WechatSharePayload } from './plugins/wechat'
+export { default as ShellHost } from './host/ShellHost.vue'

@@ -1,0 +1,20 @@
+import { NotAvailableError } from './errors'
+
+export interface AppleSignInResult {
+  identityToken: string
+  user: string
+  fullName?: { givenName?: string; familyName?: string }
+  email?: string
+}
+
+export interface ApplePlugin {
+  isAvailable(): boolean
+  login(): Promise<AppleSignInResult>
+}
+
+export const browserApple: ApplePlugin = {
+  isAvailable: () => false,
+  async login() {
+    throw new NotAvailableError('Sign in with Apple')
+  },
+}

@@ -1,0 +1,46 @@
+import { NotAvailableError } from './errors'
+
+export interface ScannerPlugin {
+  /** Opens the camera and resolves with the text of the first code read; rejects on cancel. */
+  scan(options?: { onlyFromCamera?: boolean }): Promise<{ result: string }>
+}
+
+// The browser scanner: a full-screen camera view that reads QR codes.
+export const browserScanner: ScannerPlugin = {
+  async scan() {
+    if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) throw new NotAvailableError('Camera')
+    const { default: QrScanner } = await import('qr-scanner')
+    const layer = document.createElement('div')
+    layer.setAttribute('style', 'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column')
+    const video = document.createElement('video')
+    video.setAttribute('style', 'flex:1;width:100%;object-fit:cover')
+    const close = document.createElement('button')
+    close.textContent = '取消'
+    close.setAttribute('style', 'margin:16px;padding:12px;border:0;border-radius:8px;font-size:16px')
+    layer.append(video, close)
+    document.body.appendChild(layer)
+    return new Promise((resolve, reject) => {
+      const scanner = new QrScanner(
+        video,
+        (result) => {
+          finish()
+          resolve({ result: result.data })
+        },
+        { returnDetailedScanResult: true, highlightScanRegion: true },
+      )
+      function finish() {
+        scanner.stop()
+        scanner.destroy()
+        layer.remove()
+      }
+      close.onclick = () => {
+        finish()
+        reject(new Error('scanCode:fail cancel'))
+      }
+      scanner.start().catch((error: Error) => {
+        finish()
+        reject(error)
+      })
+    })
+  },
+}

@@ -1,0 +1,37 @@
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { designUnits } from './design-units.ts'
+import { checkBuildSettings } from './scripts/build-settings.ts'
+
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  if (command === 'build') checkBuildSettings(mode, { ...env, ...pickVite(process.env) })
+  return {
+    base: './',
+    plugins: [vue()],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@server': fileURLToPath(new URL('./sample-server', import.meta.url)),
+      },
+    },
+    css: { postcss: { plugins: [designUnits] } },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 800,
+    },
+    server: {
+      proxy: {
+        '/api/': { target: `http://127.0.0.1:${process.env.SAMPLE_PORT ?? '8081'}` },
+        '/oss/': { target: `http://127.0.0.1:${process.env.SAMPLE_PORT ?? '8081'}` },
+      },
+    },
+  }
+})
+
+function pickVite(source: NodeJS.ProcessEnv): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(source)) if (k.startsWith('VITE_') && v !== undefined) out[k] = v
+  return out
+}
