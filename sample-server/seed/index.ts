@@ -2,6 +2,9 @@ import { hashPassword, openSession } from '../auth'
 import type { SampleServer } from '../server'
 import type { Settings } from '../settings'
 import type { Tables } from '../tables'
+import { seedCustomers } from './customers'
+import { seedPolicies } from './policies'
+import { seedSchedule } from './schedule'
 
 export const SAMPLE_PHONE = '13800000000'
 export const SAMPLE_USER_ID = 1
@@ -50,6 +53,9 @@ export function seedBase(tables: Tables, settings: Settings): void {
 // One line per feature seed, in order: later seeds may refer to rows of earlier ones.
 const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedBase,
+  seedCustomers,
+  seedPolicies,
+  seedSchedule,
 ]
 
 export function seedAll(tables: Tables, settings: Settings): void {

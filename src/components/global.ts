@@ -6,6 +6,8 @@ const globalComponents: Record<string, () => Promise<{ default: Component }>> = 
   layout: () => import('./layout/layout.vue'),
   layouts: () => import('./layouts/layouts.vue'),
   empty: () => import('./empty/empty.vue'),
+  imgPreview: () => import('./img-preview/imgPreview.vue'),
+  textscroll: () => import('./textscroll/textscroll.vue'),
 }
 
 export function registerGlobalComponents(app: App): void {

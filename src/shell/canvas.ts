@@ -40,3 +40,9 @@ export function loadImage(src: string): Promise<HTMLImageElement> {
     image.src = src
   })
 }
+
+/** The canvas element with this id on the screen, if one is drawn. */
+export function findCanvas(id: string): HTMLCanvasElement | undefined {
+  const element = document.getElementById(id)
+  return element instanceof HTMLCanvasElement ? element : undefined
+}

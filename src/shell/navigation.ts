@@ -1,5 +1,6 @@
 import { nextTick, shallowReactive, type Component } from 'vue'
 import { createPageInstance, parseUrl, runHooks, type PageInstance, type Query } from './pages'
+import { showTabBar } from './tab-bar'
 
 export interface RouteEntry {
   path: string
@@ -255,4 +256,5 @@ export function resetNavigation(): void {
   tabPages.clear()
   queue = Promise.resolve()
   busy = 0
+  showTabBar()
 }

@@ -26,6 +26,7 @@ import {
   pressBack,
   stack,
   registerFile,
+  readFile,
   installPlugin,
   installDevice,
   registerScreen,
@@ -85,12 +86,13 @@ export async function bootApp(options: BootOptions = {}) {
         pending--
       }
     },
-    async upload({ url, filePath, formData }) {
+    async upload({ filePath, formData }) {
       pending++
       try {
-        const key = formData?.key ?? `upload/${Date.now()}`
-        server.objects?.set(key, { type: 'application/octet-stream', bytes: new Uint8Array() })
-        return { statusCode: 200, data: JSON.stringify({ key, url, filePath }) }
+        // The object store's own checks (key id, key, size) run on the exact fields and bytes.
+        const blob = await readFile(filePath)
+        const reply = server.upload(formData ?? {}, { type: blob.type, bytes: new Uint8Array(await blob.arrayBuffer()) })
+        return { statusCode: reply.statusCode, data: reply.body }
       } finally {
         pending--
       }

@@ -1,6 +1,6 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { createCipher, des_decrypt, des_encrypt } from './cipher'
+import { bytesToBase64, createCipher, des_decrypt, des_encrypt, toBase64 } from './cipher'
 import { globalConfig } from './config'
 
 const KEY = '8C2A5F31E47B09D6A3F1C85E27B4D960'
@@ -48,5 +48,23 @@ describe('payload cipher', () => {
     const app = createCipher(globalConfig.ENCRYPTION_CONFIG.key, globalConfig.ENCRYPTION_CONFIG.iv)
     expect(des_encrypt('{"x":"值"}')).toBe(app.encrypt('{"x":"值"}'))
     expect(des_decrypt(des_encrypt('hello'))).toBe('hello')
+  })
+
+  it.each([0, 1, 2, 3, 4, 5, 6, 7, 255, 256, 257])('writes standard padded Base64 for %i bytes', (length) => {
+    const bytes = Uint8Array.from({ length }, (_, index) => (index * 151 + 7) & 255)
+    expect(bytesToBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'))
+  })
+
+  it.each([
+    ['', ''],
+    ['00ff10', 'AP8Q'],
+    ['DEADbeef', '3q2+7w=='],
+    ['fb', '+w=='],
+  ])('toBase64 of hex "%s" gives "%s"', (hex, base64) => {
+    expect(toBase64(hex)).toBe(base64)
+  })
+
+  it.each(['abc', 'zz'])('toBase64 refuses "%s"', (hex) => {
+    expect(() => toBase64(hex)).toThrow()
   })
 })

@@ -114,95 +114,94 @@ function tripleSchedule(first: Int32Array, second: Int32Array, third: Int32Array
   return words
 }
 
-const blockOut = new Int32Array(2)
-
 /**
- * One Triple DES block. The permutations between the three DES passes cancel out, so only the first
+ * Triple DES in CBC mode over whole blocks, in place. The block function is written out inside the
+ * loop: halves stay in locals and bytes are read and written directly, with no call, view or
+ * allocation per block. The permutations between the three DES passes cancel out, so only the first
  * initial and the last final permutation are done; each pass ends with the usual swap of halves.
  */
-function cryptBlock(keys: Int32Array, left: number, right: number): void {
-  let work = ((left >>> 4) ^ right) & 0x0f0f0f0f
-  right ^= work
-  left ^= work << 4
-  work = ((left >>> 16) ^ right) & 0x0000ffff
-  right ^= work
-  left ^= work << 16
-  work = ((right >>> 2) ^ left) & 0x33333333
-  left ^= work
-  right ^= work << 2
-  work = ((right >>> 8) ^ left) & 0x00ff00ff
-  left ^= work
-  right ^= work << 8
-  right = (right << 1) | (right >>> 31)
-  work = (left ^ right) & 0xaaaaaaaa
-  left ^= work
-  right ^= work
-  left = (left << 1) | (left >>> 31)
+function cbc(keys: Int32Array, iv: Int32Array, bytes: Uint8Array, decrypting: boolean): void {
+  const sp1 = SP1, sp2 = SP2, sp3 = SP3, sp4 = SP4, sp5 = SP5, sp6 = SP6, sp7 = SP7, sp8 = SP8
+  let chain0 = iv[0]
+  let chain1 = iv[1]
+  const length = bytes.length
+  for (let offset = 0; offset < length; offset += BLOCK) {
+    const in0 = (bytes[offset] << 24) | (bytes[offset + 1] << 16) | (bytes[offset + 2] << 8) | bytes[offset + 3]
+    const in1 = (bytes[offset + 4] << 24) | (bytes[offset + 5] << 16) | (bytes[offset + 6] << 8) | bytes[offset + 7]
+    let left = decrypting ? in0 : in0 ^ chain0
+    let right = decrypting ? in1 : in1 ^ chain1
 
-  for (let k = 0; k < 96; ) {
-    const end = k + 32
-    for (; k < end; k += 4) {
-      work = ((right << 28) | (right >>> 4)) ^ keys[k]
-      let f = SP7[work & 0x3f] | SP5[(work >>> 8) & 0x3f] | SP3[(work >>> 16) & 0x3f] | SP1[(work >>> 24) & 0x3f]
-      work = right ^ keys[k + 1]
-      left ^= f | SP8[work & 0x3f] | SP6[(work >>> 8) & 0x3f] | SP4[(work >>> 16) & 0x3f] | SP2[(work >>> 24) & 0x3f]
-      work = ((left << 28) | (left >>> 4)) ^ keys[k + 2]
-      f = SP7[work & 0x3f] | SP5[(work >>> 8) & 0x3f] | SP3[(work >>> 16) & 0x3f] | SP1[(work >>> 24) & 0x3f]
-      work = left ^ keys[k + 3]
-      right ^= f | SP8[work & 0x3f] | SP6[(work >>> 8) & 0x3f] | SP4[(work >>> 16) & 0x3f] | SP2[(work >>> 24) & 0x3f]
+    let work = ((left >>> 4) ^ right) & 0x0f0f0f0f
+    right ^= work
+    left ^= work << 4
+    work = ((left >>> 16) ^ right) & 0x0000ffff
+    right ^= work
+    left ^= work << 16
+    work = ((right >>> 2) ^ left) & 0x33333333
+    left ^= work
+    right ^= work << 2
+    work = ((right >>> 8) ^ left) & 0x00ff00ff
+    left ^= work
+    right ^= work << 8
+    right = (right << 1) | (right >>> 31)
+    work = (left ^ right) & 0xaaaaaaaa
+    left ^= work
+    right ^= work
+    left = (left << 1) | (left >>> 31)
+
+    for (let k = 0; k < 96; ) {
+      const end = k + 32
+      for (; k < end; k += 4) {
+        work = ((right << 28) | (right >>> 4)) ^ keys[k]
+        let f = sp7[work & 0x3f] | sp5[(work >>> 8) & 0x3f] | sp3[(work >>> 16) & 0x3f] | sp1[(work >>> 24) & 0x3f]
+        work = right ^ keys[k + 1]
+        left ^= f | sp8[work & 0x3f] | sp6[(work >>> 8) & 0x3f] | sp4[(work >>> 16) & 0x3f] | sp2[(work >>> 24) & 0x3f]
+        work = ((left << 28) | (left >>> 4)) ^ keys[k + 2]
+        f = sp7[work & 0x3f] | sp5[(work >>> 8) & 0x3f] | sp3[(work >>> 16) & 0x3f] | sp1[(work >>> 24) & 0x3f]
+        work = left ^ keys[k + 3]
+        right ^= f | sp8[work & 0x3f] | sp6[(work >>> 8) & 0x3f] | sp4[(work >>> 16) & 0x3f] | sp2[(work >>> 24) & 0x3f]
+      }
+      work = left
+      left = right
+      right = work
     }
-    work = left
-    left = right
-    right = work
-  }
 
-  // The final permutation: the initial one's steps undone in reverse order.
-  left = (left << 31) | (left >>> 1)
-  work = (left ^ right) & 0xaaaaaaaa
-  left ^= work
-  right ^= work
-  right = (right << 31) | (right >>> 1)
-  work = ((right >>> 8) ^ left) & 0x00ff00ff
-  left ^= work
-  right ^= work << 8
-  work = ((right >>> 2) ^ left) & 0x33333333
-  left ^= work
-  right ^= work << 2
-  work = ((left >>> 16) ^ right) & 0x0000ffff
-  right ^= work
-  left ^= work << 16
-  work = ((left >>> 4) ^ right) & 0x0f0f0f0f
-  right ^= work
-  left ^= work << 4
-  blockOut[0] = left
-  blockOut[1] = right
-}
+    // The final permutation: the initial one's steps undone in reverse order.
+    left = (left << 31) | (left >>> 1)
+    work = (left ^ right) & 0xaaaaaaaa
+    left ^= work
+    right ^= work
+    right = (right << 31) | (right >>> 1)
+    work = ((right >>> 8) ^ left) & 0x00ff00ff
+    left ^= work
+    right ^= work << 8
+    work = ((right >>> 2) ^ left) & 0x33333333
+    left ^= work
+    right ^= work << 2
+    work = ((left >>> 16) ^ right) & 0x0000ffff
+    right ^= work
+    left ^= work << 16
+    work = ((left >>> 4) ^ right) & 0x0f0f0f0f
+    right ^= work
+    left ^= work << 4
 
-function encryptCbc(keys: Int32Array, iv: Int32Array, bytes: Uint8Array): void {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength)
-  let chain0 = iv[0]
-  let chain1 = iv[1]
-  for (let offset = 0; offset < bytes.byteLength; offset += BLOCK) {
-    cryptBlock(keys, view.getInt32(offset) ^ chain0, view.getInt32(offset + 4) ^ chain1)
-    chain0 = blockOut[0]
-    chain1 = blockOut[1]
-    view.setInt32(offset, chain0)
-    view.setInt32(offset + 4, chain1)
-  }
-}
-
-function decryptCbc(keys: Int32Array, iv: Int32Array, bytes: Uint8Array): void {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength)
-  let chain0 = iv[0]
-  let chain1 = iv[1]
-  for (let offset = 0; offset < bytes.byteLength; offset += BLOCK) {
-    const cipher0 = view.getInt32(offset)
-    const cipher1 = view.getInt32(offset + 4)
-    cryptBlock(keys, cipher0, cipher1)
-    view.setInt32(offset, blockOut[0] ^ chain0)
-    view.setInt32(offset + 4, blockOut[1] ^ chain1)
-    chain0 = cipher0
-    chain1 = cipher1
+    if (decrypting) {
+      left ^= chain0
+      right ^= chain1
+      chain0 = in0
+      chain1 = in1
+    } else {
+      chain0 = left
+      chain1 = right
+    }
+    bytes[offset] = left >>> 24
+    bytes[offset + 1] = left >>> 16
+    bytes[offset + 2] = left >>> 8
+    bytes[offset + 3] = left
+    bytes[offset + 4] = right >>> 24
+    bytes[offset + 5] = right >>> 16
+    bytes[offset + 6] = right >>> 8
+    bytes[offset + 7] = right
   }
 }
 
@@ -244,17 +243,40 @@ function checkCiphertextLength(length: number): void {
   if (length === 0 || length % BLOCK !== 0) throw new Error('The ciphertext length is not a whole number of blocks')
 }
 
-// btoa/atob take one character per byte; chunks keep String.fromCharCode within argument limits.
-// A multiple of 3 bytes per chunk lets each chunk's Base64 be joined without padding in between.
-const BASE64_CHUNK = 3 * 8192
+const BASE64_ALPHABET = encoder.encode('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/')
+const BASE64_PAD = 61 // "="
+// Two Base64 characters for every 12-bit value, laid out for a 16-bit view of the output in the
+// platform's own byte order, so three input bytes become four characters in two stores.
+const littleEndian = new Uint8Array(Uint16Array.of(1).buffer)[0] === 1
+const BASE64_PAIRS = new Uint16Array(4096)
+for (let value = 0; value < 4096; value++) {
+  const first = BASE64_ALPHABET[value >> 6]
+  const second = BASE64_ALPHABET[value & 63]
+  BASE64_PAIRS[value] = littleEndian ? first | (second << 8) : (first << 8) | second
+}
+const asciiDecoder = new TextDecoder()
 
+/** Standard Base64 with "=" padding. Large replies pass through here, hence the table. */
 export function bytesToBase64(bytes: Uint8Array): string {
-  const parts: string[] = []
-  for (let start = 0; start < bytes.length; start += BASE64_CHUNK) {
-    const chunk = bytes.subarray(start, start + BASE64_CHUNK)
-    parts.push(btoa(String.fromCharCode.apply(null, chunk as unknown as number[])))
+  const length = bytes.length
+  const whole = length - (length % 3)
+  const output = new Uint8Array(Math.ceil(length / 3) * 4)
+  const pairs = new Uint16Array(output.buffer)
+  let pair = 0
+  for (let index = 0; index < whole; index += 3) {
+    const value = (bytes[index] << 16) | (bytes[index + 1] << 8) | bytes[index + 2]
+    pairs[pair++] = BASE64_PAIRS[value >>> 12]
+    pairs[pair++] = BASE64_PAIRS[value & 4095]
   }
-  return parts.join('')
+  if (whole < length) {
+    const value = (bytes[whole] << 16) | (whole + 1 < length ? bytes[whole + 1] << 8 : 0)
+    let at = pair * 2
+    output[at++] = BASE64_ALPHABET[value >>> 18]
+    output[at++] = BASE64_ALPHABET[(value >>> 12) & 63]
+    output[at++] = whole + 1 < length ? BASE64_ALPHABET[(value >>> 6) & 63] : BASE64_PAD
+    output[at] = BASE64_PAD
+  }
+  return asciiDecoder.decode(output)
 }
 
 export function base64ToBytes(base64: string): Uint8Array {
@@ -297,12 +319,12 @@ export function createCipher(keyText: string, ivText: string): Cipher {
   const ivWords = Int32Array.of(ivView.getInt32(0), ivView.getInt32(4))
 
   const encryptInPlace = (buffer: Uint8Array) => {
-    encryptCbc(encryptKeys, ivWords, buffer)
+    cbc(encryptKeys, ivWords, buffer, false)
     return buffer
   }
   const decryptToPlain = (ciphertext: Uint8Array) => {
     checkCiphertextLength(ciphertext.length)
-    decryptCbc(decryptKeys, ivWords, ciphertext)
+    cbc(decryptKeys, ivWords, ciphertext, true)
     return unpadded(ciphertext)
   }
 

@@ -53,4 +53,7 @@ export const appSettings = {
   platform: setting('VITE_PLATFORM'),
   showTestEntry: setting('VITE_SHOW_TEST_ENTRY') === 'true' && env.MODE !== 'production',
   appVersion: String(env.VITE_APP_VERSION ?? '1.0.0'),
+  tutorialPageUrl: setting('VITE_TUTORIAL_PAGE_URL'),
+  wechatPersonalQrHost: setting('VITE_WECHAT_PERSONAL_QR_HOST'),
+  brandSlogan: setting('VITE_BRAND_SLOGAN'),
 }

@@ -11,7 +11,7 @@ import { eventBus } from './event-bus'
 export const services = {
   httpClient,
   utils,
-  drawRoundedRect: (utils as Record<string, unknown>).drawRoundedRect,
+  drawRoundedRect: utils.drawRoundedRect,
   APIPath,
   storage,
   globalConfig,

@@ -5,26 +5,41 @@ import { emitAppHook, getStorageSync, plugin } from '@/shell'
 import { useAppStore } from '@/framework/utils/store'
 
 describe('entry screen', () => {
-  it.each(['android', 'ios'] as const)('on a first start on %s asks for consent, records it on confirm and shows the home tab', async (platform) => {
+  it.each(['android', 'ios'] as const)('on a first start on %s asks for consent, records it on "同意" and shows the home tab', async (platform) => {
     const app = await bootApp({ platform, storage: { 'app-privacy': '', launchFlag: '' } })
     expect(app.route()).toBe('pages/index/init')
-    expect(app.sees('用户协议与隐私政策') || app.modal()).toBeTruthy()
+    expect(app.sees('Kelmiro服务使用协议')).toBe(true)
+    expect(app.sees('6、你可以查询、更正、删除你的个人信息，我们也提供帐号注销的渠道。')).toBe(true)
     expect(getStorageSync('app-privacy')).toBe('')
     expect(app.calls('user/getInfo')).toHaveLength(0)
-    await app.confirm()
+    await app.tap('同意')
     expect(getStorageSync('app-privacy')).toBe(1)
     expect(getStorageSync('launchFlag')).toBe(true)
     expect(app.route()).toBe('pages/index/index')
     expect(app.calls('user/getInfo')).toHaveLength(1)
   })
 
-  it('refusing consent stores nothing and stays', async () => {
-    const app = await bootApp({ storage: { 'app-privacy': '', launchFlag: '' } })
-    await app.cancel()
+  it('"不同意" quits the app and stores nothing, so the next start asks again', async () => {
+    let quits = 0
+    const app = await bootApp({ storage: { 'app-privacy': '', launchFlag: '' }, device: { quit: () => void quits++ } })
+    await app.tap('不同意')
+    expect(quits).toBe(1)
     expect(getStorageSync('app-privacy')).toBe('')
     expect(getStorageSync('launchFlag')).toBe('')
     expect(app.route()).toBe('pages/index/init')
     expect(app.calls('user/getInfo')).toHaveLength(0)
+    expect(app.sees('Kelmiro服务使用协议')).toBe(true)
+  })
+
+  it('the agreement read from the pop-up leaves the pop-up waiting for an answer', async () => {
+    const app = await bootApp({ storage: { 'app-privacy': '', launchFlag: '' } })
+    await app.tap('《Kelmiro服务使用协议》')
+    expect(app.route()).toBe('pages/register/protocol')
+    await app.back()
+    expect(getStorageSync('app-privacy')).toBe('')
+    await app.tap('同意')
+    expect(getStorageSync('launchFlag')).toBe(true)
+    expect(app.route()).toBe('pages/index/index')
   })
 
   it('a later start loads the agent into the state and switches to the home tab', async () => {

@@ -14,13 +14,29 @@ export interface CalendarEvent {
   uid?: string
 }
 
+/** The event the iOS calendar plugin saves; `alarmTime` is "yyyy-MM-dd hh:mm:ss", UTC+8. */
+export interface IosCalendarEvent {
+  title: string
+  alarmTime: string
+  notes: string
+}
+
+export interface IosCalendarResult {
+  ok: boolean
+  eventId?: string
+  error?: string
+}
+
+/** A row of the Android calendar provider, by column name. */
+export type ProviderRow = Record<string, string | number>
+
 export interface CalendarPlugin {
-  /** iOS: saves an event in the phone calendar; calls back with an error text or nothing. */
-  saveCalendar(event: CalendarEvent, callback: (result: { success: boolean; message?: string }) => void): void
-  /** Android calendar provider: finds or creates the app's calendar account, returns its id. */
-  ensureAccount(accountName: string): Promise<number>
-  /** Android calendar provider: inserts an event with its reminders; returns the event id. */
-  insertEvent(calendarId: number, event: CalendarEvent): Promise<number>
+  /** iOS: saves an event with an alarm at `alarmTime` in the phone calendar. */
+  saveCalendar(event: IosCalendarEvent, callback: (result: IosCalendarResult) => void): void
+  /** Android calendar provider: every row at a content address. */
+  query(uri: string): Promise<ProviderRow[]>
+  /** Android calendar provider: inserts a row; resolves with the new row's content address. */
+  insert(uri: string, values: ProviderRow): Promise<string>
 }
 
 function icsDate(ms: number): string {
@@ -58,18 +74,65 @@ async function offerIcs(event: CalendarEvent): Promise<void> {
   await device.saveFile(path, 'event.ics')
 }
 
-export const browserCalendar: CalendarPlugin = {
-  saveCalendar(event, callback) {
-    offerIcs(event).then(
-      () => callback({ success: true }),
-      (error: Error) => callback({ success: false, message: error.message }),
-    )
-  },
-  async ensureAccount() {
-    return 1
-  },
-  async insertEvent(_calendarId, event) {
-    await offerIcs(event)
-    return Date.now()
-  },
+const WALL_CLOCK = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/
+
+/** The instant of a UTC+8 wall-clock text; NaN when it is not one. */
+function chinaInstant(text: string): number {
+  const match = WALL_CLOCK.exec(text.trim())
+  if (!match) return NaN
+  const [year, month, day, hour, minute, second = 0] = match.slice(1).map((part) => Number(part ?? 0))
+  return Date.UTC(year, month - 1, day, hour - 8, minute, second)
 }
+
+const EVENTS = 'content://com.android.calendar/events'
+const REMINDERS = 'content://com.android.calendar/reminders'
+const CALENDARS = 'content://com.android.calendar/calendars'
+
+/**
+ * A browser has no calendar provider: it shows one calendar of its own and, once an event has
+ * its reminder, offers the event as an iCalendar file for the phone's calendar to take in.
+ */
+function createBrowserCalendar(): CalendarPlugin {
+  const events = new Map<number, ProviderRow>()
+  let lastId = 0
+  return {
+    saveCalendar(event, callback) {
+      const start = chinaInstant(event.alarmTime)
+      if (Number.isNaN(start)) {
+        callback({ ok: false, error: `unreadable alarm time ${event.alarmTime}` })
+        return
+      }
+      const uid = String(++lastId)
+      offerIcs({ title: event.title, notes: event.notes, startDate: start, endDate: start + 15 * 60000, alarmMinutes: [0], uid }).then(
+        () => callback({ ok: true, eventId: uid }),
+        (error: Error) => callback({ ok: false, error: error.message }),
+      )
+    },
+    async query(uri) {
+      if (uri.split('?')[0] === CALENDARS) return [{ _id: 1, calendar_displayName: 'browser' }]
+      return []
+    },
+    async insert(uri, values) {
+      const address = uri.split('?')[0]
+      const id = ++lastId
+      if (address === EVENTS) events.set(id, values)
+      if (address === REMINDERS) {
+        const event = events.get(Number(values.event_id))
+        if (!event) throw new Error(`no event ${values.event_id}`)
+        events.delete(Number(values.event_id))
+        await offerIcs({
+          title: String(event.title ?? ''),
+          notes: String(event.description ?? ''),
+          location: event.eventLocation === undefined ? undefined : String(event.eventLocation),
+          startDate: Number(event.dtstart),
+          endDate: Number(event.dtend),
+          alarmMinutes: [Number(values.minutes)],
+          uid: String(values.event_id),
+        })
+      }
+      return `${address}/${id}`
+    },
+  }
+}
+
+export const browserCalendar: CalendarPlugin = createBrowserCalendar()

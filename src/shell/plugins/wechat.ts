@@ -16,6 +16,15 @@ export interface WechatPlugin {
   share(payload: WechatSharePayload): Promise<void>
   /** The sign-in grant: resolves with the authorisation code. */
   login(): Promise<{ code: string }>
+  /** The signed-in WeChat user's profile, after a granted `login`. */
+  getUserInfo(): Promise<WechatUserInfo>
+}
+
+export interface WechatUserInfo {
+  openId: string
+  unionId: string
+  nickName: string
+  avatarUrl: string
 }
 
 function canShare(): boolean {
@@ -36,6 +45,9 @@ export const browserWechat: WechatPlugin = {
     await navigator.share({ title: payload.title, text: payload.summary, url: payload.href })
   },
   async login() {
+    throw new NotAvailableError('WeChat sign-in')
+  },
+  async getUserInfo() {
     throw new NotAvailableError('WeChat sign-in')
   },
 }

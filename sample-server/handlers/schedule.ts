@@ -1,0 +1,487 @@
+// The agent's log (activity records, schedule entries, follow-ups), the to-do lists gathered
+// around it, the time analyses and the calendar-sync setting.
+import { ApiError } from '../errors'
+import type { RequestContext, SampleServer } from '../server'
+import { nextId, table, type Tables } from '../tables'
+import { agentCustomers, findCustomer, type CustomerRow } from './customer'
+
+type Code = number | string
+
+/** One log record as the sample server keeps it; times in Unix seconds. */
+export interface LogRow {
+  logId: number
+  userId: number
+  logSystem: number
+  logType: number
+  subLogType: number | ''
+  logGoal: number | ''
+  logExplain: string
+  logColor: string
+  customerIds: number[]
+  timeType: number
+  startTime: number
+  endTime: number
+  reminderTimeType: number
+  reminderTime: string
+  logContent: string
+  followContent: string
+  customerFeel: string
+  logSite: string
+  nextCommunicationTime: number | ''
+  followUp: string
+  appDeviceId: string
+  sendStatus: 0 | 1
+  createTime: number
+  updateTime: number
+}
+
+/** A to-do item reported done (`user/addSendLog`). */
+export interface SendLogRow {
+  userId: number
+  systemType: number
+  systemId: number
+  /** Unix seconds. */
+  at: number
+}
+
+interface CalendarSyncRow {
+  userId: number
+  status: 0 | 1
+}
+
+export function logRows(tables: Tables): LogRow[] {
+  return table<LogRow>(tables, 'serviceLogs')
+}
+
+export function sendLogRows(tables: Tables): SendLogRow[] {
+  return table<SendLogRow>(tables, 'sendLogs')
+}
+
+const CHINA_OFFSET = 8 * 3600
+const DAY = 24 * 3600
+const DATE_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})(?: (\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
+
+/** Unix seconds of a UTC+8 wall-clock text ("yyyy-MM-dd" or "yyyy-MM-dd hh:mm:ss"). */
+export function readChinaTime(text: unknown): number | undefined {
+  const match = DATE_TEXT.exec(String(text ?? '').trim())
+  if (!match) return undefined
+  const [year, month, day, hour = 0, minute = 0, second = 0] = match.slice(1).map((part) => Number(part ?? 0))
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return undefined
+  return Date.UTC(year, month - 1, day, hour, minute, second) / 1000 - CHINA_OFFSET
+}
+
+function chinaParts(seconds: number): { year: number; month: number; day: number } {
+  const date = new Date((seconds + CHINA_OFFSET) * 1000)
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() }
+}
+
+function integer(value: unknown): number | '' {
+  if (value === '' || value === null || value === undefined) return ''
+  const number = Number(value)
+  return Number.isInteger(number) ? number : ''
+}
+
+function text(value: unknown, limit = 5000): string {
+  return value === null || value === undefined ? '' : String(value).slice(0, limit)
+}
+
+/** The range of a request: from 00:00 of the first day to the end of the last (inclusive). */
+function rangeOf(body: Record<string, unknown>): { from: number; to: number } {
+  const from = readChinaTime(body.startTime)
+  const to = readChinaTime(body.endTime)
+  if (from === undefined || to === undefined) throw new ApiError('901', '时间格式有误')
+  const dateOnly = !String(body.endTime).includes(':')
+  return { from, to: dateOnly ? to + DAY - 1 : to }
+}
+
+function customersOf(ctx: RequestContext, row: LogRow): Array<Pick<CustomerRow, 'customerId' | 'customerName' | 'customerHead'>> {
+  return row.customerIds
+    .map((id) => findCustomer(ctx.tables, row.userId, id))
+    .filter((customer): customer is CustomerRow => Boolean(customer))
+    .map(({ customerId, customerName, customerHead }) => ({ customerId, customerName, customerHead }))
+}
+
+export function toLog(ctx: RequestContext, row: LogRow): Record<string, unknown> {
+  const { customerIds: _ids, userId: _user, ...fields } = row
+  return { ...fields, customerList: customersOf(ctx, row) }
+}
+
+function readCustomerIds(ctx: RequestContext, value: unknown): number[] {
+  const ids = String(value ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean)
+  return ids.map((id) => {
+    const customer = findCustomer(ctx.tables, ctx.user.userId, id)
+    if (!customer) throw new ApiError('901', '客户不存在')
+    return customer.customerId
+  })
+}
+
+/** The record's fields from a request; the forms send every field they hold. */
+function readLog(ctx: RequestContext): Omit<LogRow, 'logId' | 'userId' | 'sendStatus' | 'createTime' | 'updateTime'> {
+  const body = ctx.body
+  const logSystem = integer(body.logSystem)
+  if (logSystem !== 1 && logSystem !== 2 && logSystem !== 3) throw new ApiError('901', '记录类型有误')
+  const logType = integer(body.logType)
+  if (logType === '') throw new ApiError('901', '请选择类型')
+  const startTime = readChinaTime(body.startTime)
+  if (startTime === undefined) throw new ApiError('901', '请选择开始时间')
+  const endTime = body.endTime === '' || body.endTime === undefined ? startTime : readChinaTime(body.endTime)
+  if (endTime === undefined) throw new ApiError('901', '请选择结束时间')
+  if (endTime < startTime) throw new ApiError('901', '结束时间不能早于开始时间')
+  const next = body.nextCommunicationTime ? readChinaTime(body.nextCommunicationTime) : undefined
+  const reminderTime = text(body.reminderTime, 5)
+  if (reminderTime && !/^([01]\d|2[0-3]):[0-5]\d$/.test(reminderTime)) throw new ApiError('901', '提醒时间有误')
+  return {
+    logSystem,
+    logType,
+    subLogType: integer(body.subLogType),
+    logGoal: integer(body.logGoal),
+    logExplain: text(body.logExplain, 4),
+    logColor: /^#[0-9A-Fa-f]{6}$/.test(String(body.logColor ?? '')) ? String(body.logColor) : '',
+    customerIds: readCustomerIds(ctx, body.customerIds),
+    timeType: integer(body.timeType) === 0 ? 0 : 1,
+    startTime,
+    endTime,
+    reminderTimeType: integer(body.reminderTimeType) || 0,
+    reminderTime,
+    logContent: text(body.logContent),
+    followContent: text(body.followContent),
+    customerFeel: text(body.customerFeel),
+    logSite: text(body.logSite, 200),
+    nextCommunicationTime: next ?? '',
+    followUp: text(body.followUp),
+    appDeviceId: text(body.appDeviceId, 500),
+  }
+}
+
+function ownLog(ctx: RequestContext, logId: unknown): LogRow {
+  const id = Number(logId)
+  const row = logRows(ctx.tables).find((candidate) => candidate.logId === id && candidate.userId === ctx.user.userId)
+  if (!row) throw new ApiError('901', '记录不存在')
+  return row
+}
+
+/** The moment a log item is due: the planned next talk, else its start. */
+function dueTime(row: LogRow): number {
+  return row.nextCommunicationTime || row.startTime
+}
+
+function matchesKey(ctx: RequestContext, row: LogRow, key: string): boolean {
+  if (!key) return true
+  const texts = [row.logContent, row.customerFeel, row.followContent, ...customersOf(ctx, row).map((customer) => customer.customerName)]
+  return texts.some((value) => value.includes(key))
+}
+
+const SERVICE_INTERVALS: Record<string, number> = { 10: 7 * DAY, 11: 14 * DAY, 20: 30 * DAY, 30: 91 * DAY, 40: 182 * DAY, 41: 365 * DAY }
+
+function sentSince(ctx: RequestContext, systemType: number, systemId: number, since: number): boolean {
+  return sendLogRows(ctx.tables).some(
+    (log) => log.userId === ctx.user.userId && log.systemType === systemType && log.systemId === systemId && log.at >= since,
+  )
+}
+
+function yearStart(seconds: number): number {
+  return Date.UTC(chinaParts(seconds).year, 0, 1) / 1000 - CHINA_OFFSET
+}
+
+/** Whether a date recurring every year falls in the range. */
+function anniversaryInRange(date: number, from: number, to: number): boolean {
+  if (to - from >= 366 * DAY) return true
+  const { month, day } = chinaParts(date)
+  for (let year = chinaParts(from).year; year <= chinaParts(to).year; year++) {
+    const time = Date.UTC(year, month - 1, day) / 1000 - CHINA_OFFSET
+    if (time >= from && time <= to) return true
+  }
+  return false
+}
+
+type LooseRow = Record<string, unknown>
+
+function birthdays(ctx: RequestContext, from: number, to: number): LooseRow[] {
+  const thisYear = yearStart(ctx.now())
+  return agentCustomers(ctx.tables, ctx.user.userId)
+    .filter((row) => row.birthday !== '' && anniversaryInRange(Number(row.birthday), from, to))
+    .map((row) => ({
+      customerId: row.customerId,
+      customerName: row.customerName,
+      customerHead: row.customerHead,
+      birthday: row.birthday,
+      sendStatus: sentSince(ctx, 1, row.customerId, thisYear) ? 1 : 0,
+    }))
+}
+
+function customerServices(ctx: RequestContext, from: number, to: number): LooseRow[] {
+  const rows: LooseRow[] = []
+  for (const row of agentCustomers(ctx.tables, ctx.user.userId)) {
+    const interval = SERVICE_INTERVALS[String(row.serviceType)]
+    if (!interval) continue
+    const serviceTime = Math.max(row.createTime, ...row.serviceTimes)
+    const nextServiceTime = serviceTime + interval
+    if (nextServiceTime < from || nextServiceTime > to) continue
+    rows.push({
+      customerId: row.customerId,
+      customerName: row.customerName,
+      customerHead: row.customerHead,
+      serviceTime,
+      nextServiceTime,
+      serviceType: row.serviceType,
+      serviceValue: row.serviceValue,
+      sendStatus: sentSince(ctx, 5, row.customerId, serviceTime) ? 1 : 0,
+    })
+  }
+  return rows
+}
+
+/** Rows of another feature's table that belong to the agent (policies, recruitments). */
+function agentRows(ctx: RequestContext, name: string): LooseRow[] {
+  const rows = ctx.tables[name]
+  if (!Array.isArray(rows)) return []
+  return (rows as LooseRow[]).filter((row) => row.userId === undefined || Number(row.userId) === ctx.user.userId)
+}
+
+function customerName(ctx: RequestContext, customerId: unknown): Pick<CustomerRow, 'customerName' | 'customerHead'> {
+  const customer = findCustomer(ctx.tables, ctx.user.userId, customerId)
+  return { customerName: customer?.customerName ?? '', customerHead: customer?.customerHead ?? '' }
+}
+
+function policyReviews(ctx: RequestContext, from: number, to: number): LooseRow[] {
+  const thisYear = yearStart(ctx.now())
+  return agentRows(ctx, 'policies')
+    .filter((row) => Number(row.policyPayTime) > 0 && anniversaryInRange(Number(row.policyPayTime), from, to))
+    .map((row) => ({
+      policyId: row.policyId,
+      customerId: row.customerId,
+      ...customerName(ctx, row.customerId),
+      policyPayTime: Number(row.policyPayTime),
+      nextPayTime: Number(row.nextPayTime) || Number(row.policyPayTime),
+      sendStatus: sentSince(ctx, 3, Number(row.policyId), thisYear) ? 1 : 0,
+    }))
+}
+
+function recruitments(ctx: RequestContext, from: number, to: number): LooseRow[] {
+  return agentRows(ctx, 'recruitments')
+    .filter((row) => {
+      const due = Number(row.nextCommunicationTime) || Number(row.interviewTime)
+      return due >= from && due <= to
+    })
+    .map((row) => ({
+      recruitmentId: row.recruitmentId,
+      customerId: row.customerId,
+      ...customerName(ctx, row.customerId),
+      interviewTime: row.interviewTime,
+      interviewKey: row.interviewKey ?? '',
+      nextCommunicationTime: row.nextCommunicationTime ?? '',
+      followUp: row.followUp ?? '',
+      sendStatus: sentSince(ctx, 4, Number(row.recruitmentId), 0) ? 1 : 0,
+    }))
+}
+
+function agentLogs(ctx: RequestContext): LogRow[] {
+  return logRows(ctx.tables).filter((row) => row.userId === ctx.user.userId)
+}
+
+/** Seconds a record takes: an all-day record counts eight working hours a day. */
+function duration(row: LogRow): number {
+  if (row.timeType === 0) return (Math.round((row.endTime - row.startTime) / DAY) + 1) * 8 * 3600
+  return Math.max(0, row.endTime - row.startTime)
+}
+
+function inRange(row: LogRow, from: number, to: number): boolean {
+  return row.startTime >= from && row.startTime <= to
+}
+
+const scheduleKinds = ['销售服务', '招募合作', '团队管理', '成长学习', '会议行政', '荣誉表彰', '个人时间']
+const activityGoals: Record<number, string> = { 1: '服务拓客', 3: '理念引导', 4: '产说会', 5: '意向招募', 6: '创说会', 7: '其他招募' }
+// Peers' average working time per day of the period, in seconds: a figure of the sample.
+const PEER_SALE_PER_DAY = 2 * 3600
+const PEER_RECRUIT_PER_DAY = 3600
+
+function stageFigures(rows: Array<{ customerIds: readonly number[] }>): { totalCount: number; customerCount: number } {
+  const people = new Set(rows.flatMap((row) => row.customerIds))
+  return { totalCount: rows.length, customerCount: people.size }
+}
+
+export function register(server: SampleServer): void {
+  server.route('customer/addServiceLog', (ctx) => {
+    const fields = readLog(ctx)
+    const now = ctx.now()
+    const row: LogRow = {
+      logId: nextId(ctx.tables, 'serviceLogs', 'logId'),
+      userId: ctx.user.userId,
+      ...fields,
+      sendStatus: 0,
+      createTime: now,
+      updateTime: now,
+    }
+    logRows(ctx.tables).push(row)
+    return { logId: row.logId }
+  })
+
+  server.route('customer/updateServiceLog', (ctx) => {
+    const row = ownLog(ctx, ctx.body.logId)
+    Object.assign(row, readLog(ctx), { updateTime: ctx.now() })
+    return ''
+  })
+
+  server.route('customer/getServiceLogDetails', (ctx) => toLog(ctx, ownLog(ctx, ctx.body.logId)))
+
+  server.route('customer/deleteServiceLog', (ctx) => {
+    const ids = String(ctx.body.logIds ?? '')
+      .split(',')
+      .map((id) => id.trim())
+      .filter(Boolean)
+    if (!ids.length) throw new ApiError('901', '请选择要删除的记录')
+    const rows = ids.map((id) => ownLog(ctx, id))
+    const all = logRows(ctx.tables)
+    for (const row of rows) all.splice(all.indexOf(row), 1)
+    return ''
+  })
+
+  server.route('customer/updateServiceLogAppDevice', (ctx) => {
+    const row = ownLog(ctx, ctx.body.logId)
+    row.appDeviceId = text(ctx.body.appDeviceId, 500)
+    return ''
+  })
+
+  server.route('customer/getServiceLogList', (ctx) => {
+    const body = ctx.body
+    const logSystem = integer(body.logSystem)
+    const key = text(body.logKey, 100).trim()
+    // The list screens filter by type through the sort order's field: 0 services, 1 activities.
+    const onlyType = body.orderKey === 'logType' && integer(body.orderType) !== '' ? Number(body.orderType) + 1 : undefined
+    const customerId = body.customerId === undefined || body.customerId === '' ? undefined : Number(body.customerId)
+    const list = agentLogs(ctx)
+      .filter((row) => logSystem === '' || row.logSystem === logSystem)
+      .filter((row) => onlyType === undefined || row.logType === onlyType)
+      .filter((row) => customerId === undefined || row.customerIds.includes(customerId))
+      .filter((row) => matchesKey(ctx, row, key))
+      .sort((a, b) => a.startTime - b.startTime)
+      .map((row) => toLog(ctx, row))
+    if (customerId === undefined) return { list }
+    const recruitmentList = agentRows(ctx, 'recruitments')
+      .filter((row) => Number(row.customerId) === customerId)
+      .map((row) => ({ ...row, ...customerName(ctx, row.customerId) }))
+    return { list, recruitmentList }
+  })
+
+  server.route('customer/getServiceLogPage', (ctx) => {
+    const logSystem = integer(ctx.body.logSystem)
+    const rows = agentLogs(ctx)
+      .filter((row) => logSystem === '' || row.logSystem === logSystem)
+      .filter((row) => matchesKey(ctx, row, text(ctx.body.logKey, 100).trim()))
+      .sort((a, b) => b.startTime - a.startTime)
+    const page = Math.max(1, Math.floor(Number(ctx.body.pageNum) || 1))
+    const size = Math.max(1, Math.floor(Number(ctx.body.pageSize) || 10))
+    return { items: rows.slice((page - 1) * size, page * size).map((row) => toLog(ctx, row)), total: rows.length, page, size }
+  })
+
+  server.route('customer/getScheduleLogList', (ctx) => {
+    const { from, to } = rangeOf(ctx.body)
+    return {
+      birthdayList: birthdays(ctx, from, to),
+      policyList: policyReviews(ctx, from, to),
+      customerServiceList: customerServices(ctx, from, to),
+      recruitmentList: recruitments(ctx, from, to),
+      logList: agentLogs(ctx)
+        .filter((row) => dueTime(row) >= from && dueTime(row) <= to)
+        .map((row) => toLog(ctx, row)),
+    }
+  })
+
+  server.route('user/addSendLog', (ctx) => {
+    const systemType = integer(ctx.body.systemType)
+    const systemId = integer(ctx.body.systemId)
+    if (systemType === '' || systemType < 1 || systemType > 5 || systemId === '') throw new ApiError('901', '参数有误')
+    if (systemType === 2) ownLog(ctx, systemId).sendStatus = 1
+    if ((systemType === 1 || systemType === 5) && !findCustomer(ctx.tables, ctx.user.userId, systemId)) throw new ApiError('901', '客户不存在')
+    sendLogRows(ctx.tables).push({ userId: ctx.user.userId, systemType, systemId, at: ctx.now() })
+    return ''
+  })
+
+  server.route('user/getSyncMobileCalendar', (ctx) => {
+    const setting = table<CalendarSyncRow>(ctx.tables, 'calendarSync').find((row) => row.userId === ctx.user.userId)
+    const latest = agentLogs(ctx).reduce((id, row) => Math.max(id, row.logId), 0)
+    return { configValue: setting ? setting.status : 1, logId: latest || '' }
+  })
+
+  server.route('user/syncMobileCalendar', (ctx) => {
+    const status = integer(ctx.body.status) === 1 ? 1 : 0
+    const rows = table<CalendarSyncRow>(ctx.tables, 'calendarSync')
+    const setting = rows.find((row) => row.userId === ctx.user.userId)
+    if (setting) setting.status = status
+    else rows.push({ userId: ctx.user.userId, status })
+    return ''
+  })
+
+  server.route('customer/getServiceStatistics', (ctx) => {
+    const { from, to } = rangeOf(ctx.body)
+    const logSystem = integer(ctx.body.logSystem) || 1
+    const rows = agentLogs(ctx).filter((row) => row.logSystem === logSystem && inRange(row, from, to))
+    const logGoalList = Object.entries(activityGoals)
+      .map(([code, logGoalName]) => {
+        const ofGoal = rows.filter((row) => row.logGoal === Number(code))
+        return { logGoalName, count: ofGoal.length, customerCount: ofGoal.reduce((sum, row) => sum + row.customerIds.length, 0) }
+      })
+      .filter((goal) => goal.count > 0)
+    return {
+      totalCount: rows.length,
+      customerCount: rows.reduce((sum, row) => sum + row.customerIds.length, 0),
+      logGoalList,
+    }
+  })
+
+  server.route('user/getActivityAnalysis', (ctx) => {
+    const { from, to } = rangeOf(ctx.body)
+    const days = Math.max(1, Math.round((to - from) / DAY))
+    const rows = agentLogs(ctx).filter((row) => inRange(row, from, to))
+    const isSale = (row: LogRow) => (row.logSystem === 2 && row.logType === 1) || row.logSystem === 3 || (row.logSystem === 1 && row.logType === 1)
+    const isRecruit = (row: LogRow) => (row.logSystem === 2 && row.logType === 2) || (row.logSystem === 1 && row.logType === 2)
+    const recruitRows = agentRows(ctx, 'recruitments').filter((row) => {
+      const time = Number(row.interviewTime)
+      return time >= from && time <= to
+    })
+    const policies = agentRows(ctx, 'policies').filter((row) => {
+      const time = Number(row.createTime ?? row.policyPayTime)
+      return time >= from && time <= to
+    })
+    const stage = (system: number, type: number, k: number) =>
+      rows.filter((row) => (row.logSystem === 2 && row.logType === type && row.subLogType === k) || (system === 3 && row.logSystem === 3 && row.logType === k))
+    return {
+      saleTime: rows.filter(isSale).reduce((sum, row) => sum + duration(row), 0),
+      salePeerTime: PEER_SALE_PER_DAY * days,
+      recruitTime: rows.filter(isRecruit).reduce((sum, row) => sum + duration(row), 0),
+      recruitPeerTime: PEER_RECRUIT_PER_DAY * days,
+      saleAddAmount: policies.reduce((sum, row) => sum + (Number(row.premium) || 0), 0),
+      saleCount: policies.length,
+      interviewReferralCount: agentRows(ctx, 'referrals').filter((row) => Number(row.createTime) >= from && Number(row.createTime) <= to).length,
+      entryCount: recruitRows.filter((row) => String(row.entryStatus ?? '') === '1').length,
+      introduceCount: recruitRows.length,
+      saleList: [1, 2, 3, 4].map((k) => stageFigures(stage(3, 1, k))),
+      recruitList: [1, 2, 3, 4].map((k) => {
+        const interviews = recruitRows
+          .filter((row) => Number(row.interviewType) === k)
+          .map((row) => ({ customerIds: [Number(row.customerId)] }))
+        return stageFigures([...stage(2, 2, k), ...interviews])
+      }),
+    }
+  })
+
+  server.route('user/getTimeAppAnalysis', (ctx) => {
+    const { from, to } = rangeOf(ctx.body)
+    const entries = agentLogs(ctx).filter((row) => row.logSystem === 2 && inRange(row, from, to))
+    const list = scheduleKinds.map((logTypeDesc, at) => ({
+      logTypeDesc,
+      time: entries.filter((row) => row.logType === at + 1).reduce((sum, row) => sum + duration(row), 0),
+    }))
+    const custom = new Map<string, number>()
+    for (const row of entries.filter((candidate) => candidate.logType === 8)) {
+      custom.set(row.logExplain, (custom.get(row.logExplain) ?? 0) + duration(row))
+    }
+    for (const [logTypeDesc, time] of custom) list.push({ logTypeDesc, time })
+    return { list }
+  })
+}
+
+export type { Code }

@@ -1,0 +1,91 @@
+// The activity count card's month: which month opens, its counted days and its steps.
+import { formatDate } from '@/framework/utils/helpers'
+
+export interface CountMonth {
+  year: number
+  month: number
+}
+
+export interface CountRange {
+  /** "2024.03.01-2024.03.19". */
+  time: string
+  startTime: string
+  endTime: string
+}
+
+const two = (value: number): string => String(value).padStart(2, '0')
+
+function today(nowMs: number): { year: number; month: number; day: number } {
+  const [year, month, day] = formatDate(nowMs, 'yyyy-M-d', false).split('-').map(Number)
+  return { year, month, day }
+}
+
+function shift({ year, month }: CountMonth, by: number): CountMonth {
+  const index = year * 12 + month - 1 + by
+  return { year: Math.floor(index / 12), month: (index % 12) + 1 }
+}
+
+/** In the first week of a month the month before opens (its figures are complete). */
+export function initialMonth(nowMs: number): CountMonth {
+  const now = today(nowMs)
+  return now.day <= 7 ? shift(now, -1) : { year: now.year, month: now.month }
+}
+
+/** The last counted day: the month's last day, or yesterday in the current month (0: none yet). */
+export function lastCountedDay(month: CountMonth, nowMs: number): number {
+  const now = today(nowMs)
+  if (month.year === now.year && month.month === now.month) return now.day - 1
+  return new Date(Date.UTC(month.year, month.month, 0)).getUTCDate()
+}
+
+export function rangeOf(month: CountMonth, nowMs: number): CountRange {
+  const last = lastCountedDay(month, nowMs)
+  const prefix = `${month.year}.${two(month.month)}`
+  return {
+    time: `${prefix}.01-${prefix}.${last}`,
+    startTime: `${month.year}-${two(month.month)}-01 00:00:00`,
+    endTime: `${month.year}-${two(month.month)}-${two(last)} 23:59:59`,
+  }
+}
+
+/** The month one step away, or undefined when the step leaves the reachable range. */
+export function stepCountMonth(month: CountMonth, by: 1 | -1, nowMs: number): CountMonth | undefined {
+  const now = today(nowMs)
+  if (by < 0) return month.year === now.year - 10 ? undefined : shift(month, -1)
+  if (month.year === now.year && month.month === now.month) return undefined
+  const next = shift(month, 1)
+  // On the 1st the current month has no counted day yet.
+  return lastCountedDay(next, nowMs) < 1 ? undefined : next
+}
+
+export interface GoalFigure {
+  logGoalName: string
+  count: number
+  customerCount: number
+}
+
+export interface ServiceStatistics {
+  totalCount?: number
+  customerCount?: number
+  logGoalList?: GoalFigure[]
+}
+
+/** The most frequent goal (the first of equals) and its share in whole percent. */
+export function mostFrequent(list: readonly GoalFigure[] | undefined): { name: string; count: number } {
+  let best: GoalFigure | undefined
+  let sum = 0
+  for (const goal of list ?? []) {
+    const count = Number(goal.count) || 0
+    sum += count
+    if (!best || count > (Number(best.count) || 0)) best = goal
+  }
+  if (!best) return { name: '-', count: 0 }
+  return { name: best.logGoalName, count: sum ? Math.floor(((Number(best.count) || 0) / sum) * 100) : 0 }
+}
+
+/** A goal bar's width in percent of its row, at most the whole row. */
+export function goalBarWidth(count: unknown, customerCount: unknown): number {
+  const people = Number(customerCount) || 0
+  if (!people) return 0
+  return Math.min(100, ((Number(count) || 0) / people) * 100)
+}

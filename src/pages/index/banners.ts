@@ -1,0 +1,58 @@
+import { gotoPage } from '@/framework/utils/helpers'
+import { httpClient } from '@/framework/utils/http'
+import { APIPath } from '@/framework/utils/api-path'
+import { appSettings } from '@/framework/utils/config'
+import { getPic } from '@/framework/utils/filters'
+import { sameCode } from '@/records/codes'
+import { emptyWebviewInfo, RESOURCE_SHARE_TITLE, type WebviewInfo } from '@/records/webview-info'
+
+/** One banner of `resource/getIndexBanner`, with the picture address the screen adds. */
+export interface IndexBanner {
+  resUrl?: string
+  openType?: number | string
+  resourceId?: number | string
+  resName?: string
+  openUrl?: string
+  image: string
+}
+
+const WEBVIEW = '/pages/index/webview'
+const TUTORIAL_BANNER = '推荐4'
+const YEAR_REPORT_BANNER = '年度账单'
+
+export function withImages(list: unknown): IndexBanner[] {
+  if (!Array.isArray(list)) return []
+  return list.map((item: Omit<IndexBanner, 'image'>) => ({ ...item, image: getPic(item.resUrl) }))
+}
+
+// Each opening starts from a clean record, so nothing of an earlier banner (a resource's
+// title and share data) carries over into the next page.
+function openWebview(webviewInfo: WebviewInfo, fields: Partial<WebviewInfo>): Promise<void> {
+  Object.assign(webviewInfo, emptyWebviewInfo(), fields)
+  delete webviewInfo.productSystem
+  return gotoPage(WEBVIEW)
+}
+
+async function openResource(banner: IndexBanner, webviewInfo: WebviewInfo): Promise<void> {
+  const reply = await httpClient.get({ url: APIPath.resource.getDetails, data: { resourceId: banner.resourceId, productSystem: 2 } })
+  const resource = reply.data ?? {}
+  if (sameCode(resource.baseOpenType, 1)) return gotoPage(`/pages/grow/camp?id=${banner.resourceId}&productSystem=2`)
+  if (sameCode(resource.baseOpenType, 2)) {
+    return openWebview(webviewInfo, {
+      url: String(resource.baseOpenUrl ?? ''),
+      title: RESOURCE_SHARE_TITLE,
+      menu: String(resource.resourceTitle ?? ''),
+      id: resource.resourceId ?? '',
+      imagurl: getPic(resource.coverUrl),
+    })
+  }
+}
+
+/** A tap on a banner, by its `openType` and, for links, by its name. */
+export async function openBanner(banner: IndexBanner | undefined, webviewInfo: WebviewInfo): Promise<void> {
+  if (!banner || banner.openType === undefined || sameCode(banner.openType, 0)) return
+  if (sameCode(banner.openType, 3)) return openResource(banner, webviewInfo).catch(() => undefined)
+  if (banner.resName === TUTORIAL_BANNER) return openWebview(webviewInfo, { url: appSettings.tutorialPageUrl })
+  if (banner.resName === YEAR_REPORT_BANNER) return gotoPage('/pages/year/year')
+  return openWebview(webviewInfo, { url: String(banner.openUrl ?? '') })
+}

@@ -1,0 +1,77 @@
+// WeChat and Apple sign-in of both sign-in screens.
+import { plugin } from '@/shell'
+import { httpClient } from '@/framework/utils/http'
+import { APIPath } from '@/framework/utils/api-path'
+import { gotoPage, toast } from '@/framework/utils/helpers'
+import { sameCode } from '@/records/codes'
+import { completeSignIn, dropPendingSignUp, handOverBindToken, appCodeOf, type LoginResult, type SignInScreen } from './sign-in'
+
+export const WECHAT_UNAVAILABLE = '当前设备暂不支持微信登录'
+export const APPLE_UNAVAILABLE = '当前设备暂不支持通过Apple登录'
+
+function notAvailable(error: unknown): boolean {
+  return Boolean(error && typeof error === 'object' && (error as { notAvailable?: boolean }).notAvailable)
+}
+
+/** A refusal or failure ends the attempt silently; a device without the service says so. */
+async function ask<T>(step: () => Promise<T>, unavailable: string): Promise<T | undefined> {
+  try {
+    return await step()
+  } catch (error) {
+    if (notAvailable(error)) toast(unavailable)
+    return undefined
+  }
+}
+
+async function toBindPhone(token: string, message: string): Promise<void> {
+  handOverBindToken(token)
+  toast(message)
+  await gotoPage('/pages/login/bindPhone')
+}
+
+export async function weChatSignIn(screen: SignInScreen, pushUserId: string): Promise<void> {
+  const wechat = plugin('wechat')
+  const profile = await ask(async () => {
+    await wechat.login()
+    return wechat.getUserInfo()
+  }, WECHAT_UNAVAILABLE)
+  if (!profile) return
+  const reply = await httpClient.post<LoginResult>({
+    url: APIPath.weChatLogin,
+    data: {
+      openId: profile.openId,
+      unionId: profile.unionId,
+      userNickName: profile.nickName,
+      headImage: profile.avatarUrl,
+      pushUserId,
+      appCode: appCodeOf(),
+    },
+  })
+  if (sameCode(reply.data?.loginStatus, 0)) {
+    if (screen === 'codeLogin') dropPendingSignUp()
+    await toBindPhone(String(reply.data.token ?? ''), `${profile.nickName ?? ''}已通过微信授权，请绑定手机号`)
+    return
+  }
+  await completeSignIn('thirdParty', reply.data, screen)
+}
+
+export async function appleSignIn(screen: SignInScreen, pushUserId: string): Promise<void> {
+  const apple = plugin('apple')
+  const result = await ask(() => apple.login(), APPLE_UNAVAILABLE)
+  if (!result) return
+  const name = `${result.fullName?.familyName ?? ''}${result.fullName?.givenName ?? ''}`
+  const data: Record<string, unknown> = {
+    openId: result.user,
+    identityToken: result.identityToken,
+    userNickName: name || '未设置',
+    headImage: '',
+    pushUserId,
+  }
+  if (screen === 'login') data.appCode = 20
+  const reply = await httpClient.post<LoginResult>({ url: APIPath.user.appleLogin, data })
+  if (sameCode(reply.data?.loginStatus, 0)) {
+    await toBindPhone(String(reply.data.token ?? ''), '已通过苹果授权，请绑定手机号')
+    return
+  }
+  await completeSignIn('thirdParty', reply.data, screen)
+}

@@ -1,0 +1,111 @@
+// What the calculator screens share: the subject and its picker, the form's clear and submit,
+// and the result screens' record, agent id and share.
+import { reactive } from 'vue'
+import { definePageData, onLoad } from '@/shell'
+import { httpClient } from '@/framework/utils/http'
+import { APIPath } from '@/framework/utils/api-path'
+import { getCustomerInfo, gotoPage, toast } from '@/framework/utils/helpers'
+import { getShareInfo, wxShare } from '@/framework/utils/share'
+import { storage } from '@/framework/utils/storage'
+import {
+  emptyForm,
+  readResult,
+  resultUrl,
+  shareName,
+  type Calculator,
+  type FormTexts,
+  type ResultRow,
+  type TrialRecord,
+  type TrialSubject,
+} from './calculators'
+
+const SUBJECT_PICKER = '/pages/trial/select'
+
+/** The picker's address: it marks the customer already chosen. */
+export function subjectPickerUrl(subject: TrialSubject): string {
+  return subject.id ? `${SUBJECT_PICKER}?cid=${encodeURIComponent(subject.id)}` : SUBJECT_PICKER
+}
+
+/**
+ * Fills the subject from the query's `cid` once the customer's name arrives; until then, and
+ * for good when the lookup fails, the agent is the subject.
+ */
+export function loadSubject(customer: TrialSubject, cid: string | undefined): void {
+  if (!cid) return
+  getCustomerInfo(cid).then(
+    (reply) => {
+      customer.id = cid
+      customer.name = String(reply.data?.customerName ?? '')
+    },
+    () => undefined,
+  )
+}
+
+export function useCalculator(calculator: Calculator) {
+  // `customer` keeps exactly these two names: the subject picker writes them.
+  const page = definePageData({
+    customer: { id: '', name: '' } as TrialSubject,
+    form: emptyForm(calculator) as FormTexts,
+  })
+  let submitting = false
+
+  onLoad((query) => loadSubject(page.customer, query.cid))
+
+  function selectCustomer(): void {
+    void gotoPage(subjectPickerUrl(page.customer))
+  }
+
+  function reset(): void {
+    Object.assign(page.form, emptyForm(calculator))
+  }
+
+  async function sure(): Promise<void> {
+    if (submitting) return
+    const form = { ...page.form }
+    const subject = { ...page.customer }
+    const prepared = calculator.prepare(form, subject)
+    if (!prepared.ok) {
+      toast(prepared.message)
+      return
+    }
+    submitting = true
+    try {
+      const reply = await httpClient.post({ url: calculator.submitPath, data: prepared.body, fail: () => (submitting = false) })
+      const data = reply.data && typeof reply.data === 'object' ? (reply.data as TrialRecord) : {}
+      await gotoPage(resultUrl(calculator, calculator.buildRecord(data, form, subject)))
+    } catch {
+      // The request client has shown the failure; the form stays as typed.
+    } finally {
+      submitting = false
+    }
+  }
+
+  return { page, selectCustomer, reset, sure }
+}
+
+/** The extra text of a calculator share: the values encoded, so a name cannot cut the link. */
+export function trialShareExtra(record: TrialRecord, nickName: unknown, userId: unknown): string {
+  const value = (item: unknown) => encodeURIComponent(item === undefined || item === null ? '' : String(item))
+  return `${value(record.trialId)}&customerName=${value(shareName(record.name, nickName))}&id=${value(userId)}`
+}
+
+export function useTrialResult(calculator: Calculator) {
+  const state = reactive({ record: {} as TrialRecord, rows: [] as ResultRow[], userId: '' as string | number })
+
+  onLoad((query) => {
+    state.record = readResult(query.data)
+    state.rows = calculator.rows(state.record)
+    httpClient.get({ url: APIPath.user.getInfo }).then(
+      (reply) => (state.userId = reply.data?.userId ?? ''),
+      () => undefined,
+    )
+  })
+
+  function share(scene: number): void {
+    const extra = trialShareExtra(state.record, storage.getUserinfo().userNickName, state.userId)
+    const payload = getShareInfo(calculator.shareKind, undefined, extra)
+    if (payload) void wxShare({ ...payload, type: scene })
+  }
+
+  return { state, share }
+}

@@ -1,0 +1,475 @@
+import { lookup, sameCode, type Code } from './codes'
+import { businessLevels, customerLevels } from './customer-levels'
+
+export { customerLevels, businessLevels, customerLevelText, businessLevelText } from './customer-levels'
+
+/** A customer's id as the server gives it; screens receive it as text from a query. */
+export type CustomerId = number | string
+
+/**
+ * One customer of the signed-in agent (`customer/getDetails`, the items of `customer/getPage`),
+ * with its fields in the order the customer form keeps them. Codes travel as numbers or as
+ * decimal text and compare loosely (`sameCode`); an empty choice is "".
+ */
+export interface Customer {
+  /** Absent on a new customer; only `customer/update` sends it. */
+  customerId?: CustomerId
+  customerName: string
+  /** Object-store key of the portrait (folder `userHead`); "" for none. */
+  customerHead: string
+  phone: string
+  /** `sexes` code; a new customer starts at "1". */
+  sex: Code
+  /** Unix seconds from the server; "yyyy-MM-dd" text toward it; "" for none. */
+  birthday: number | string
+  /** `customerSources` code. */
+  customerSource: Code
+  /** `referralTypes` code, meaningful with `customerSource` 1. */
+  referralType: Code
+  /** The referrer: another customer's `customerId`; "" for none. */
+  recruitmentCustomerId: CustomerId | ''
+  /** `customerLevels` code. */
+  customerLevel: Code
+  /** The number 0 for none, or "1", "2", "1,2" (`businessLevelFromFlags`). */
+  businessLevel: Code
+  /** `maritalStatuses` code. */
+  maritalStatus: Code
+  cerNo: string
+  /** `educationBackgrounds` code. */
+  educationBackground: Code
+  /** `socialSecurityTypes` code; a new customer starts at "0". */
+  socialSecurityType: Code
+  /** `serviceFrequencies` code. */
+  serviceType: Code
+  /** Weekday 1 to 7 for `serviceType` 10 and 11, day 1 to 31 for 20, "" otherwise. */
+  serviceValue: Code
+  /** The service frequency as the form shows it. */
+  customerInfo?: string
+  /** `relationStatuses` code. */
+  relationStatus: Code
+  /** Province, city and district names joined by "-". */
+  homeArea: string
+  homeAddress: string
+  /** `professionTypes` code. */
+  professionType: Code
+  companyName: string
+  companyArea: string
+  companyAddress: string
+  /** `visitTimeSlots` codes joined by "," in slot order; one slot alone goes as a number. */
+  visitRightTimeType: Code
+  /** The share reader this customer was made from; "" otherwise. */
+  subUserId: Code
+  /** Read only, on list items: the number of service records. */
+  serviceCount?: number
+  /** Read only, on list items: the hobbies of the customer's service profile. */
+  serviceHobbies?: string
+  /** The server may give further fields; an edited customer is sent back whole. */
+  [field: string]: unknown
+}
+
+/** A customer as the lists show it, with the served-or-not mark derived on the phone. */
+export interface CustomerListItem extends Customer {
+  customerId: CustomerId
+  /** 0 when `serviceCount` is 0, else 1. */
+  serviceLogType?: 0 | 1
+}
+
+/** The body of `customer/getPage`: every field optional; an empty text sets no condition. */
+export interface CustomerQuery {
+  pageNum?: number
+  pageSize?: number
+  /** "levelKey" or "serviceCount", or "" for the server's order. */
+  orderKey?: '' | 'levelKey' | 'serviceCount'
+  /** 0 or 1 with a sort key, "" without one. */
+  orderType?: '' | 0 | 1
+  customerName?: string
+  serviceHobbies?: string
+  customerSource?: Code
+  customerLevel?: Code
+  maritalStatus?: Code
+  businessLevel?: Code
+  sex?: Code
+  relationStatus?: Code
+  /** Bounds of the annual income, in fen. */
+  startAnnualRevenueAmount?: number | ''
+  endAnnualRevenueAmount?: number | ''
+  startAge?: Code
+  endAge?: Code
+  /** 1 served at least once, 0 never served. */
+  serviceLogType?: Code
+  /** Days as "yyyy-MM-dd" text. */
+  startServiceTime?: string
+  endServiceTime?: string
+  startServiceCount?: Code
+  endServiceCount?: Code
+  /** 1: the server answers with plain JSON data (the caller asks for `noDecrypt`). */
+  textType?: 1
+}
+
+/** The reply data of `customer/getPage`. */
+export interface CustomerPage<T = CustomerListItem> {
+  items: T[]
+  total: number
+  page: number
+  size: number
+}
+
+/** The page size with which lists fetch every customer at once. */
+export const WHOLE_LIST_PAGE_SIZE = 9999999
+
+/** The filter fields of `CustomerQuery`, all empty: the customer tab's starting filter. */
+export function emptyCustomerFilter(): CustomerFilter {
+  return {
+    customerSource: '',
+    customerLevel: '',
+    maritalStatus: '',
+    businessLevel: '',
+    sex: '',
+    relationStatus: '',
+    startAnnualRevenueAmount: '',
+    endAnnualRevenueAmount: '',
+    startAge: '',
+    endAge: '',
+    serviceLogType: '',
+    startServiceTime: '',
+    endServiceTime: '',
+    startServiceCount: '',
+    endServiceCount: '',
+  }
+}
+
+export type CustomerFilter = Required<
+  Pick<
+    CustomerQuery,
+    | 'customerSource'
+    | 'customerLevel'
+    | 'maritalStatus'
+    | 'businessLevel'
+    | 'sex'
+    | 'relationStatus'
+    | 'startAnnualRevenueAmount'
+    | 'endAnnualRevenueAmount'
+    | 'startAge'
+    | 'endAge'
+    | 'serviceLogType'
+    | 'startServiceTime'
+    | 'endServiceTime'
+    | 'startServiceCount'
+    | 'endServiceCount'
+  >
+> & { serviceHobbies?: string }
+
+// Code tables: every code with the text the agent sees.
+
+export const sexes = [
+  { code: 1, text: '男' },
+  { code: 2, text: '女' },
+] as const
+
+export const customerSources = [
+  { code: 0, text: '自有' },
+  { code: 1, text: '转介' },
+  { code: 2, text: '缘故' },
+  { code: 3, text: '陌转' },
+  { code: 4, text: '直代' },
+  { code: 5, text: '财转' },
+  { code: 6, text: '社群' },
+] as const
+
+/** The source that needs a referrer (`recruitmentCustomerId`). */
+export const REFERRAL_SOURCE = 1
+
+export const referralTypes = [
+  { code: 1, text: '招募转介' },
+  { code: 2, text: '面谈转介' },
+] as const
+
+/** The two channel categories a `businessLevel` may combine. */
+export const businessCategories = [
+  { code: 1, text: '影响力中心' },
+  { code: 2, text: '人才渠道库' },
+] as const
+
+export const maritalStatuses = [
+  { code: 0, text: '单身' },
+  { code: 1, text: '已婚未育' },
+  { code: 2, text: '已婚独子女' },
+  { code: 3, text: '已婚多子女' },
+] as const
+
+export const socialSecurityTypes = [
+  { code: 0, text: '无社保' },
+  { code: 1, text: '有社保' },
+] as const
+
+/** Relation stages; the lists filter on them with the codes as text. */
+export const relationStatuses = [
+  { code: 0, text: '愿见我' },
+  { code: 1, text: '认知我' },
+  { code: 2, text: '靠近我' },
+  { code: 3, text: '信赖我' },
+  { code: 4, text: '需要我' },
+] as const
+
+export const professionTypes = [
+  { code: 0, text: '其他' },
+  { code: 1, text: '普通职员' },
+  { code: 2, text: '公务员' },
+  { code: 3, text: '教师' },
+  { code: 4, text: '自由职业者' },
+  { code: 5, text: '个体户' },
+  { code: 6, text: '学生' },
+  { code: 7, text: '离退休人员' },
+  { code: 8, text: '专业人士' },
+  { code: 9, text: '企业主' },
+  { code: 10, text: '职业经理人' },
+] as const
+
+export const educationBackgrounds = [
+  { code: 0, text: '初中及以下' },
+  { code: 1, text: '高中' },
+  { code: 2, text: '大专' },
+  { code: 3, text: '本科' },
+  { code: 4, text: '硕士' },
+  { code: 5, text: '博士及以上' },
+] as const
+
+/** Times of day that suit a visit, in slot order. */
+export const visitTimeSlots = [
+  { code: 1, text: '早上' },
+  { code: 2, text: '午休前' },
+  { code: 3, text: '午间' },
+  { code: 4, text: '午休后' },
+  { code: 5, text: '下班前' },
+  { code: 6, text: '晚间' },
+] as const
+
+/** Weekdays of `serviceValue`, Monday first. */
+export const weekdays = [
+  { code: 1, text: '周一' },
+  { code: 2, text: '周二' },
+  { code: 3, text: '周三' },
+  { code: 4, text: '周四' },
+  { code: 5, text: '周五' },
+  { code: 6, text: '周六' },
+  { code: 7, text: '周日' },
+] as const
+
+/**
+ * Service frequencies (`serviceType`): the picker's text, which second column it has, and the
+ * text a loaded customer shows (the longer texts of the rare frequencies are the server's own).
+ */
+export const serviceFrequencies = [
+  { code: 10, text: '每周', values: 'weekday', loadedText: '' },
+  { code: 11, text: '每两周', values: 'weekday', loadedText: '' },
+  { code: 20, text: '每月', values: 'monthDay', loadedText: '' },
+  { code: 30, text: '每季', values: 'none', loadedText: '每季度一次' },
+  { code: 40, text: '每半年', values: 'none', loadedText: '每半年一次' },
+  { code: 41, text: '每年', values: 'none', loadedText: '每年一次' },
+] as const
+
+export type ServiceFrequency = (typeof serviceFrequencies)[number]
+
+/** The text of a code in a table; "" for a code outside it. */
+export function codeText(table: readonly { readonly code: Code; readonly text: string }[], code: unknown): string {
+  return lookup(table, code)?.text ?? ''
+}
+
+/** The index of a code in a table (the row a single-choice list opens on); -1 for none. */
+export function codeIndex(table: readonly { readonly code: Code }[], code: unknown): number {
+  return table.findIndex((entry) => sameCode(entry.code, code))
+}
+
+/** The customer's sex as the lists show it: "男" for 1, "女" for anything else. */
+export function listSexText(sex: unknown): string {
+  return sameCode(sex, 1) ? '男' : '女'
+}
+
+// The source choice of the customer form: eight rows, two of them referral kinds of source 1.
+
+export const sourceChoices = ['自有', '招募转介', '面谈转介', '缘故', '陌转', '直代', '财转', '社群'] as const
+
+export interface SourceCodes {
+  customerSource: number
+  /** Set only by the referral rows; the other rows leave the record's `referralType` alone. */
+  referralType?: number
+}
+
+/** The codes of a source row (0 to 7). */
+export function sourceChoiceCodes(row: number): SourceCodes {
+  if (row === 0) return { customerSource: 0 }
+  if (row === 1) return { customerSource: REFERRAL_SOURCE, referralType: 1 }
+  if (row === 2) return { customerSource: REFERRAL_SOURCE, referralType: 2 }
+  return { customerSource: row - 1 }
+}
+
+/** The source row's text for a loaded customer's codes; "请选择" for a source outside the table. */
+export function sourceChoiceText(customerSource: unknown, referralType: unknown): string {
+  if (sameCode(customerSource, 0)) return sourceChoices[0]
+  if (sameCode(customerSource, REFERRAL_SOURCE)) return sameCode(referralType, 2) ? sourceChoices[2] : sourceChoices[1]
+  const at = codeIndex(customerSources, customerSource)
+  return at >= 2 ? sourceChoices[at + 1] : PICK_PROMPT
+}
+
+/** What a cell shows while its field is empty or holds a code no row carries. */
+export const PICK_PROMPT = '请选择'
+
+// Channel categories.
+
+/** `businessLevel` of the two flags (影响力中心, 人才渠道库): "1,2", "1", "2" or the number 0. */
+export function businessLevelFromFlags(flags: readonly [boolean, boolean]): '1,2' | '1' | '2' | 0 {
+  if (flags[0] && flags[1]) return '1,2'
+  if (flags[0]) return '1'
+  if (flags[1]) return '2'
+  return 0
+}
+
+/** The two flags of a loaded `businessLevel`; anything but "1,2", "1" or "2" sets neither. */
+export function businessFlagsOf(value: unknown): [boolean, boolean] {
+  if (value === '1,2') return [true, true]
+  if (sameCode(value, 1)) return [true, false]
+  if (sameCode(value, 2)) return [false, true]
+  return [false, false]
+}
+
+/** The channel cell's text: both names with a blank between, one name, or "请选择". */
+export function businessFlagsText(flags: readonly [boolean, boolean]): string {
+  const names = businessCategories.filter((_, at) => flags[at]).map((entry) => entry.text)
+  return names.length ? names.join(' ') : PICK_PROMPT
+}
+
+/** True for a `businessLevel` the archive shows a badge for: 1, 2 or "1,2". */
+export function hasBusinessLevel(value: unknown): boolean {
+  return value === '1,2' || sameCode(value, 1) || sameCode(value, 2)
+}
+
+// Visit times.
+
+/** The marked slots' codes (one alone as a number) and texts, in slot order. */
+export function visitTimesOf(marks: readonly boolean[]): { visitRightTimeType: Code; text: string } {
+  const chosen = visitTimeSlots.filter((_, at) => marks[at])
+  const codes = chosen.map((slot) => slot.code)
+  return {
+    visitRightTimeType: codes.length === 1 ? codes[0] : codes.join(','),
+    text: chosen.map((slot) => slot.text).join(','),
+  }
+}
+
+/** One mark per slot for a loaded `visitRightTimeType`; empty pieces mark nothing. */
+export function visitMarksOf(value: unknown): boolean[] {
+  const pieces = value === undefined || value === null ? [] : String(value).split(',').filter((piece) => piece !== '')
+  return visitTimeSlots.map((slot) => pieces.some((piece) => sameCode(piece, slot.code)))
+}
+
+// Service frequency.
+
+export interface FrequencyRow {
+  text: string
+  /** The code of the row; undefined for the blank row. */
+  value?: number
+}
+
+const BLANK_ROW: FrequencyRow = { text: '' }
+
+/** The picker's first column: a blank row, then the frequencies in table order. */
+export const frequencyFirstColumn: readonly FrequencyRow[] = [
+  BLANK_ROW,
+  ...serviceFrequencies.map((entry) => ({ text: entry.text, value: entry.code })),
+]
+
+const weekdayColumn: readonly FrequencyRow[] = [BLANK_ROW, ...weekdays.map((day) => ({ text: day.text, value: day.code }))]
+const monthDayColumn: readonly FrequencyRow[] = [
+  BLANK_ROW,
+  ...Array.from({ length: 31 }, (_, at) => ({ text: `${at + 1}号`, value: at + 1 })),
+]
+
+/** The second column before the first column was ever changed. */
+export const frequencyInitialSecondColumn = weekdayColumn
+
+/**
+ * The second column for a first-column row's code: weekdays for "每周" and "每两周", days of
+ * the month for "每月", none for the others and for the blank row.
+ */
+export function frequencySecondColumn(serviceType: unknown): readonly FrequencyRow[] {
+  const entry = lookup(serviceFrequencies, serviceType)
+  if (entry?.values === 'weekday') return weekdayColumn
+  if (entry?.values === 'monthDay') return monthDayColumn
+  return []
+}
+
+export interface FrequencyChoice {
+  serviceType: Code
+  serviceValue: Code
+  customerInfo: string
+}
+
+/**
+ * What confirming the picker stores. A blank first row clears the frequency; a blank second row
+ * under a frequency that needs a day is no choice at all (undefined: the record stays as it was).
+ */
+export function pickFrequency(first: FrequencyRow, second?: FrequencyRow): FrequencyChoice | undefined {
+  if (first.value === undefined) return { serviceType: '', serviceValue: '', customerInfo: '' }
+  const entry = lookup(serviceFrequencies, first.value)
+  if (!entry) return undefined
+  if (entry.values === 'none') return { serviceType: entry.code, serviceValue: '', customerInfo: entry.text }
+  if (!second || second.value === undefined) return undefined
+  return { serviceType: entry.code, serviceValue: second.value, customerInfo: entry.text + second.text }
+}
+
+/** The frequency text of a loaded customer; undefined for a `serviceType` outside the table. */
+export function frequencyTextOf(serviceType: unknown, serviceValue: unknown): string | undefined {
+  const entry = lookup(serviceFrequencies, serviceType)
+  if (!entry) return undefined
+  if (entry.values === 'weekday') return entry.text + codeText(weekdays, serviceValue)
+  if (entry.values === 'monthDay') return `${entry.text}${serviceValue ?? ''}号`
+  return entry.loadedText
+}
+
+// Whole records.
+
+/** A new customer: every field empty but the untouched defaults of sex and social insurance. */
+export function emptyCustomer(): Customer {
+  return {
+    customerName: '',
+    customerHead: '',
+    phone: '',
+    sex: '1',
+    birthday: '',
+    customerSource: '',
+    referralType: '',
+    recruitmentCustomerId: '',
+    customerLevel: '',
+    businessLevel: 0,
+    maritalStatus: '',
+    cerNo: '',
+    educationBackground: '',
+    socialSecurityType: '0',
+    serviceType: '',
+    serviceValue: '',
+    customerInfo: '',
+    relationStatus: '',
+    homeArea: '',
+    homeAddress: '',
+    professionType: '',
+    companyName: '',
+    companyArea: '',
+    companyAddress: '',
+    visitRightTimeType: '',
+    subUserId: '',
+  }
+}
+
+/** 0 for a customer never served, 1 otherwise. */
+export function serviceLogTypeOf(serviceCount: unknown): 0 | 1 {
+  return Number(serviceCount ?? 0) === 0 ? 0 : 1
+}
+
+/** The level-badge text of the lists: the level's text above 0, "普通" otherwise. */
+export function levelBadgeText(level: unknown): string {
+  return Number(level) > 0 ? codeText(customerLevels, level) || '普通' : '普通'
+}
+
+/** The business tags' text of the archive; "" when there is no badge. */
+export function businessBadgeText(value: unknown): string {
+  return hasBusinessLevel(value) ? (lookup(businessLevels, value)?.text ?? '') : ''
+}

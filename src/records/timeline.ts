@@ -1,0 +1,108 @@
+import type { Code } from './codes'
+import type { LogCustomer, ServiceLog } from './service-log'
+
+export interface BirthdayItem {
+  customerId: number | string
+  customerName: string
+  customerHead?: string
+  /** The customer's birth date, Unix seconds. */
+  birthday: number
+  sendStatus?: Code
+}
+
+export interface PolicyReviewItem {
+  policyId: number | string
+  customerId: number | string
+  customerName: string
+  customerHead?: string
+  policyPayTime: number
+  nextPayTime: number
+  sendStatus?: Code
+}
+
+export interface CustomerServiceItem {
+  customerId: number | string
+  customerName: string
+  customerHead?: string
+  nextServiceTime: number
+  serviceTime?: number
+  serviceType?: Code
+  serviceValue?: Code
+  sendStatus?: Code
+}
+
+export interface RecruitmentItem {
+  recruitmentId: number | string
+  customerId: number | string
+  customerName: string
+  customerHead?: string
+  interviewTime?: number
+  interviewEndTime?: number
+  interviewType?: Code
+  interviewKey?: string
+  nextCommunicationTime?: number
+  followUp?: string
+  sendStatus?: Code
+}
+
+/** The reply of `customer/getScheduleLogList`: everything due in a range, built by the server. */
+export interface ScheduleLogLists {
+  birthdayList: BirthdayItem[]
+  policyList: PolicyReviewItem[]
+  customerServiceList: CustomerServiceItem[]
+  recruitmentList: RecruitmentItem[]
+  logList: ServiceLog[]
+}
+
+/** Client-side kinds beside the server's log kinds 1, 2 and 3. */
+export const BIRTHDAY_KIND = 4
+export const CUSTOMER_SERVICE_KIND = 5
+export const RECRUITMENT_KIND = 6
+export const POLICY_REVIEW_KIND = 7
+
+/**
+ * One entry of a list, calendar or timeline view: a copy of its source item with the kind in
+ * `logSystem` (and, for derived kinds, `logType`) and the moment it is filed under.
+ */
+export interface TimelineItem {
+  [field: string]: unknown
+  logSystem: Code
+  logType: Code
+  /** Unix seconds: when the item is filed, sorted and judged. */
+  createTime: number
+  updateTime: number
+  customerList: LogCustomer[]
+  logContent: string
+  logId?: number | string
+  recruitmentId?: number | string
+  policyId?: number | string
+  customerId?: number | string
+  customerName?: string
+  customerHead?: string
+  logExplain?: string
+  logColor?: string
+  logGoal?: Code
+  interviewType?: Code
+  sendStatus?: Code
+  startTime?: number
+  endTime?: number
+  interviewTime?: number
+  interviewEndTime?: number
+  /** Display fields of the schedule's to-do list. */
+  logtitle?: string
+  titleing?: string
+  downtitle?: string
+  showtimes?: string
+  showtime?: string
+}
+
+/** Empty lists for a reply that lacks some. */
+export function scheduleLists(data: Partial<ScheduleLogLists> | undefined): ScheduleLogLists {
+  return {
+    birthdayList: data?.birthdayList ?? [],
+    policyList: data?.policyList ?? [],
+    customerServiceList: data?.customerServiceList ?? [],
+    recruitmentList: data?.recruitmentList ?? [],
+    logList: data?.logList ?? [],
+  }
+}
