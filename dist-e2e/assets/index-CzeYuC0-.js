@@ -1,1 +1,0 @@
-import{a,b as o,f as n,g as r,h as i,m as e,t,y as s}from"./index-CFshWTOT.js";var c=a(i({__name:`index`,setup(a){let i=t();return(a,t)=>(r(),e(`div`,{class:`tab-frame`,style:o({paddingTop:s(i).statusBarHeight+`px`})},[...t[0]||(t[0]=[n(`header`,{class:`tab-frame__bar`},`首页`,-1)])],4))}}),[[`__scopeId`,`data-v-7622c571`]]);export{c as default};
