@@ -11,7 +11,7 @@ describe('the built app in Chromium', () => {
   it('opens on the entry screen and asks for consent on a first start', async () => {
     const { page } = session
     await page.waitForSelector('[data-route="pages/index/init"]', { state: 'attached' })
-    await page.getByText('用户协议与隐私政策').first().waitFor()
+    await page.getByText('Kelmiro服务使用协议').first().waitFor()
     expect(page.url()).toContain('#/pages/index/init')
     await session.screenshot('entry-screen')
   })
