@@ -3,6 +3,7 @@ import { realpath, stat } from 'node:fs/promises'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { isAbsolute, join, relative, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { contentTypeOf } from './content-types'
 import { MalformedMultipart, multipartBoundary, parseMultipart } from './multipart'
 import { MAX_UPLOAD_BYTES } from './objects'
@@ -16,7 +17,11 @@ export interface SampleHttpOptions {
   host?: string
   /** The server to expose; a fresh one by default. */
   server?: SampleServer
+  /** The sample product web site (its agreement pages), served under /site/. */
+  siteDir?: string
 }
+
+const SAMPLE_SITE_DIR = fileURLToPath(new URL('./site/', import.meta.url))
 
 export interface SampleHttp {
   server: SampleServer
@@ -146,6 +151,7 @@ export function startSampleHttp(options: SampleHttpOptions): Promise<SampleHttp>
     }
     const pathname = decodedPath(rawPath)
     if (pathname === undefined) return sendText(response, 400, 'Bad path')
+    if (pathname.startsWith('/site/')) return serveStatic(options.siteDir ?? SAMPLE_SITE_DIR, request, response, pathname.slice('/site'.length))
     if (pathname.startsWith('/oss/')) {
       if (request.method !== 'GET' && request.method !== 'HEAD') return sendText(response, 405, 'Method not allowed')
       return serveObject(sample, request, response, pathname.slice('/oss/'.length))

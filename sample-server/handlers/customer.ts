@@ -224,7 +224,9 @@ function sorterOf(body: Record<string, unknown>): Sorter {
       ? (row: CustomerRow) => Number(row.customerLevel) || 0
       : key === 'serviceCount'
         ? (row: CustomerRow) => row.serviceTimes.length
-        : undefined
+        : key === 'serviceStatus'
+          ? (row: CustomerRow) => (row.serviceTimes.length > 0 ? 1 : 0)
+          : undefined
   if (!valueOf) return newestFirst
   const direction = String(body.orderType) === '1' ? -1 : 1
   return (a, b) => direction * (valueOf(a) - valueOf(b)) || newestFirst(a, b)

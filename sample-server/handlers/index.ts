@@ -4,6 +4,11 @@ import * as customer from './customer'
 import * as policy from './policy'
 import * as schedule from './schedule'
 import * as trial from './trial'
+import * as auth from './auth'
+import * as guide from './guide'
+import * as insurance from './insurance'
+import * as card from './card'
+import * as home from './home'
 
 // One line per handler module.
 const modules: Array<{ register(server: SampleServer): void }> = [
@@ -12,6 +17,11 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   policy,
   schedule,
   trial,
+  auth,
+  guide,
+  insurance,
+  card,
+  home,
 ]
 
 export function registerAll(server: SampleServer): void {

@@ -384,14 +384,6 @@ export function register(server: SampleServer): void {
     return ''
   })
 
-  server.route('customer/getPolicyInsuranceTypeList', (ctx) => ({ list: insuranceTypes(ctx.tables).map((row) => ({ ...row })) }))
-
-  server.route('user/getInsuranceList', (ctx) => ({
-    list: ownInsurances(ctx.tables)
-      .filter((row) => row.userId === ctx.user.userId)
-      .map(({ insuranceId, insuranceName }) => ({ insuranceId, insuranceName })),
-  }))
-
   server.route('customer/getPolicyDetails', (ctx) => toPolicy(ctx.tables, ownPolicy(ctx, ctx.body.policyId), ctx.now()))
 
   server.route('customer/addPolicy', (ctx) => {

@@ -15,7 +15,8 @@ const KINDS = {
   risk: 'riskAppraisals',
 } as const
 
-type Kind = keyof typeof KINDS
+export type TrialKind = keyof typeof KINDS
+type Kind = TrialKind
 
 function number(body: Record<string, unknown>, field: string, optional = false): number {
   const value = body[field]
@@ -77,8 +78,9 @@ function growingAnnuity(first: number, g: number, r: number, years: number): num
   return total
 }
 
-function submitWorth(ctx: RequestContext): Row {
-  const body = ctx.body
+type Body = Record<string, unknown>
+
+export function worthFields(body: Body): Record<string, unknown> {
   const workYears = number(body, 'workYears')
   if (!Number.isInteger(workYears) || workYears < 1) throw new ApiError('901', '计划工作年限输入有误')
   const yieldRate = number(body, 'yieldRate')
@@ -87,26 +89,20 @@ function submitWorth(ctx: RequestContext): Row {
   const deposit = number(body, 'depositAmount', true)
   const added = number(body, 'addSecurityAmount', true)
   const total = Math.round(growingAnnuity(income, growthRate / 10000, yieldRate / 10000, Math.min(workYears, 100)))
-  return store(
-    ctx,
-    'worth',
-    {
-      workYears,
-      yieldRate,
-      growthRate,
-      familyIncomeAmount: income,
-      depositAmount: body.depositAmount === '' ? '' : deposit,
-      addSecurityAmount: body.addSecurityAmount === '' ? '' : added,
-      totalAmount: total,
-      futureAddAmount: Math.max(total - deposit - added, 0),
-      rankingRate: Math.min(Math.round((total / 1e9) * 10000), 9900),
-    },
-    'createTime',
-  )
+  return {
+    workYears,
+    yieldRate,
+    growthRate,
+    familyIncomeAmount: income,
+    depositAmount: body.depositAmount === '' ? '' : deposit,
+    addSecurityAmount: body.addSecurityAmount === '' ? '' : added,
+    totalAmount: total,
+    futureAddAmount: Math.max(total - deposit - added, 0),
+    rankingRate: Math.min(Math.round((total / 1e9) * 10000), 9900),
+  }
 }
 
-function submitRecurring(ctx: RequestContext): Row {
-  const body = ctx.body
+export function recurringFields(body: Body): Record<string, unknown> {
   const treatment = number(body, 'treatmentAmount')
   const maintenance = number(body, 'maintenanceAmount')
   const recoveryTime = number(body, 'recoveryTime')
@@ -115,25 +111,19 @@ function submitRecurring(ctx: RequestContext): Row {
   const added = number(body, 'addedAmount', true)
   // Treatment, then care and lost income for every year of recovery.
   const total = Math.round(treatment + (maintenance + income) * recoveryTime)
-  return store(
-    ctx,
-    'recurring',
-    {
-      treatmentAmount: treatment,
-      maintenanceAmount: maintenance,
-      recoveryTime: String(body.recoveryTime),
-      annualIncome: income,
-      prepareAmount: prepared,
-      addedAmount: added,
-      totalAmount: total,
-      futureAddedAmount: Math.max(total - prepared - added, 0),
-    },
-    'createTime',
-  )
+  return {
+    treatmentAmount: treatment,
+    maintenanceAmount: maintenance,
+    recoveryTime: String(body.recoveryTime),
+    annualIncome: income,
+    prepareAmount: prepared,
+    addedAmount: added,
+    totalAmount: total,
+    futureAddedAmount: Math.max(total - prepared - added, 0),
+  }
 }
 
-function submitPension(ctx: RequestContext): Row {
-  const body = ctx.body
+export function pensionFields(body: Body): Record<string, unknown> {
   const inflation = number(body, 'inflationRate') / 10000
   const yieldRate = number(body, 'yieldRate') / 10000
   const age = Math.floor(number(body, 'age'))
@@ -151,34 +141,28 @@ function submitPension(ctx: RequestContext): Row {
   for (let t = 0; t < years; t++) totalReserve += annualDue * ((1 + inflation) / (1 + yieldRate)) ** t
   const lumpSum = totalReserve / (1 + yieldRate) ** wait
   const annualDeposit = wait === 0 ? totalReserve : yieldRate === 0 ? totalReserve / wait : (totalReserve * yieldRate) / ((1 + yieldRate) ** wait - 1)
-  return store(
-    ctx,
-    'pension',
-    {
-      inflationRate: number(body, 'inflationRate'),
-      yieldRate: number(body, 'yieldRate'),
-      age: String(body.age),
-      retirementAge: String(body.retirementAge),
-      extractYearCount: String(body.extractYearCount),
-      extractMonthAmount: monthly,
-      prepareAmount: prepared,
-      annualReserveAmount: body.annualReserveAmount === '' ? '' : reserve,
-      extractYearAmount: body.extractYearAmount === '' ? '' : extra,
-      addAmount: body.addAmount === '' ? '' : lump,
-      totalReserveAmount: Math.round(totalReserve),
-      lumpSumReserveAmount: Math.round(lumpSum),
-      annualDepositAmount: Math.round(annualDeposit),
-      annualDueAmount: Math.round(annualDue),
-      futureAddAmount: Math.max(Math.round(annualDue - reserve - extra), 0),
-      futureAddTotalAmount: Math.max(Math.round(lumpSum - prepared - lump), 0),
-      storageAmount: Math.round(prepared * (1 + yieldRate) ** wait),
-    },
-    'createTime',
-  )
+  return {
+    inflationRate: number(body, 'inflationRate'),
+    yieldRate: number(body, 'yieldRate'),
+    age: String(body.age),
+    retirementAge: String(body.retirementAge),
+    extractYearCount: String(body.extractYearCount),
+    extractMonthAmount: monthly,
+    prepareAmount: prepared,
+    annualReserveAmount: body.annualReserveAmount === '' ? '' : reserve,
+    extractYearAmount: body.extractYearAmount === '' ? '' : extra,
+    addAmount: body.addAmount === '' ? '' : lump,
+    totalReserveAmount: Math.round(totalReserve),
+    lumpSumReserveAmount: Math.round(lumpSum),
+    annualDepositAmount: Math.round(annualDeposit),
+    annualDueAmount: Math.round(annualDue),
+    futureAddAmount: Math.max(Math.round(annualDue - reserve - extra), 0),
+    futureAddTotalAmount: Math.max(Math.round(lumpSum - prepared - lump), 0),
+    storageAmount: Math.round(prepared * (1 + yieldRate) ** wait),
+  }
 }
 
-function submitEducation(ctx: RequestContext): Row {
-  const body = ctx.body
+export function educationFields(body: Body): Record<string, unknown> {
   const until = Math.min(Math.floor(number(body, 'distanceDeadline')), 100)
   const years = Math.min(Math.floor(number(body, 'estimatedYearCount')), 100)
   const ratio = number(body, 'estimatedRatio') / 100
@@ -187,20 +171,15 @@ function submitEducation(ctx: RequestContext): Row {
   let total = 0
   for (let t = 0; t < years; t++) total += cost * (1 + growth) ** (until + t)
   const annual = until === 0 ? total : ratio === 0 ? total / until : (total * ratio) / ((1 + ratio) ** until - 1)
-  return store(
-    ctx,
-    'education',
-    {
-      distanceDeadline: String(body.distanceDeadline),
-      estimatedYearCount: String(body.estimatedYearCount),
-      estimatedRatio: String(body.estimatedRatio),
-      tuitionIncreaseRatio: String(body.tuitionIncreaseRatio),
-      estimatedAmount: String(body.estimatedAmount),
-      totalAmount: money2(total),
-      annualPaymentAmount: money2(annual),
-    },
-    'createTime',
-  )
+  return {
+    distanceDeadline: String(body.distanceDeadline),
+    estimatedYearCount: String(body.estimatedYearCount),
+    estimatedRatio: String(body.estimatedRatio),
+    tuitionIncreaseRatio: String(body.tuitionIncreaseRatio),
+    estimatedAmount: String(body.estimatedAmount),
+    totalAmount: money2(total),
+    annualPaymentAmount: money2(annual),
+  }
 }
 
 interface Question {
@@ -231,10 +210,10 @@ const RISK_TYPES = [
   { upTo: Infinity, name: '进取型', desc: '您的风险承受能力强，追求高收益，能接受较大的本金亏损，适合高风险产品，但仍需控制仓位。' },
 ]
 
-function submitRisk(ctx: RequestContext): Row {
+export function riskFields(body: Body): Record<string, unknown> {
   let answers: unknown
   try {
-    answers = JSON.parse(String(ctx.body.questionList ?? ''))
+    answers = JSON.parse(String(body.questionList ?? ''))
   } catch {
     throw new ApiError('901', '答题数据有误')
   }
@@ -248,15 +227,15 @@ function submitRisk(ctx: RequestContext): Row {
     score += option.score
   })
   const type = RISK_TYPES.find((item) => score <= item.upTo)!
-  return store(ctx, 'risk', { riskPreferenceName: type.name, riskPreferenceDesc: type.desc, score }, 'updateTime')
+  return { riskPreferenceName: type.name, riskPreferenceDesc: type.desc, score }
 }
 
 export function register(server: SampleServer): void {
-  server.route('customer/submitWorthTrial', submitWorth)
-  server.route('customer/submitRecurringTrial', submitRecurring)
-  server.route('customer/submitPensionTrial', submitPension)
-  server.route('customer/submitEducationTrial', submitEducation)
-  server.route('customer/submitRiskAppraisal', submitRisk)
+  server.route('customer/submitWorthTrial', (ctx) => store(ctx, 'worth', worthFields(ctx.body), 'createTime'))
+  server.route('customer/submitRecurringTrial', (ctx) => store(ctx, 'recurring', recurringFields(ctx.body), 'createTime'))
+  server.route('customer/submitPensionTrial', (ctx) => store(ctx, 'pension', pensionFields(ctx.body), 'createTime'))
+  server.route('customer/submitEducationTrial', (ctx) => store(ctx, 'education', educationFields(ctx.body), 'createTime'))
+  server.route('customer/submitRiskAppraisal', (ctx) => store(ctx, 'risk', riskFields(ctx.body), 'updateTime'))
   server.route('customer/getWorthTrial', (ctx) => stored(ctx, 'worth'))
   server.route('customer/getRecurringTrial', (ctx) => stored(ctx, 'recurring'))
   server.route('customer/getPensionTrial', (ctx) => stored(ctx, 'pension'))

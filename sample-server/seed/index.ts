@@ -5,6 +5,10 @@ import type { Tables } from '../tables'
 import { seedCustomers } from './customers'
 import { seedPolicies } from './policies'
 import { seedSchedule } from './schedule'
+import { seedTrials } from './trials'
+import { seedGuide } from '../handlers/guide'
+import { seedCard } from '../handlers/card'
+import { seedHome } from '../handlers/home'
 
 export const SAMPLE_PHONE = '13800000000'
 export const SAMPLE_USER_ID = 1
@@ -56,6 +60,10 @@ const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedCustomers,
   seedPolicies,
   seedSchedule,
+  seedGuide,
+  seedCard,
+  seedHome,
+  seedTrials,
 ]
 
 export function seedAll(tables: Tables, settings: Settings): void {

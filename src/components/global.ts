@@ -1,15 +1,30 @@
-import { defineAsyncComponent, type App, type Component } from 'vue'
+import type { App, Component } from 'vue'
+import layout from './layout/layout.vue'
+import layouts from './layouts/layouts.vue'
+import empty from './empty/empty.vue'
+import imgPreview from './img-preview/imgPreview.vue'
+import textscroll from './textscroll/textscroll.vue'
 
-// Components every screen may place without importing them. Each is its own chunk, so the
-// first screen loads only what it draws.
-const globalComponents: Record<string, () => Promise<{ default: Component }>> = {
-  layout: () => import('./layout/layout.vue'),
-  layouts: () => import('./layouts/layouts.vue'),
-  empty: () => import('./empty/empty.vue'),
-  imgPreview: () => import('./img-preview/imgPreview.vue'),
-  textscroll: () => import('./textscroll/textscroll.vue'),
+// Components every screen may place without importing them. They are small and nearly every
+// screen draws the frame, so they load with the app: a screen never shows before its frame.
+const globalComponents: Record<string, Component> = {
+  layout,
+  layouts,
+  empty,
+  imgPreview,
+  textscroll,
 }
 
 export function registerGlobalComponents(app: App): void {
-  for (const [name, loader] of Object.entries(globalComponents)) app.component(name, defineAsyncComponent(loader))
+  for (const [name, component] of Object.entries(globalComponents)) app.component(name, component)
+}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    layout: typeof import('./layout/layout.vue')['default']
+    layouts: typeof import('./layouts/layouts.vue')['default']
+    empty: typeof import('./empty/empty.vue')['default']
+    imgPreview: typeof import('./img-preview/imgPreview.vue')['default']
+    textscroll: typeof import('./textscroll/textscroll.vue')['default']
+  }
 }

@@ -22,3 +22,18 @@ export const RESOURCE_SHARE_TITLE = '资源分享'
 export function emptyWebviewInfo(): WebviewInfo {
   return { url: '', title: '', menu: '', id: '', imagurl: '' }
 }
+
+/**
+ * The address the web view may open: an absolute http or https address, else undefined. Other
+ * schemes (javascript:, data:, file:, app schemes) would run or read things inside the app.
+ */
+export function openableAddress(url: unknown): string | undefined {
+  const candidate = String(url ?? '').trim()
+  if (!/^https?:\/\//i.test(candidate)) return undefined
+  try {
+    const parsed = new URL(candidate)
+    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname ? parsed.href : undefined
+  } catch {
+    return undefined
+  }
+}

@@ -60,6 +60,8 @@ export interface BootOptions {
   device?: Partial<Device>
   /** Stand-ins for screens another issue builds, so a test can see that they were opened. */
   screens?: Record<string, Component>
+  /** Answers file downloads instead of the default (status 200, a file holding the address). */
+  download?: Transport['download']
 }
 
 let mounted: { app: VueApp; root: HTMLElement } | undefined
@@ -97,7 +99,9 @@ export async function bootApp(options: BootOptions = {}) {
         pending--
       }
     },
-    async download({ url }) {
+    async download(request) {
+      if (options.download) return options.download(request)
+      const { url } = request
       return { statusCode: 200, tempFilePath: registerFile(new Blob([url]), url.split('/').pop() || 'file') }
     },
   }

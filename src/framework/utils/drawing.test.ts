@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas'
-import { breakLinesForCanvas, drawRoundedImg, drawRoundedRect, findBreakPoint, getSimpleText, roundRect } from './drawing'
+import { feedback, readFile, useTransport } from '@/shell'
+import { bootApp } from '@/test/harness'
+import { breakLinesForCanvas, downloadCanvas, downloadImage, drawRoundedImg, drawRoundedRect, findBreakPoint, getSimpleText, roundRect } from './drawing'
 
 function context(width = 300, height = 200): SKRSContext2D {
   return createCanvas(width, height).getContext('2d')
@@ -152,5 +154,52 @@ describe('getSimpleText', () => {
     ['', ''],
   ])('%j', (html, text) => {
     expect(getSimpleText(html)).toBe(text)
+  })
+})
+
+describe('saving and fetching pictures', () => {
+  it('downloadCanvas saves the drawn canvas as a PNG to the album behind "正在保存图片..."', async () => {
+    const saved: string[] = []
+    let loadingWhileSaving: string | undefined
+    const app = await bootApp({
+      device: {
+        saveImageToPhotosAlbum: async (path) => {
+          loadingWhileSaving = feedback.loading?.title
+          saved.push(path)
+        },
+      },
+    })
+    const canvas = createCanvas(40, 20)
+    roundRect(canvas.getContext('2d'), 0, 0, 40, 20, 4, '#ff0000')
+    await downloadCanvas(canvas)
+    expect(loadingWhileSaving).toBe('正在保存图片...')
+    expect(saved).toHaveLength(1)
+    const bytes = new Uint8Array(await (await readFile(saved[0])).arrayBuffer())
+    expect(Array.from(bytes.slice(1, 4), (byte) => String.fromCharCode(byte)).join('')).toBe('PNG')
+    expect(app.lastToast()).toBe('已保存至相册')
+    expect(app.loadingShown()).toBe(false)
+  })
+
+  it.each([
+    ['the album refuses the picture', 'poster', true],
+    ['no canvas has the id', 'missing', false],
+  ])('downloadCanvas says "下载失败" when %s', async (_case, id, drawn) => {
+    const app = await bootApp({ device: { saveImageToPhotosAlbum: async () => Promise.reject(new Error('denied')) } })
+    const canvas = createCanvas(10, 10)
+    await downloadCanvas(drawn ? canvas : id)
+    expect(app.lastToast()).toBe('下载失败')
+    expect(app.loadingShown()).toBe(false)
+  })
+
+  it('downloadImage resolves with the downloaded file and rejects a failed download', async () => {
+    await bootApp()
+    const path = await downloadImage('http://pictures.example/a.png')
+    expect(await (await readFile(path)).text()).toBe('http://pictures.example/a.png')
+    useTransport({
+      request: () => Promise.reject(new Error('unused')),
+      upload: () => Promise.reject(new Error('unused')),
+      download: async () => ({ statusCode: 404, tempFilePath: '' }),
+    })
+    await expect(downloadImage('http://pictures.example/b.png')).rejects.toThrow('404')
   })
 })

@@ -46,6 +46,9 @@ describe('getShareInfo', () => {
       `${W}pages/policy/share_info?cid=5&mid=6&id=9&shareTime=1767146400&name=${enc('客户甲')}`, '客户甲的家庭综合保障分析', '根据当前的保障情况，我为你提供了合理的建议', oss('common/public/userShare.png'), 0],
     ['policy', null, `?cid=5&mid=6&id=9&shareTime=1&name=${enc('甲&乙=丙#?')}`,
       `${W}pages/policy/share_info?cid=5&mid=6&id=9&shareTime=1&name=${enc('甲&乙=丙#?')}`, '甲&乙=丙#?的家庭综合保障分析', '根据当前的保障情况，我为你提供了合理的建议', oss('common/public/userShare.png'), 0],
+    ['policy', null, '?cid=5&mid=6&id=9&shareTime=1&name=甲&乙=丙',
+      `${W}pages/policy/share_info?cid=5&mid=6&id=9&shareTime=1&name=${enc('甲&乙=丙')}`, '甲&乙=丙的家庭综合保障分析', '根据当前的保障情况，我为你提供了合理的建议', oss('common/public/userShare.png'), 0],
+    ['policy', null, '?cid=5&id=9', `${W}pages/policy/share_info?cid=5&id=9`, '的家庭综合保障分析', '根据当前的保障情况，我为你提供了合理的建议', oss('common/public/userShare.png'), 0],
     ['birthday', null, greeting,
       `${W}pages/birthday/newhappybirthday?name=${enc(greeting)}`, '感恩有你 生日快乐', '祝您生日快乐', `${appSettings.pictureRoot}common/public/birthday.jpg`, 0],
     ['class', null, { id: 4, cid: 7, productSystem: 2, url: 'http://x/c.png', title: '课程' },
@@ -63,15 +66,16 @@ describe('getShareInfo', () => {
     ['ip', null, undefined, `${W}pages/helps/ip`, '个人IP站', '打造传递个人品牌持续升级的传感器', oss('common%2Fhelps%2Fip%2Fbanner.png'), 0],
     ['growself', null, undefined, `${W}pages/helps/growself`, '自学成长', 'Kelmi赋能成长学院独家资源助你高效精进', oss('common%2Fhelps%2Fgrow%2Fbanner%20(1).png'), 0],
     ['descipline', null, undefined, `${W}pages/helps/descipline`, '他律提醒', '帮助你做好时间规划建立高效习惯', oss('common%2Fhelps%2Fdescipline%2Fbanner.png'), 0],
+    // An unknown kind gives nothing.
+    ['poster', null, 'x', null, null, null, null, null],
+    ['', null, undefined, null, null, null, null, null],
   ])('%s (%#)', (kind, screen, extra, href, title, summary, imageUrl, types) => {
-    expect(getShareInfo(kind, screen, extra)).toEqual({ href, title, summary, imageUrl, types })
+    expect(getShareInfo(kind, screen, extra)).toEqual(href === null ? undefined : { href, title, summary, imageUrl, types })
   })
 
-  it('has every one of the 24 kinds and nothing for an unknown one', () => {
+  it('has every one of the 24 kinds', () => {
     expect(SHARE_KINDS).toHaveLength(24)
     for (const kind of SHARE_KINDS) expect(getShareInfo(kind, '?a=1', 'x'), kind).toBeDefined()
-    expect(getShareInfo('poster', null, 'x')).toBeUndefined()
-    expect(getShareInfo('', null)).toBeUndefined()
   })
 
   it.each([

@@ -88,10 +88,14 @@ export function encodeQueryText(query: string): string {
     .join('&')
 }
 
-/** The decoded rest of a query text after its first key `key`. */
-function tailAfterKey(query: string, key: string): string {
+/**
+ * A query text split at its first key `key`, which the screen puts last: the pairs before it and
+ * the decoded rest after it, taken whole as that key's value (a raw "&" in a name stays in it).
+ */
+function splitAtLastKey(query: string, key: string): { head: string; value: string | undefined } {
   const match = new RegExp(`(?:^|[?&])${key}=`).exec(query)
-  return match ? decode(query.slice(match.index + match[0].length)) : ''
+  if (!match) return { head: query, value: undefined }
+  return { head: query.slice(0, match.index), value: decode(query.slice(match.index + match[0].length)) }
 }
 
 function shareLink(path: string, query?: string): string {
@@ -228,10 +232,11 @@ export function getShareInfo(kind: string, screen?: unknown, extra?: any): Share
         extra,
       )
     case 'policy': {
-      const query = text(extra)
+      const { head, value: name } = splitAtLastKey(text(extra), 'name')
+      const pairs = [encodeQueryText(head), name === undefined ? '' : `name=${encode(name)}`].filter(Boolean)
       return page(
-        shareLink('pages/policy/share_info', encodeQueryText(query)),
-        `${tailAfterKey(query, 'name')}的家庭综合保障分析`,
+        shareLink('pages/policy/share_info', pairs.join('&')),
+        `${name ?? ''}的家庭综合保障分析`,
         '根据当前的保障情况，我为你提供了合理的建议',
         getPic(SHARE_PICTURE.policy),
       )

@@ -8,6 +8,7 @@ import {
   emptyCustomerFilter,
   WHOLE_LIST_PAGE_SIZE,
   type CustomerFilter,
+  type CustomerId,
   type CustomerListItem,
   type CustomerPage,
   type CustomerQuery,
@@ -226,3 +227,15 @@ export function createCustomerList() {
 }
 
 export type CustomerList = ReturnType<typeof createCustomerList>
+
+/**
+ * The screen a tap on a customer of the tab opens in a mode: the archive, the policy review with
+ * its share sheet, or the new-policy form; undefined for any other mode.
+ */
+export function customerTarget(mode: string, customerId: CustomerId): string | undefined {
+  const cid = encodeURIComponent(String(customerId))
+  if (mode === '') return `/pages/customer/info?cid=${cid}`
+  if (mode === 'policy') return `/pages/policy/index?cid=${cid}&shareShow=true`
+  if (mode === 'addPolicy') return `/pages/policy/add?cid=${cid}`
+  return undefined
+}

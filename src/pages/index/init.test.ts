@@ -50,11 +50,10 @@ describe('entry screen', () => {
   })
 
   it('without a stored token the code sign-in screen replaces everything', async () => {
-    // Only the route matters here, so a bare screen stands at the sign-in path.
-    const codeLogin = defineComponent({ render: () => h('div', '验证码登录') })
-    const app = await bootApp({ storage: { TOKEN: '' }, screens: { 'pages/login/codeLogin': codeLogin } })
+    const app = await bootApp({ storage: { TOKEN: '' } })
     expect(app.lastCall('user/getInfo')).toEqual({})
     expect(app.pages().map((page) => page.route)).toEqual(['pages/login/codeLogin'])
+    expect(app.sees('验证码登录')).toBe(true)
   })
 })
 

@@ -6,7 +6,8 @@ import { gotoPage, toast } from '@/framework/utils/helpers'
 import { sameCode } from '@/records/codes'
 import { completeSignIn, dropPendingSignUp, handOverBindToken, appCodeOf, type LoginResult, type SignInScreen } from './sign-in'
 
-export const WECHAT_UNAVAILABLE = '当前设备暂不支持微信登录'
+// A phone without WeChat is told so in the words the share flow uses; a refusal stays silent.
+export const WECHAT_UNAVAILABLE = '抱歉，您的手机尚未安装微信'
 export const APPLE_UNAVAILABLE = '当前设备暂不支持通过Apple登录'
 
 function notAvailable(error: unknown): boolean {

@@ -1,6 +1,7 @@
 // The schedule screen's time analysis: its periods (a month or a Monday-to-Sunday week, UTC+8),
 // the bar widths of the time comparisons and the ring of time by schedule-entry kind.
-import { formatDate } from '@/framework/utils/helpers'
+import type { ChartData, ChartOptions } from 'chart.js'
+import { formatDate, numChange } from '@/framework/utils/helpers'
 import type { Month } from './todo'
 
 export interface Period {
@@ -104,4 +105,54 @@ export function sliceTooltip(name: string, seconds: number): string {
   const whole = Math.floor(d / 3600)
   const minutes = (d / 60) % 60
   return `${name}:${whole >= 1 ? `${whole}小时` : ''}${minutes === 0 ? '' : `${Math.round(minutes)}分钟`}`
+}
+
+// The ring of time by kind. An empty period draws one grey ring instead of nothing.
+const EMPTY_RING = '#EEEEEE'
+
+export function ringChartData(series: ReadonlyArray<{ name: string; data: number }>): ChartData<'doughnut'> {
+  const empty = !series.some((entry) => entry.data > 0)
+  if (empty) return { labels: [''], datasets: [{ data: [1], backgroundColor: [EMPTY_RING], borderWidth: 0 }] }
+  return {
+    labels: series.map((entry) => entry.name),
+    datasets: [{ data: series.map((entry) => entry.data), backgroundColor: [...CHIP_COLORS], borderColor: '#FFFFFF', borderWidth: 2 }],
+  }
+}
+
+export function ringChartOptions(series: ReadonlyArray<{ name: string; data: number }>, size: number): ChartOptions<'doughnut'> {
+  const empty = !series.some((entry) => entry.data > 0)
+  return {
+    responsive: false,
+    maintainAspectRatio: false,
+    cutout: '62%',
+    layout: { padding: Math.round(size * 0.04) },
+    plugins: {
+      legend: { display: false },
+      tooltip: {
+        enabled: !empty,
+        displayColors: false,
+        bodyFont: { size: 11 },
+        callbacks: { title: () => '', label: (context) => sliceTooltip(String(context.label ?? ''), Number(context.raw) || 0) },
+      },
+    },
+  }
+}
+
+export interface ActivityAnalysis {
+  saleTime?: number
+  salePeerTime?: number
+  recruitTime?: number
+  recruitPeerTime?: number
+  saleAddAmount?: number | string
+  saleCount?: number | string
+  interviewReferralCount?: number | string
+  entryCount?: number | string
+  introduceCount?: number | string
+  saleList?: Array<{ totalCount?: number | string; customerCount?: number | string }>
+  recruitList?: Array<{ totalCount?: number | string; customerCount?: number | string }>
+}
+
+/** The shown figure of a count: grouped in threes, 0 when missing. */
+export function figure(value: unknown): string {
+  return numChange(value === undefined || value === null || value === '' ? 0 : value)
 }

@@ -1,5 +1,21 @@
 // The risk-preference questionnaire: answers by question position, and the result picture.
 import { breakLinesForCanvas, roundRect, type Canvas2D } from '@/framework/utils/drawing'
+import type { TrialSubject } from './calculators'
+
+const QUESTIONNAIRE = '/pages/trial/subject'
+
+/** The questionnaire's address: the name shown in the result, and `cid` for a customer. */
+export function questionnaireUrl(subject: TrialSubject, nickName: unknown): string {
+  const name = subject.id ? subject.name : String(nickName ?? '')
+  const query = `name=${encodeURIComponent(name)}`
+  return subject.id ? `${QUESTIONNAIRE}?${query}&cid=${encodeURIComponent(subject.id)}` : `${QUESTIONNAIRE}?${query}`
+}
+
+/** The extra text of the "fxss" share: the appraisal id and the name, "-" for no name. */
+export function riskShareExtra(trialId: unknown, name: unknown): string {
+  const shown = typeof name === 'string' && name !== '' ? name : '-'
+  return `${encodeURIComponent(trialId === undefined || trialId === null ? '' : String(trialId))}&name=${encodeURIComponent(shown)}`
+}
 
 export interface QuestionOption {
   key: string | number
@@ -47,6 +63,17 @@ export function isLastQuestion(position: number, count: number): boolean {
 /** The questionnaire can be sent once every question has its answer, however many there are. */
 export function allAnswered(answers: AnswerList, count: number): boolean {
   return count > 0 && answers.length === count && answers.every((answer) => answer !== null && answer !== undefined)
+}
+
+/**
+ * Why the answers cannot be sent yet: the first question left open. The ninth question of the
+ * server's questionnaire asks for the bearable loss, hence its own words.
+ */
+export function unansweredMessage(answers: AnswerList, count: number): string | undefined {
+  if (count === 0) return '请选择亏损比例'
+  const open = Array.from({ length: count }, (_, at) => at).find((at) => !answers[at])
+  if (open === undefined) return undefined
+  return open === 8 ? '请选择亏损比例' : `请回答第${open + 1}题`
 }
 
 export function isChosen(answers: AnswerList, position: number, option: QuestionOption): boolean {

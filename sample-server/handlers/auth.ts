@@ -1,0 +1,324 @@
+// Accounts: password, SMS-code, WeChat and Apple sign-in, registration, phone binding, password
+// recovery and the profile the first setup writes. Passwords are kept only as scrypt hashes;
+// SMS codes are printed for the person running the server instead of being sent, and expire.
+import { randomBytes } from 'node:crypto'
+import { hashPassword, openSession, verifyPassword } from '../auth'
+import { ApiError } from '../errors'
+import type { RequestContext, SampleServer } from '../server'
+import { nextId, table, type SmsCode, type Tables, type User } from '../tables'
+import { insuranceTypes, ownInsurances } from './policy'
+
+/** The `channel` codes of sms/sendCode and what each code is for. */
+export const SMS_PURPOSES: Record<string, string> = {
+  '1010001': '注册',
+  '1010002': '找回密码',
+  '1010003': '修改密码',
+  '1010004': '绑定手机号',
+  '1010005': '验证码登录',
+}
+
+/** A code is good for five minutes, once. */
+export const SMS_CODE_LIFETIME = 5 * 60
+/** A second code for the same number and purpose is refused within a minute. */
+export const SMS_RESEND_INTERVAL = 60
+
+const PHONE = /^1\d{10}$/
+const PASSWORD = /^[0-9A-Za-z~!@#$%^&*]{8,12}$/
+const CHINA_OFFSET = 8 * 3600
+
+/** A WeChat or Apple identity, linked to an account once a phone number is bound. */
+export interface ThirdPartyAccount {
+  kind: 'wechat' | 'apple'
+  openId: string
+  unionId: string
+  userNickName: string
+  headImage: string
+  userId?: number
+}
+
+/** The inviter and agency a registration came with. */
+export interface RegistrationRow {
+  userId: number
+  shareUserId: number | ''
+  agentId: string
+  phoneModel: string
+  appVersion: string
+  createTime: number
+}
+
+export const thirdPartyAccounts = (tables: Tables) => table<ThirdPartyAccount>(tables, 'thirdPartyAccounts')
+export const registrations = (tables: Tables) => table<RegistrationRow>(tables, 'registrations')
+
+// Tokens of WeChat or Apple identities waiting for a phone number: they open no session.
+function bindTokens(tables: Tables): Map<string, ThirdPartyAccount> {
+  const existing = tables.bindTokens
+  if (existing instanceof Map) return existing as Map<string, ThirdPartyAccount>
+  const created = new Map<string, ThirdPartyAccount>()
+  tables.bindTokens = created
+  return created
+}
+
+type Context = RequestContext<User | undefined>
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+function userByPhone(tables: Tables, phone: string): User | undefined {
+  return phone ? tables.users.find((user) => user.phone === phone) : undefined
+}
+
+function requirePhone(value: unknown): string {
+  const phone = text(value)
+  if (!phone) throw new ApiError('901', '请输入手机号')
+  if (!PHONE.test(phone)) throw new ApiError('901', '手机号格式有误')
+  return phone
+}
+
+function maskedPhone(phone: string): string {
+  return `${phone.slice(0, 3)}****${phone.slice(-4)}`
+}
+
+/** Uses up the code sent to `phone` for `channel`; refuses a wrong, used or expired one. */
+function consumeSmsCode(ctx: Context, phone: string, channel: string, code: unknown): void {
+  const typed = text(code)
+  if (!typed) throw new ApiError('901', '请输入验证码')
+  const codes = ctx.tables.smsCodes
+  const sent = codes.find((row) => row.phone === phone && row.channel === channel)
+  if (!sent || sent.code !== typed) throw new ApiError('901', '验证码错误')
+  if (ctx.now() - sent.sentAt > SMS_CODE_LIFETIME) throw new ApiError('901', '验证码已过期，请重新获取')
+  ctx.tables.smsCodes = codes.filter((row) => row.phone !== phone || row.channel !== channel)
+}
+
+function loginResult(ctx: Context, user: User): Record<string, unknown> {
+  return {
+    token: openSession(ctx.tables, user.userId),
+    ossUrl: `common/user/${user.userId}/`,
+    newWelfareStatus: user.newWelfareStatus,
+    loginStatus: 1,
+    userNickName: user.userNickName,
+    headImage: user.headImage,
+    phone: user.phone,
+  }
+}
+
+function newUser(ctx: Context, phone: string, fields: Partial<User>): User {
+  const userId = nextId(ctx.tables, 'users', 'userId')
+  const user: User = {
+    userId,
+    phone,
+    userAccount: phone,
+    userNickName: '',
+    headImage: '',
+    sex: 0,
+    area: '',
+    insuranceType: 0,
+    insuranceId: 0,
+    insuranceName: '',
+    entryTime: 0,
+    jobPosition: '',
+    userProfiles: '',
+    userLevel: 1,
+    // Stays false until the first-login questionnaire is sent.
+    userSetStatus: false,
+    // 0: the new-user welfare offer is open.
+    newWelfareStatus: 0,
+    passwordHash: '',
+    createTime: ctx.now(),
+    ...fields,
+  }
+  ctx.tables.users.push(user)
+  return user
+}
+
+/** WeChat and Apple: a linked identity signs in; an unknown one gets a token for the bind screen. */
+function thirdPartySignIn(ctx: Context, kind: ThirdPartyAccount['kind'], openId: string, unionId: string): Record<string, unknown> {
+  if (!openId) throw new ApiError('901', kind === 'wechat' ? '微信授权信息有误' : 'Apple授权信息有误')
+  const accounts = thirdPartyAccounts(ctx.tables)
+  let account = accounts.find((row) => row.kind === kind && (row.openId === openId || (unionId && row.unionId === unionId)))
+  if (!account) {
+    account = { kind, openId, unionId, userNickName: text(ctx.body.userNickName), headImage: text(ctx.body.headImage) }
+    accounts.push(account)
+  }
+  const user = account.userId === undefined ? undefined : ctx.tables.users.find((row) => row.userId === account.userId)
+  if (user) return loginResult(ctx, user)
+  const token = randomBytes(24).toString('base64url')
+  bindTokens(ctx.tables).set(token, account)
+  return { token, loginStatus: 0, userNickName: account.userNickName }
+}
+
+/** "yyyy-MM-dd" (UTC+8 midnight) or seconds. */
+function entrySeconds(value: unknown): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text(value))
+  if (!match) throw new ApiError('901', '入职时间格式有误')
+  const [year, month, day] = match.slice(1).map(Number)
+  return Date.UTC(year, month - 1, day) / 1000 - CHINA_OFFSET
+}
+
+const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
+
+function updateInfo(ctx: RequestContext): void {
+  const { body, user, tables } = ctx
+  const changes: Partial<User> = {}
+  if (isSet(body.userNickName) || body.userNickName === '') {
+    const name = text(body.userNickName)
+    if (!name) throw new ApiError('901', '请输入姓名')
+    if (name.length > 20) throw new ApiError('901', '姓名最多20个字')
+    changes.userNickName = name
+  }
+  if (body.headImage !== undefined) changes.headImage = text(body.headImage)
+  if (isSet(body.jobPosition)) changes.jobPosition = text(body.jobPosition).slice(0, 50)
+  if (isSet(body.entryTime)) changes.entryTime = entrySeconds(body.entryTime)
+  if (isSet(body.sex)) {
+    const sex = Number(body.sex)
+    if (sex !== 1 && sex !== 2) throw new ApiError('901', '性别有误')
+    changes.sex = sex
+  }
+  if (body.area !== undefined) changes.area = text(body.area)
+  if (body.userProfiles !== undefined) changes.userProfiles = text(body.userProfiles)
+  if (isSet(body.insuranceType)) {
+    const insuranceType = Number(body.insuranceType)
+    const insuranceId = Number(body.insuranceId ?? 0)
+    if (insuranceType === 0) {
+      const own = ownInsurances(tables).find((row) => row.insuranceId === insuranceId && row.userId === user.userId)
+      if (!own) throw new ApiError('901', '公司不存在')
+      Object.assign(changes, { insuranceType: 0, insuranceId, insuranceName: own.insuranceName })
+    } else {
+      const type = insuranceTypes(tables).find((row) => row.insuranceType === insuranceType)
+      if (!type) throw new ApiError('901', '公司不存在')
+      Object.assign(changes, { insuranceType, insuranceId: 0, insuranceName: type.insuranceTypeName })
+    }
+  }
+  Object.assign(user, changes)
+}
+
+export function register(server: SampleServer): void {
+  server.route(
+    'sms/sendCode',
+    (ctx) => {
+      const phone = requirePhone(ctx.body.phone)
+      const channel = text(ctx.body.channel)
+      const purpose = SMS_PURPOSES[channel]
+      if (!purpose) throw new ApiError('901', '短信类型有误')
+      const known = Boolean(userByPhone(ctx.tables, phone))
+      if (channel === '1010001' && known) throw new ApiError('901', '该手机号已注册')
+      if ((channel === '1010002' || channel === '1010005') && !known) throw new ApiError('901', '该手机号未注册')
+      const last = ctx.tables.smsCodes.filter((row) => row.phone === phone && row.channel === channel).pop()
+      if (last && ctx.now() - last.sentAt < SMS_RESEND_INTERVAL) throw new ApiError('901', '验证码发送过于频繁，请稍后再试')
+      const row: SmsCode = { phone, channel, code: ctx.settings.sampleSmsCode, sentAt: ctx.now() }
+      // A new code replaces the earlier ones for the same number and purpose.
+      ctx.tables.smsCodes = [...ctx.tables.smsCodes.filter((earlier) => earlier.phone !== phone || earlier.channel !== channel), row]
+      ctx.server.notify(`短信验证码 ${row.code}（${purpose}，${maskedPhone(phone)}，${SMS_CODE_LIFETIME / 60}分钟内有效）`)
+      return '验证码已发送'
+    },
+    { public: true },
+  )
+
+  server.route(
+    'user/login',
+    (ctx) => {
+      const account = text(ctx.body.userAccount)
+      const password = typeof ctx.body.userPwd === 'string' ? ctx.body.userPwd : ''
+      if (!account || !password) throw new ApiError('901', '请输入账号和密码')
+      const user = userByPhone(ctx.tables, account)
+      // One message for an unknown account and a wrong password: the reply tells nothing apart.
+      if (!user || !user.passwordHash || !verifyPassword(password, user.passwordHash)) throw new ApiError('901', '账号或密码错误')
+      return loginResult(ctx, user)
+    },
+    { public: true },
+  )
+
+  server.route(
+    'user/smsLogin',
+    (ctx) => {
+      const phone = requirePhone(ctx.body.phone)
+      const user = userByPhone(ctx.tables, phone)
+      if (!user) throw new ApiError('901', '该手机号未注册')
+      consumeSmsCode(ctx, phone, '1010005', ctx.body.verifyCode)
+      return loginResult(ctx, user)
+    },
+    { public: true },
+  )
+
+  server.route('user/weChatLogin', (ctx) => thirdPartySignIn(ctx, 'wechat', text(ctx.body.openId), text(ctx.body.unionId)), { public: true })
+
+  server.route(
+    'user/appleLogin',
+    (ctx) => {
+      if (!text(ctx.body.identityToken)) throw new ApiError('901', 'Apple授权信息有误')
+      return thirdPartySignIn(ctx, 'apple', text(ctx.body.openId), '')
+    },
+    { public: true },
+  )
+
+  server.route(
+    'user/checkRegister',
+    (ctx) => ({ userType: userByPhone(ctx.tables, requirePhone(ctx.body.phone)) ? 1 : 0 }),
+    { public: true },
+  )
+
+  server.route(
+    'user/register',
+    (ctx) => {
+      const phone = requirePhone(ctx.body.phone)
+      if (userByPhone(ctx.tables, phone)) throw new ApiError('901', '该手机号已注册')
+      const password = typeof ctx.body.userPwd === 'string' ? ctx.body.userPwd : ''
+      if (!PASSWORD.test(password)) throw new ApiError('901', '密码须为8~12位数字、字母或符号')
+      consumeSmsCode(ctx, phone, '1010001', ctx.body.verifyCode)
+      const user = newUser(ctx, phone, { passwordHash: hashPassword(password) })
+      // An inviter that is no account of ours credits nobody.
+      const inviter = Number(text(ctx.body.shareUserId))
+      registrations(ctx.tables).push({
+        userId: user.userId,
+        shareUserId: ctx.tables.users.some((row) => row.userId === inviter && row !== user) ? inviter : '',
+        agentId: text(ctx.body.agentId),
+        phoneModel: text(ctx.body.phoneModel),
+        appVersion: text(ctx.body.appVersion),
+        createTime: ctx.now(),
+      })
+      return { token: openSession(ctx.tables, user.userId) }
+    },
+    { public: true },
+  )
+
+  server.route(
+    'user/loginBindPhone',
+    (ctx) => {
+      const tokens = bindTokens(ctx.tables)
+      const bindToken = text(ctx.body.token)
+      const account = tokens.get(bindToken)
+      if (!account) throw new ApiError('901', '授权已失效，请重新登录')
+      const phone = requirePhone(ctx.body.phone)
+      consumeSmsCode(ctx, phone, '1010004', ctx.body.verifyCode)
+      const user = userByPhone(ctx.tables, phone) ?? newUser(ctx, phone, { userNickName: account.userNickName, headImage: account.headImage })
+      account.userId = user.userId
+      tokens.delete(bindToken)
+      if (!registrations(ctx.tables).some((row) => row.userId === user.userId) && text(ctx.body.agentId)) {
+        registrations(ctx.tables).push({ userId: user.userId, shareUserId: '', agentId: text(ctx.body.agentId), phoneModel: '', appVersion: '', createTime: ctx.now() })
+      }
+      return loginResult(ctx, user)
+    },
+    { public: true },
+  )
+
+  server.route(
+    'user/forgetPwd',
+    (ctx) => {
+      const phone = requirePhone(ctx.body.phone)
+      const user = userByPhone(ctx.tables, phone)
+      if (!user) throw new ApiError('901', '该手机号未注册')
+      const password = typeof ctx.body.userPwd === 'string' ? ctx.body.userPwd : ''
+      if (!PASSWORD.test(password)) throw new ApiError('901', '密码须为8~12位数字、字母或符号')
+      consumeSmsCode(ctx, phone, '1010002', ctx.body.verifyCode)
+      user.passwordHash = hashPassword(password)
+      return ''
+    },
+    { public: true },
+  )
+
+  server.route('user/updateInfo', (ctx) => {
+    updateInfo(ctx)
+    return ''
+  })
+}

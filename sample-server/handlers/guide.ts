@@ -1,0 +1,74 @@
+// The first setup: whether the agent has finished it, and the first-login questionnaire.
+import { ApiError } from '../errors'
+import type { SampleServer } from '../server'
+import { table, type Tables } from '../tables'
+
+export interface IntroductionOptionRow {
+  introductionsType: number
+  introductionsTypeName: string
+}
+
+export interface IntroductionAnswerRow {
+  userId: number
+  introductionsType: number
+  introductionsContent: string
+  createTime: number
+}
+
+export const introductionOptions = (tables: Tables) => table<IntroductionOptionRow>(tables, 'introductionOptions')
+export const introductionAnswers = (tables: Tables) => table<IntroductionAnswerRow>(tables, 'introductionAnswers')
+
+const FREE_ANSWER = 0
+const FREE_ANSWER_MAX = 20
+
+const sampleOptions = [
+  '想系统管理我的客户',
+  '想规划和记录每天的工作时间',
+  '想给客户做保单整理和检视',
+  '想用需求测算工具辅助展业',
+  '想分享名片和海报获客',
+  '想学习专业课程提升自己',
+]
+
+export function seedGuide(tables: Tables): void {
+  sampleOptions.forEach((introductionsTypeName, at) => introductionOptions(tables).push({ introductionsType: at + 1, introductionsTypeName }))
+}
+
+function parseAnswers(tables: Tables, list: unknown): Array<{ introductionsType: number; introductionsContent: string }> {
+  let value: unknown
+  try {
+    value = JSON.parse(typeof list === 'string' ? list : '')
+  } catch {
+    throw new ApiError('901', '提交内容有误')
+  }
+  if (!Array.isArray(value) || !value.length) throw new ApiError('901', '至少选择一项')
+  const known = new Set(introductionOptions(tables).map((row) => row.introductionsType))
+  return value.map((item) => {
+    const record = item && typeof item === 'object' ? (item as Record<string, unknown>) : {}
+    const type = Number(record.introductionsType)
+    if (type === FREE_ANSWER) {
+      const content = typeof record.introductionsContent === 'string' ? record.introductionsContent : ''
+      if (!content) throw new ApiError('901', '请输入内容')
+      if (content.length > FREE_ANSWER_MAX) throw new ApiError('901', `内容最多${FREE_ANSWER_MAX}个字`)
+      return { introductionsType: FREE_ANSWER, introductionsContent: content }
+    }
+    if (!known.has(type)) throw new ApiError('901', '选项有误')
+    return { introductionsType: type, introductionsContent: '' }
+  })
+}
+
+export function register(server: SampleServer): void {
+  server.route('guide/getConfig', (ctx) => ({
+    userSetStatus: ctx.user.userSetStatus,
+    introductionsList: introductionOptions(ctx.tables).map((row) => ({ ...row })),
+  }))
+
+  server.route('guide/submitIntroductions', (ctx) => {
+    const answers = parseAnswers(ctx.tables, ctx.body.list)
+    const rows = introductionAnswers(ctx.tables)
+    for (const answer of answers) rows.push({ userId: ctx.user.userId, ...answer, createTime: ctx.now() })
+    // Answering the questionnaire is the end of the first setup.
+    ctx.user.userSetStatus = true
+    return ''
+  })
+}

@@ -1,0 +1,27 @@
+import type { Ref } from 'vue'
+import { httpClient } from '@/framework/utils/http'
+import { APIPath } from '@/framework/utils/api-path'
+import { navigateBack, toast } from '@/framework/utils/helpers'
+import { formProblem, saveBody, type CustomerFormState, type SaveTarget } from './customer-form'
+
+/**
+ * Checks and sends the form; on success tells the agent and goes back. A failed save was told by
+ * the request client and leaves the form as it is, to be saved again.
+ */
+export async function saveCustomer(state: CustomerFormState, target: SaveTarget, saving: Ref<boolean>): Promise<void> {
+  const problem = formProblem(state)
+  if (problem) return toast(problem)
+  // One save at a time: a second tap while the first is on its way would add the customer twice.
+  if (saving.value) return
+  saving.value = true
+  const { update, body } = saveBody(state, target)
+  try {
+    await httpClient.post({ url: update ? APIPath.customer.update : APIPath.customer.add, data: body })
+  } catch {
+    return
+  } finally {
+    saving.value = false
+  }
+  toast('操作成功')
+  await navigateBack()
+}

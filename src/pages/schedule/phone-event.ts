@@ -1,0 +1,40 @@
+// After a schedule entry or an activity record is saved: its phone-calendar event, written
+// through the bridge and recorded on the server against the record's own id.
+import { getSystemInfoSync } from '@/shell'
+import { alarmOf, writePhoneEvent, type AddEventRequest } from '@/framework/calendar'
+import { httpClient } from '@/framework/utils/http'
+import { APIPath } from '@/framework/utils/api-path'
+import { appDeviceIdOf } from '@/records/service-log'
+
+export type PhoneEventRequest = Omit<AddEventRequest, 'success' | 'error'>
+
+export const CALENDAR_FAILED = '数据保存成功，同步日历失败'
+
+/** The event of a record starting at `startMs`; undefined when its reminder asks for none. */
+export function phoneEventOf(record: { title: string; content: string; site: string; startMs: number; reminderCode: unknown }): PhoneEventRequest | undefined {
+  const alarm = alarmOf(record.startMs, record.reminderCode)
+  if (!alarm) return undefined
+  return { title: record.title, description: record.content, ...alarm, eventLocation: record.site, minutes: 10 }
+}
+
+export type PhoneEventOutcome = 'written' | 'failed' | 'unrecorded'
+
+/**
+ * Writes the event and records it: 'failed' when the phone refused it, 'unrecorded' when the
+ * server refused the record (the request client has said so already).
+ */
+export async function recordPhoneEvent(logId: unknown, request: PhoneEventRequest): Promise<PhoneEventOutcome> {
+  let eventId: string
+  try {
+    eventId = (await writePhoneEvent(request)).event_id
+  } catch {
+    return 'failed'
+  }
+  if (!eventId || logId === undefined || logId === null || logId === '') return 'failed'
+  const appDeviceId = appDeviceIdOf(getSystemInfoSync().platform, eventId)
+  const recorded = await httpClient.post({ url: APIPath.customer.updateServiceLogAppDevice, data: { logId, appDeviceId } }).then(
+    () => true,
+    () => false,
+  )
+  return recorded ? 'written' : 'unrecorded'
+}

@@ -1,0 +1,75 @@
+// The calculator subject picker: its list query, sort steps and letter groups.
+import type { CustomerListItem } from '@/records/customer'
+import { NO_LETTER, type FirstLetter, type LetterGroup } from '@/pages/customer/letter-groups'
+
+export type SortKey = '' | 'levelKey' | 'serviceStatus' | 'serviceCount'
+export type SortOrder = '' | 0 | 1
+
+export interface SortState {
+  key: SortKey
+  order: SortOrder
+}
+
+export const sortControls: ReadonlyArray<{ key: Exclude<SortKey, ''>; text: string }> = [
+  { key: 'levelKey', text: '按等级' },
+  { key: 'serviceStatus', text: '服务记录' },
+  { key: 'serviceCount', text: '服务频次' },
+]
+
+// The picker sends every filter of the list query, all empty: it offers no filter sheet.
+const EMPTY_FILTERS = [
+  'customerSource', 'customerLevel', 'maritalStatus', 'businessLevel', 'sex', 'relationStatus',
+  'startAnnualRevenueAmount', 'endAnnualRevenueAmount', 'startAge', 'endAge', 'serviceLogType',
+  'startServiceTime', 'endServiceTime', 'startServiceCount', 'endServiceCount',
+] as const
+
+export const PICKER_PAGE_SIZE = 10000
+
+export function pickerQuery(sort: SortState, search: string): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    pageNum: 1,
+    pageSize: PICKER_PAGE_SIZE,
+    orderKey: sort.key,
+    orderType: sort.key ? sort.order : '',
+  }
+  for (const field of EMPTY_FILTERS) body[field] = ''
+  body.customerName = search
+  return body
+}
+
+/** A tap on a sort control: a new key starts at 1; the current one steps 1 → 0 → "" → 1. */
+export function nextSort(sort: SortState, key: Exclude<SortKey, ''>): SortState {
+  if (sort.key !== key) return { key, order: 1 }
+  const order: SortOrder = sort.order === 1 ? 0 : sort.order === 0 ? '' : 1
+  return { key, order }
+}
+
+/** The arrow beside the current control: up for 1, down for 0, none while the order is empty. */
+export function sortArrow(sort: SortState, key: SortKey): 'up' | 'down' | '' {
+  if (sort.key !== key || sort.order === '') return ''
+  return sort.order === 1 ? 'up' : 'down'
+}
+
+/**
+ * Groups customers by the first letter of their name. The groups keep the order in which each
+ * letter first occurs in the reply, not the alphabet's.
+ */
+export function groupsInReplyOrder<T extends { customerName?: unknown }>(items: readonly T[], firstLetter: FirstLetter): LetterGroup<T>[] {
+  const groups = new Map<string, LetterGroup<T>>()
+  for (const item of items) {
+    const letter = firstLetter(String(item.customerName ?? '')) || NO_LETTER
+    let group = groups.get(letter)
+    if (!group) {
+      group = { letter, data: [] }
+      groups.set(letter, group)
+    }
+    group.data.push(item)
+  }
+  return [...groups.values()]
+}
+
+/** The second line of a row: sex, age and hobbies. */
+export function rowInfo(customer: CustomerListItem, age: number | '-'): string {
+  const sex = Number(customer.sex) === 1 ? '男' : '女'
+  return `${sex} | ${age}岁 | ${customer.serviceHobbies ?? ''}`
+}

@@ -1,0 +1,172 @@
+import QRCode from 'qrcode'
+import { createCanvas as createShellCanvas, type ExportableCanvas } from '@/shell'
+import { breakLinesForCanvas, getImageInfo, type Canvas2D } from '@/framework/utils/drawing'
+import type { CardForm } from '@/records/card'
+
+export const PICTURE_WIDTH = 718
+const FONT_FAMILY = 'PingFangSC-Medium,微软雅黑'
+const INTRO_WIDTH = 400
+const CHARS_PER_STEP = 220
+
+export const QR_PLACE = { x: 550, y: 570, size: 150, margin: 5 } as const
+
+export interface PictureContext extends Canvas2D {
+  fillRect(x: number, y: number, w: number, h: number): void
+  fillText(text: string, x: number, y: number, maxWidth?: number): void
+  textAlign: string
+  textBaseline: string
+}
+
+/** The picture's height: 40 px more for every started 220 characters of the introduction, at least 750. */
+export function cardPictureHeight(userProfiles: string): number {
+  const characters = Array.from(userProfiles ?? '').length
+  return Math.max(40 * Math.ceil(characters / CHARS_PER_STEP) + 600, 750)
+}
+
+/** Pictures of the card; any of them may be missing and is then left out. */
+export interface CardPictures {
+  portrait?: unknown
+  frame?: unknown
+  phone?: unknown
+  book?: unknown
+}
+
+export interface CardPictureInput {
+  form: CardForm
+  /** The text of the QR code: the card link. */
+  link: string
+  pictures: CardPictures
+}
+
+function font(size: number): string {
+  return `${size}px ${FONT_FAMILY}`
+}
+
+function text(ctx: PictureContext, value: unknown, x: number, y: number, size: number, color: string, maxWidth?: number): void {
+  ctx.font = font(size)
+  ctx.fillStyle = color
+  const shown = value === undefined || value === null ? '' : String(value)
+  if (maxWidth === undefined) ctx.fillText(shown, x, y)
+  else ctx.fillText(shown, x, y, maxWidth)
+}
+
+function orZero(value: unknown): unknown {
+  return value === undefined || value === null || value === '' ? 0 : value
+}
+
+/** Draws a QR code of `content` into the square at (x, y): white ground, black modules, margin in modules. */
+export function drawQrCode(ctx: PictureContext, content: string, x: number, y: number, size: number, margin: number): void {
+  const { modules } = QRCode.create(content, { errorCorrectionLevel: 'H' })
+  const scale = size / (modules.size + margin * 2)
+  ctx.fillStyle = '#ffffff'
+  ctx.fillRect(x, y, size, size)
+  ctx.fillStyle = '#000000'
+  for (let row = 0; row < modules.size; row++) {
+    for (let column = 0; column < modules.size; column++) {
+      if (!modules.get(row, column)) continue
+      // Whole-pixel edges, so neighbouring modules leave no hairline gaps.
+      const left = Math.floor(x + (column + margin) * scale)
+      const top = Math.floor(y + (row + margin) * scale)
+      const right = Math.floor(x + (column + margin + 1) * scale)
+      const bottom = Math.floor(y + (row + margin + 1) * scale)
+      ctx.fillRect(left, top, right - left, bottom - top)
+    }
+  }
+}
+
+/** Draws the whole card picture, in its fixed order, on a 718 px wide context of `cardPictureHeight`. */
+export function drawCardPicture(ctx: PictureContext, input: CardPictureInput): void {
+  const { form, pictures } = input
+  const height = cardPictureHeight(form.userProfiles)
+  ctx.textBaseline = 'alphabetic'
+  ctx.fillStyle = '#ffffff'
+  ctx.fillRect(0, 0, PICTURE_WIDTH, height)
+
+  if (pictures.portrait) ctx.drawImage(pictures.portrait, 358, 80, 360, 460)
+  if (pictures.frame) ctx.drawImage(pictures.frame, 0, 0, 718, 560)
+  if (pictures.phone) ctx.drawImage(pictures.phone, 60, 285, 20, 20)
+  if (pictures.book) ctx.drawImage(pictures.book, 36, 580, 22, 25)
+
+  ctx.textAlign = 'center'
+  const nickname = String(form.userNickName ?? '')
+  text(ctx, nickname, 77, 197, 40, '#333')
+  text(ctx, form.insuranceName, 40 * Array.from(nickname).length + 107, 197, 20, '#333')
+  text(ctx, form.userAccount, 155, 304, 20, '#272012')
+  text(ctx, form.customerCountLabel, 72, 470, 16, '#333')
+  text(ctx, form.guaranteeAmountLabel, 210, 470, 16, '#333')
+  text(ctx, form.teamCountLabel, 370, 470, 16, '#333')
+  text(ctx, form.customerCount, 70, 441, 20, '#333', 100)
+  text(ctx, form.guaranteeAmount, 220, 441, 20, '#333', 180)
+  const third = String(form.countShowType) === '1' ? orZero(form.teamCount) : orZero(form.policyReview)
+  text(ctx, third, 350, 441, 20, '#333', 100)
+  text(ctx, '个人简介', 120, 604, 27, '#5C4C2E')
+
+  ctx.textAlign = 'left'
+  ctx.fillStyle = '#333'
+  const lines = breakLinesForCanvas(ctx, String(form.userProfiles ?? ''), INTRO_WIDTH, font(20))
+  lines.forEach((line, index) => {
+    const y = 650 + 45 * index
+    if (y <= height) ctx.fillText(line, 70, y)
+  })
+
+  drawQrCode(ctx, input.link, QR_PLACE.x, QR_PLACE.y, QR_PLACE.size, QR_PLACE.margin)
+  ctx.textAlign = 'center'
+  text(ctx, '长按识别', 630, 740, 20, '#afadb0')
+}
+
+export interface DrawnCanvas extends ExportableCanvas {
+  width: number
+  height: number
+  getContext(kind: '2d'): unknown
+}
+
+export interface PictureServices {
+  createCanvas(width: number, height: number): DrawnCanvas
+  /** The drawable picture at an address; undefined when it cannot be fetched. */
+  loadPicture(src: string): Promise<unknown>
+}
+
+async function loadWithImageInfo(src: string): Promise<unknown> {
+  if (!src) return undefined
+  try {
+    return (await getImageInfo(src)).image
+  } catch {
+    return undefined
+  }
+}
+
+export const browserPictureServices: PictureServices = {
+  createCanvas: (width, height) => createShellCanvas(width, height) as DrawnCanvas,
+  loadPicture: loadWithImageInfo,
+}
+
+export interface PictureAddresses {
+  portrait: string
+  frame: string
+  phone: string
+  book: string
+}
+
+/**
+ * Fetches the pictures and draws the card; resolves with the canvas once it is fully drawn, or
+ * undefined when no 2D context is to be had. A picture that cannot be fetched is left out, so
+ * the card still comes out whole without it.
+ */
+export async function renderCardPicture(
+  form: CardForm,
+  link: string,
+  addresses: PictureAddresses,
+  services: PictureServices = browserPictureServices,
+): Promise<DrawnCanvas | undefined> {
+  const [portrait, frame, phone, book] = await Promise.all([
+    services.loadPicture(addresses.portrait),
+    services.loadPicture(addresses.frame),
+    services.loadPicture(addresses.phone),
+    services.loadPicture(addresses.book),
+  ])
+  const canvas = services.createCanvas(PICTURE_WIDTH, cardPictureHeight(form.userProfiles))
+  const ctx = canvas.getContext('2d') as PictureContext | null
+  if (!ctx) return undefined
+  drawCardPicture(ctx, { form, link, pictures: { portrait, frame, phone, book } })
+  return canvas
+}
