@@ -20,6 +20,9 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
+      // The picture table lists every shipped picture in the entry chunk: keep them as files
+      // so a screen's pictures load only when it draws them.
+      assetsInlineLimit: (file: string) => (file.includes('/static/images/') ? false : undefined),
     },
     server: {
       proxy: {

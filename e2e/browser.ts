@@ -15,7 +15,7 @@ export interface Session {
 export async function openApp(path = '/'): Promise<Session> {
   const base = process.env.E2E_BASE ?? 'http://127.0.0.1:18480'
   const port = Number(new URL(base).port)
-  const http = await startSampleHttp({ port, staticDir: join(process.cwd(), 'dist-e2e') })
+  const http = await startSampleHttp({ port, staticDir: process.env.E2E_DIST || join(process.cwd(), 'dist-e2e') })
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args })
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })

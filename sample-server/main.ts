@@ -15,4 +15,5 @@ const { url } = await startSampleHttp({ port: settings.port, staticDir, server }
 console.log(`Kelmiro: ${url}`)
 console.log('This is the sample application server, not the production one: its data lives in memory and is reset on every start.')
 console.log(`Sample sign-in: phone ${SAMPLE_PHONE}, password ${settings.samplePassword}`)
+console.log('SMS codes are printed here when the app asks for one; no text message is sent.')
 if (!existsSync(staticDir)) console.log('dist/ is missing: run "npm run build" to serve the app here.')

@@ -161,7 +161,7 @@ const isSet = (value: unknown): boolean => value !== undefined && value !== null
 function updateInfo(ctx: RequestContext): void {
   const { body, user, tables } = ctx
   const changes: Partial<User> = {}
-  if (isSet(body.userNickName) || body.userNickName === '') {
+  if (body.userNickName !== undefined) {
     const name = text(body.userNickName)
     if (!name) throw new ApiError('901', '请输入姓名')
     if (name.length > 20) throw new ApiError('901', '姓名最多20个字')

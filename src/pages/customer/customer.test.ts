@@ -371,3 +371,39 @@ describe('customer tab modes', () => {
     expect(app.route()).toBe('pages/customer_manage/addcustomer')
   })
 })
+
+describe('referrer picker', () => {
+  async function openReferrerPicker(): Promise<Harness> {
+    const app = await bootApp()
+    await app.open('/pages/customer_manage/addcustomer')
+    await app.open('/pages/customer/customer2')
+    return app
+  }
+
+  it('lists every customer like the tab, without its editing functions', async () => {
+    const app = await openReferrerPicker()
+    expect(app.sees('客户列表')).toBe(true)
+    expect(app.sees(`共${customerRows(app.tables).length}位客户`)).toBe(true)
+    expect(app.lastCall('customer/getPage')).toMatchObject({ pageNum: 1, pageSize: 9999999, textType: 1 })
+    expect(app.lastCall('user/getAppRecord')).toMatchObject({ recordType: 1 })
+    expect(app.pageElement().querySelector('.customer-tab__add, .customer-tab__more, .row-run__check')).toBeNull()
+    await app.tap('关闭')
+    await app.tap(/^按等级/)
+    expect(app.lastCall('customer/getPage')).toMatchObject({ orderKey: 'levelKey', orderType: 0 })
+    await app.tap('筛选')
+    await app.type('startServiceCount', '9')
+    await app.type('endServiceCount', '10')
+    await app.tap('确定')
+    expect(app.lastCall('customer/getPage')).toMatchObject({ startServiceCount: '9', endServiceCount: '10' })
+  })
+
+  it('a tap sends exactly one "introducer" and goes back to the form', async () => {
+    const app = await openReferrerPicker()
+    const sent: unknown[] = []
+    const { eventBus } = await import('@/framework/utils/event-bus')
+    eventBus.$on('introducer', (value) => sent.push(value))
+    await app.tap(await row(app, '8号楼王姐'))
+    expect(sent).toEqual([{ cid: idOf(app, '8号楼王姐'), name: '8号楼王姐' }])
+    expect(app.route()).toBe('pages/customer_manage/addcustomer')
+  })
+})

@@ -40,7 +40,8 @@ function checkOf(app: Harness, name: string): HTMLElement {
   return mark
 }
 
-const callerData = (app: Harness) => app.pages()[app.pages().length - 1].data as { form: Record<string, unknown>; queryParams?: Record<string, unknown> }
+// The stack reads: home tab, calling form, picker entry, list picker.
+const callerData = (app: Harness) => app.pages()[1].data as { form: Record<string, unknown>; queryParams?: Record<string, unknown> }
 
 describe('picker rules', () => {
   it.each([
@@ -128,19 +129,19 @@ describe('list picker', () => {
   it('writes the picks two screens below, sends "name" in id order and goes back two', async () => {
     const app = await openPicker('pages/schedule/manage', { customerIds: '' })
     await app.tap('我的客户列表')
-    expect(app.lastCall('customer/getPage')).toMatchObject({ pageNum: 1, pageSize: 1000, textType: 1, orderKey: '', orderType: 0 })
+    expect(app.lastCall('customer/getPage')).toMatchObject({ pageNum: 1, pageSize: 1000, textType: 1, orderKey: '', orderType: '' })
     const names: unknown[] = []
     const { eventBus } = await import('@/framework/utils/event-bus')
     eventBus.$on('name', (value) => names.push(value))
     await app.tap('确定')
     expect(app.lastToast()).toBe('请选择客户')
     // Tapped in the opposite order of their ids.
-    await app.tap(checkOf(app, '王芳'))
-    await app.tap(checkOf(app, '艾晓琳'))
+    await app.tap(checkOf(app, '温暖'))
+    await app.tap(checkOf(app, '朱丹'))
     await app.tap('确定')
     expect(app.route()).toBe('pages/schedule/manage')
     expect(app.pages().map((page) => page.route)).toEqual(['pages/index/index', 'pages/schedule/manage'])
-    const ids = [idOf(app, '艾晓琳'), idOf(app, '王芳')].sort((a, b) => a - b)
+    const ids = [idOf(app, '朱丹'), idOf(app, '温暖')].sort((a, b) => a - b)
     expect(callerData(app).form.customerIds).toBe(ids.join(','))
     expect(names).toEqual([ids.map((id) => customerRows(app.tables).find((row) => row.customerId === id)!.customerName)])
   })
@@ -148,14 +149,14 @@ describe('list picker', () => {
   it('for the policy form takes one customer only and writes its id into cid as well', async () => {
     const app = await openPicker('pages/policy/add', { customerIds: [] }, {})
     await app.tap('我的客户列表')
-    await app.tap(checkOf(app, '王芳'))
-    await app.tap(checkOf(app, '艾晓琳'))
+    await app.tap(checkOf(app, '温暖'))
+    await app.tap(checkOf(app, '朱丹'))
     await app.tap('确定')
     expect(app.lastToast()).toBe('只能选择一个客户')
-    await app.tap(checkOf(app, '艾晓琳'))
+    await app.tap(checkOf(app, '朱丹'))
     await app.tap('确定')
-    expect(callerData(app).queryParams?.cid).toBe(String(idOf(app, '王芳')))
-    expect(callerData(app).form.customerIds).toBe(String(idOf(app, '王芳')))
+    expect(callerData(app).queryParams?.cid).toBe(String(idOf(app, '温暖')))
+    expect(callerData(app).form.customerIds).toBe(String(idOf(app, '温暖')))
   })
 
   it.each([
@@ -165,8 +166,8 @@ describe('list picker', () => {
   ])('for an activity of logType %j the picks number %i after two taps', async (logType, count) => {
     const app = await openPicker('pages/service/manage', { customerIds: '', logType })
     await app.tap('我的客户列表')
-    await app.tap(checkOf(app, '王芳'))
-    await app.tap(checkOf(app, '艾晓琳'))
+    await app.tap(checkOf(app, '温暖'))
+    await app.tap(checkOf(app, '朱丹'))
     expect(app.sees(`已选择：${count}人`)).toBe(true)
   })
 
@@ -215,7 +216,7 @@ describe('list picker', () => {
   it('the back button returns to the entry screen, which shows the caller\'s saved picks again', async () => {
     const app = await openPicker('pages/schedule/manage', { customerIds: '1' })
     await app.tap('我的客户列表')
-    await app.tap(checkOf(app, '王芳'))
+    await app.tap(checkOf(app, '温暖'))
     await app.back()
     expect(app.route()).toBe('pages/customer/select_type')
     expect(app.sees('已选择：1人')).toBe(true)

@@ -110,18 +110,12 @@ describe('home tab', () => {
     expect(getStorageSync('visitorTime')).toBe(visits ? newest : '')
   })
 
-  it('shows "待打卡" until the reply says the agent punched in today', async () => {
-    let release: (() => void) | undefined
-    const app = await home({ seed: (tables) => checkinRows(tables)[0].times.push(chinaTime(2026, 12, 31, 8)), settle: false })
-    app.server.reply('user/getCheckinInfo', async (ctx) => {
-      await new Promise<void>((resolve) => (release = resolve))
-      return ctx.realReply()
-    })
-    await app.flush()
-    expect(tile(app, '效能打卡')).toBe('待打卡效能打卡')
-    release?.()
-    await app.flush()
-    expect(tile(app, '效能打卡')).toBe('效能打卡')
+  it.each([
+    ['not yet punched in today', false, '待打卡效能打卡'],
+    ['punched in today', true, '效能打卡'],
+  ])('the check-in badge when %s', async (_case, punched, shown) => {
+    const app = await home({ seed: (tables) => void (punched && checkinRows(tables)[0].times.push(chinaTime(2026, 12, 31, 8))) })
+    expect(tile(app, '效能打卡')).toBe(shown)
   })
 
   it.each([
@@ -174,18 +168,20 @@ describe('home tab', () => {
     const app = await home()
     const counts = () => ['resource/getIndexBanner', 'user/getReadShareLogPage', 'customer/getScheduleLogList', 'user/getCheckinInfo'].map((path) => app.calls(path).length)
     const before = counts()
-    const track = app.pageElement().querySelector('.van-pull-refresh__track') as HTMLElement
-    const touch = (type: string, y: number) => {
-      const event = new Event(type, { bubbles: true, cancelable: true })
-      Object.assign(event, { touches: [{ clientX: 0, clientY: y }] })
-      track.dispatchEvent(event)
-    }
-    touch('touchstart', 0)
-    touch('touchmove', 200)
-    touch('touchend', 200)
+    // The kit's refresher hands its "refresh" to the screen; touches are the kit's own business.
+    const pullDown = () => (app.pageElement().querySelector('.van-pull-refresh') as unknown as { __vueParentComponent: { vnode: { props: { onRefresh(): void } } } }).__vueParentComponent.vnode.props.onRefresh()
+    pullDown()
     await app.flush()
     expect(counts()).toEqual([before[0] + 1, before[1] + 1, before[2] + 1, before[3]])
     expect(app.data().triggered).toBe(true)
+    await app.advance(2000)
+    expect(app.data().triggered).toBe(false)
+    // Scrolled away from the top while a refresh is under way: nothing more happens.
+    pullDown()
+    app.data().isUp = false
+    pullDown()
+    await app.flush()
+    expect(counts()).toEqual([before[0] + 2, before[1] + 2, before[2] + 2, before[3]])
     await app.advance(2000)
     expect(app.data().triggered).toBe(false)
   })

@@ -16,7 +16,8 @@ describe('entry screen', () => {
     expect(getStorageSync('app-privacy')).toBe(1)
     expect(getStorageSync('launchFlag')).toBe(true)
     expect(app.route()).toBe('pages/index/index')
-    expect(app.calls('user/getInfo')).toHaveLength(1)
+    // The entry screen's load, then the home tab's own refresh on its first show.
+    expect(app.calls('user/getInfo')).toHaveLength(2)
   })
 
   it('"不同意" quits the app and stores nothing, so the next start asks again', async () => {

@@ -7,6 +7,7 @@ import { APIPath } from '@/framework/utils/api-path'
 import { storage } from '@/framework/utils/storage'
 import { useAppStore } from '@/framework/utils/store'
 import { replacePage, gotoPage, toast } from '@/framework/utils/helpers'
+import type { SmsChannel } from '@/records/sms-channel'
 
 /** The `data` of every sign-in reply; the server may send further fields, all kept. */
 export interface LoginResult {
@@ -171,7 +172,22 @@ export async function completeSignIn(variant: SignInVariant, result: LoginResult
   await beforeJump(kindB ? 'B' : 'A')
 }
 
-/** Runs a step whose failure the request client has already shown; the screen just stays. */
+/** Asks the server to text a code for `channel`; resolves once it is sent, after toasting its answer. */
+export async function sendSmsCode(phone: string, channel: SmsChannel): Promise<void> {
+  const reply = await httpClient.post({ url: APIPath.sendCode, data: { phone, channel } })
+  toast(String(reply.data ?? ''))
+}
+
+function isRefusal(error: unknown): boolean {
+  return Boolean(error && typeof error === 'object' && 'status' in error && 'code' in error)
+}
+
+/**
+ * Runs a step whose refusal the request client has already shown: the screen just stays. Any
+ * other failure is a fault and still surfaces.
+ */
 export function quietly(step: Promise<unknown>): void {
-  step.catch(() => undefined)
+  step.catch((error: unknown) => {
+    if (!isRefusal(error)) throw error
+  })
 }

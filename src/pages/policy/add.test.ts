@@ -144,6 +144,8 @@ describe('policy form', () => {
     })
     await app.open(`/pages/policy/add?cid=${customerId(app)}`)
     await app.tap(app.root.querySelector<HTMLElement>('[aria-label="添加图片"]')!)
+    // Signing the upload grant is real work outside the request count: wait for the keys.
+    for (let round = 0; round < 20 && String(app.data().form.resources).split(',').filter(Boolean).length < 2; round++) await app.flush()
     const keys = String(app.data().form.resources).split(',')
     expect(keys).toHaveLength(2)
     expect(keys.every((key) => key.startsWith('common/user/policy/'))).toBe(true)

@@ -274,4 +274,35 @@ describe('schedule entry form', () => {
     await app.flush()
     expect(app.findByText('关联客户').parentElement?.textContent).toContain(`${seededCustomerNames[0]},${seededCustomerNames[1]}等3人`)
   })
+
+  it('customers are picked through the picker screens; a second pick replaces the names', async () => {
+    const app = await bootApp()
+    await openForm(app)
+    const pick = async (names: string[]) => {
+      await app.tap('关联客户')
+      expect(app.route()).toBe('pages/customer/select_type')
+      await app.tap('我的客户列表')
+      for (const name of names) await app.tap(checkOf(app, name))
+      await app.tap('确定')
+      expect(app.route()).toBe('pages/schedule/manage')
+    }
+    const [first, second, third] = seededCustomerNames
+    await pick([second, first])
+    expect(app.findByText('关联客户').parentElement?.textContent).toContain(`${first},${second}等2人`)
+    expect(app.data().form.customerIds).toBe('1,2')
+    await pick([third])
+    expect(app.findByText('关联客户').parentElement?.textContent).toContain(`${third}3人`)
+    await fillTimedEntry(app)
+    await app.tap('保存')
+    expect(app.lastCall('customer/addServiceLog')?.customerIds).toBe('1,2,3')
+  })
 })
+
+function checkOf(app: Harness, name: string): HTMLElement {
+  const row = Array.from(app.pageElement().querySelectorAll<HTMLElement>('.row-run__row')).find(
+    (element) => element.querySelector('.customer-row__name')?.textContent === name,
+  )
+  const mark = row?.querySelector<HTMLElement>('.row-run__check')
+  if (!mark) throw new Error(`no customer ${name} to pick`)
+  return mark
+}

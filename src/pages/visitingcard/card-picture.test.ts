@@ -1,0 +1,175 @@
+import { describe, expect, it } from 'vitest'
+import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas'
+import jsQR from 'jsqr'
+import { emptyCardForm, type CardForm } from '@/records/card'
+import { cardPictureHeight, drawCardPicture, renderCardPicture, type PictureContext, type PictureServices } from './card-picture'
+
+interface Step {
+  op: string
+  args: unknown[]
+  font?: string
+  fillStyle?: unknown
+  textAlign?: string
+}
+
+/** A real context that also writes down every text and picture it is asked to draw. */
+function recording(ctx: SKRSContext2D): { ctx: PictureContext; steps: Step[] } {
+  const steps: Step[] = []
+  const proxy = new Proxy(ctx, {
+    get(target, key) {
+      const value = Reflect.get(target, key)
+      if (typeof value !== 'function') return value
+      return (...args: unknown[]) => {
+        if (key === 'fillText' || key === 'drawImage') {
+          steps.push({ op: key, args, font: target.font, fillStyle: target.fillStyle, textAlign: target.textAlign })
+        }
+        return value.apply(target, args)
+      }
+    },
+    set(target, key, value) {
+      return Reflect.set(target, key, value)
+    },
+  })
+  return { ctx: proxy as unknown as PictureContext, steps }
+}
+
+function solid(color: string, width = 20, height = 20): Canvas {
+  const canvas = createCanvas(width, height)
+  const ctx = canvas.getContext('2d')
+  ctx.fillStyle = color
+  ctx.fillRect(0, 0, width, height)
+  return canvas
+}
+
+function cardForm(fields: Partial<CardForm> = {}): CardForm {
+  return {
+    ...emptyCardForm(),
+    userNickName: '林晓燕',
+    insuranceName: '示例人寿',
+    userAccount: '13800000000',
+    customerCount: 128,
+    guaranteeAmount: 356,
+    teamCount: 12,
+    policyReview: 8,
+    countShowType: 1,
+    customerCountLabel: '服务家庭',
+    guaranteeAmountLabel: '保障总额度（万）',
+    teamCountLabel: '团队规模',
+    userProfiles: '专注家庭保障规划，用心服务每一位客户。',
+    ...fields,
+  }
+}
+
+const LINK = 'http://share.example/#/pages/visitingcard/index?uid=1&show=1'
+
+function readQr(ctx: SKRSContext2D): string | undefined {
+  const { data, width, height } = ctx.getImageData(540, 560, 170, 170)
+  return jsQR(new Uint8ClampedArray(data), width, height)?.data
+}
+
+describe('the card picture', () => {
+  it('draws texts and pictures in their fixed order and places, with the QR code of the card link', () => {
+    const form = cardForm()
+    const canvas = createCanvas(718, cardPictureHeight(form.userProfiles))
+    const real = canvas.getContext('2d')
+    const { ctx, steps } = recording(real)
+    const pictures = { portrait: solid('#ff0000'), frame: solid('rgba(0,0,0,0)'), phone: solid('#00ff00'), book: solid('#0000ff') }
+    drawCardPicture(ctx, { form, link: LINK, pictures })
+
+    expect(steps.filter((step) => step.op === 'drawImage').map((step) => [step.args[0], ...step.args.slice(1)])).toEqual([
+      [pictures.portrait, 358, 80, 360, 460],
+      [pictures.frame, 0, 0, 718, 560],
+      [pictures.phone, 60, 285, 20, 20],
+      [pictures.book, 36, 580, 22, 25],
+    ])
+    const texts = steps.filter((step) => step.op === 'fillText').map((step) => ({
+      text: step.args[0],
+      x: step.args[1],
+      y: step.args[2],
+      width: step.args[3],
+      size: Number(/(\d+)px/.exec(String(step.font))?.[1]),
+      color: String(step.fillStyle),
+      align: step.textAlign,
+    }))
+    expect(texts).toEqual([
+      { text: '林晓燕', x: 77, y: 197, width: undefined, size: 40, color: '#333333', align: 'center' },
+      { text: '示例人寿', x: 227, y: 197, width: undefined, size: 20, color: '#333333', align: 'center' },
+      { text: '13800000000', x: 155, y: 304, width: undefined, size: 20, color: '#272012', align: 'center' },
+      { text: '服务家庭', x: 72, y: 470, width: undefined, size: 16, color: '#333333', align: 'center' },
+      { text: '保障总额度（万）', x: 210, y: 470, width: undefined, size: 16, color: '#333333', align: 'center' },
+      { text: '团队规模', x: 370, y: 470, width: undefined, size: 16, color: '#333333', align: 'center' },
+      { text: '128', x: 70, y: 441, width: 100, size: 20, color: '#333333', align: 'center' },
+      { text: '356', x: 220, y: 441, width: 180, size: 20, color: '#333333', align: 'center' },
+      { text: '12', x: 350, y: 441, width: 100, size: 20, color: '#333333', align: 'center' },
+      { text: '个人简介', x: 120, y: 604, width: undefined, size: 27, color: '#5c4c2e', align: 'center' },
+      { text: form.userProfiles, x: 70, y: 650, width: undefined, size: 20, color: '#333333', align: 'left' },
+      { text: '长按识别', x: 630, y: 740, width: undefined, size: 20, color: '#afadb0', align: 'center' },
+    ])
+    expect(steps.every((step) => step.op !== 'fillText' || String(step.font).includes('PingFangSC-Medium'))).toBe(true)
+
+    const pixel = (x: number, y: number) => Array.from(real.getImageData(x, y, 1, 1).data.slice(0, 3)).join(',')
+    expect(pixel(500, 300)).toBe('255,0,0')
+    expect(pixel(10, 700)).toBe('255,255,255')
+    expect(readQr(real)).toBe(LINK)
+  })
+
+  it.each([
+    [1, { teamCount: 12, policyReview: 8 }, '12'],
+    [1, { teamCount: '', policyReview: 8 }, '0'],
+    [2, { teamCount: 12, policyReview: 8 }, '8'],
+    ['', { teamCount: 12, policyReview: '' }, '0'],
+  ])('with countShowType %s the third figure of %o reads %s', (countShowType, values, expected) => {
+    const { ctx, steps } = recording(createCanvas(718, 750).getContext('2d'))
+    drawCardPicture(ctx, { form: cardForm({ countShowType, ...values }), link: LINK, pictures: {} })
+    expect(steps.find((step) => step.op === 'fillText' && step.args[1] === 350)?.args[0]).toBe(expected)
+  })
+
+  it.each([
+    [0, 750],
+    [660, 750],
+    [661, 760],
+    [880, 760],
+    [881, 800],
+    [1100, 800],
+  ])('an introduction of %i characters gives a picture %i px high', (characters, height) => {
+    expect(cardPictureHeight('字'.repeat(characters))).toBe(height)
+  })
+
+  it('breaks the introduction at 400 px and cuts lines below the picture', () => {
+    const form = cardForm({ userProfiles: '保'.repeat(700) })
+    const height = cardPictureHeight(form.userProfiles)
+    const { ctx, steps } = recording(createCanvas(718, height).getContext('2d'))
+    drawCardPicture(ctx, { form, link: LINK, pictures: {} })
+    const lines = steps.filter((step) => step.op === 'fillText' && step.args[1] === 70 && Number(step.args[2]) >= 650)
+    expect(lines.length).toBeGreaterThan(1)
+    lines.forEach((line, index) => expect(line.args[2]).toBe(650 + 45 * index))
+    expect(Math.max(...lines.map((line) => Number(line.args[2])))).toBeLessThanOrEqual(height)
+    for (const line of lines) expect(ctx.measureText(String(line.args[0])).width).toBeLessThanOrEqual(400)
+  })
+
+  it('without a portrait the card is still drawn whole, QR code and texts included', async () => {
+    const made: Canvas[] = []
+    const services: PictureServices = {
+      createCanvas: (width, height) => {
+        const canvas = createCanvas(width, height)
+        made.push(canvas)
+        return canvas as never
+      },
+      loadPicture: async (src) => (src === 'portrait' ? undefined : solid('#00ff00')),
+    }
+    const canvas = await renderCardPicture(cardForm(), LINK, { portrait: 'portrait', frame: 'frame', phone: 'phone', book: 'book' }, services)
+    expect(canvas).toBe(made[0])
+    const ctx = made[0].getContext('2d')
+    expect(readQr(ctx)).toBe(LINK)
+    // The frame picture stands in for the missing portrait's place: it is drawn, the card is not blank.
+    expect(Array.from(ctx.getImageData(500, 300, 1, 1).data.slice(0, 3)).join(',')).toBe('0,255,0')
+  })
+
+  it('gives nothing when no 2D context is to be had', async () => {
+    const services: PictureServices = {
+      createCanvas: () => ({ width: 718, height: 750, getContext: () => null }) as never,
+      loadPicture: async () => undefined,
+    }
+    expect(await renderCardPicture(cardForm(), LINK, { portrait: '', frame: '', phone: '', book: '' }, services)).toBeUndefined()
+  })
+})
