@@ -400,6 +400,7 @@ export function seedCard(tables: Tables, _settings: Settings): void {
     { readSubUserId: 102, userNickName: '小雨&cid=1', headImage: '' },
     { readSubUserId: 103, userNickName: '老周', headImage: '' },
     { readSubUserId: 104, userNickName: 'Amy', headImage: '' },
+    { readSubUserId: 105, userNickName: '远方', headImage: '' },
   )
   const items = sharedItems(tables)
   const item = (statisticsSystem: number, statisticsCategoryName: string, statisticsTitle: string, systemId = 0) => {
@@ -423,6 +424,7 @@ export function seedCard(tables: Tables, _settings: Settings): void {
   read(trialItem, 103, chinaTime(2026, 11, 2, 15, 0))
   read(posterItem, 104, chinaTime(2026, 12, 26, 18, 45))
   read(cardItem, 104, chinaTime(2026, 12, 31, 9, 58))
+  read(articleItem, 105, chinaTime(2026, 10, 15, 21, 0))
 
   // Amy is already a customer: her customer record carries her reader id.
   const linked = findCustomerByName(tables, 'Lucy')

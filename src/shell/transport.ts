@@ -175,3 +175,20 @@ function fileNameOfUrl(url: string): string {
     return 'download'
   }
 }
+
+let workInFlight = 0
+
+/** Work that leaves the page's own turn (signing, hashing) before it reaches the transport. */
+export async function trackWork<T>(work: Promise<T>): Promise<T> {
+  workInFlight++
+  try {
+    return await work
+  } finally {
+    workInFlight--
+  }
+}
+
+/** How many tracked pieces of work are still running (tests wait for none). */
+export function workInFlightCount(): number {
+  return workInFlight
+}

@@ -30,6 +30,7 @@ import {
   installPlugin,
   installDevice,
   registerScreen,
+  workInFlightCount,
   type Plugins,
   type Device,
   type Platform,
@@ -137,7 +138,7 @@ export async function bootApp(options: BootOptions = {}) {
     while (quiet < rounds && performance.now() - started < 10000) {
       await new Promise<void>((resolve) => setImmediate(resolve))
       await nextTick()
-      if (pending === 0 && !navigationBusy() && stack.every((page) => page.isMounted)) quiet++
+      if (pending === 0 && workInFlightCount() === 0 && !navigationBusy() && stack.every((page) => page.isMounted)) quiet++
       else quiet = 0
     }
   }

@@ -1,6 +1,6 @@
 // The one object-store upload: a form post of the file with a signed upload grant. The grant is
 // signed here with the access key secret of the settings; the secret itself never travels.
-import { fileInfo, uploadFile, type HttpResponse } from '@/shell'
+import { fileInfo, trackWork, uploadFile, type HttpResponse } from '@/shell'
 import { OSS_PATH, ossConfig, type OssFolderKey } from './config'
 import { bytesToBase64 } from './cipher'
 import { toast } from './helpers'
@@ -88,7 +88,7 @@ export function uploadToOss(
   success: (key: string) => void,
   fail?: (error: OssUploadError) => void,
 ): Promise<void> {
-  return upload(filePath, folderKey).then(success, (error: unknown) => {
+  return trackWork(upload(filePath, folderKey)).then(success, (error: unknown) => {
     const failure = error instanceof OssUploadError ? error : new OssUploadError(String((error as Error)?.message ?? error))
     if (fail) fail(failure)
     else toast('上传失败')

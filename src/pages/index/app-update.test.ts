@@ -44,7 +44,7 @@ function downloads(files: Record<string, Uint8Array | number>, seen: string[] = 
     if (typeof file === 'number') return { statusCode: file, tempFilePath: '' }
     onProgress?.({ progress: 40, totalBytesWritten: 40, totalBytesExpectedToWrite: 100 })
     onProgress?.({ progress: 100, totalBytesWritten: 100, totalBytesExpectedToWrite: 100 })
-    return { statusCode: 200, tempFilePath: registerFile(new Blob([file]), url.split('/').pop()) }
+    return { statusCode: 200, tempFilePath: registerFile(new Blob([file as Uint8Array<ArrayBuffer>]), url.split('/').pop()) }
   }
 }
 
@@ -119,7 +119,7 @@ describe('download and install', () => {
   it.each([
     ['android', 'Android'],
     ['ios', 'Apple'],
-  ] as const)('in a browser on %s the install fails and the flow falls back (%s)', async (platform) => {
+  ] as const)('in a browser on %s the install fails and the flow falls back (%s)', async (platform, _brand) => {
     const seen: string[] = []
     const stores: string[] = []
     const app = await boot({

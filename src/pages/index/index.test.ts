@@ -99,7 +99,7 @@ describe('home tab', () => {
     ['an older visit stored', 100, true, true, 'stores the newest'],
     ['the newest visit stored', 'newest', true, false, 'keeps it'],
     ['no visits at all', undefined, false, false, 'stores nothing'],
-  ] as const)('visitor badge with %s', async (_case, stored, visits, badge) => {
+  ] as const)('visitor badge with %s', async (_case, stored, visits, badge, _effect) => {
     const seed = (tables: Tables) => {
       if (!visits) readShareLogRows(tables).length = 0
     }

@@ -71,11 +71,12 @@ describe('web view', () => {
     await app.tap(app.pageElement().querySelector('[aria-label="分享"]') as HTMLElement)
     await app.tap(target)
     expect(shares).toHaveLength(1)
-    const link = new URL(shares[0].href.replace(globalConfig.WEB_HTTP_PATH, 'https://share.example/'))
+    const shared = shares[0] as WechatSharePayload
+    const link = new URL(String(shared.href).replace(globalConfig.WEB_HTTP_PATH, 'https://share.example/'))
     expect(link.pathname).toBe('/pages/class/title')
     expect([...link.searchParams.keys()]).toEqual(['url', 'cid', 'id', 'productSystem', 'title'])
     expect(Object.fromEntries(link.searchParams)).toEqual({ url: article.url, cid: '1', id: '7', productSystem: '1', title: article.menu })
-    expect(shares[0]).toMatchObject({ scene, title, summary: article.menu, imageUrl: article.imagurl })
+    expect(shared).toMatchObject({ scene, title, summary: article.menu, imageUrl: article.imagurl })
     // The layer stays open after a share; a tap beside the footer closes it.
     expect(app.data().visible).toBe(true)
     await app.tap(app.pageElement().querySelector('.webview__layer') as HTMLElement)
@@ -90,7 +91,7 @@ describe('web view', () => {
     const { app, shares } = await openWebview({ ...article, productSystem })
     await app.tap(app.pageElement().querySelector('[aria-label="分享"]') as HTMLElement)
     await app.tap('微信好友')
-    expect(shares[0].href).toContain(`productSystem=${carried}&`)
+    expect(shares[0]?.href).toContain(`productSystem=${carried}&`)
   })
 
   it('a failed summary leaves the agent id out of the link and still shares', async () => {

@@ -247,6 +247,22 @@ describe('review sharing', () => {
     expect(popup(app).textContent).toContain('2027-12-31 修改')
   })
 
+  it('the calendar changes the next review date; the switch turns the reminder off', async () => {
+    const { app } = await openOverview('&shareShow=1')
+    await app.tap('2027-12-31 修改')
+    expect(app.root.querySelector('.van-calendar')).not.toBeNull()
+    const january = app.root.querySelectorAll<HTMLElement>('.van-calendar__month')[1]
+    const day = Array.from(january.querySelectorAll<HTMLElement>('.van-calendar__day')).find((cell) => cell.textContent?.trim() === '15')!
+    await app.tap(day)
+    await app.tap('确认')
+    expect(app.root.querySelector('.van-calendar')).toBeNull()
+    expect(popup(app).textContent).toContain('2027-01-15 修改')
+    await app.tap(popup(app).querySelector<HTMLElement>('.van-switch')!)
+    await app.type('分析建议', '建议')
+    await app.tap('发给客户')
+    expect(app.lastCall('customer/submitPolicyAnalysis')).toMatchObject({ nextTime: '2027-01-15 10:00:00', nextOpenStatus: 0 })
+  })
+
   it('a failed send keeps the popup and its text', async () => {
     const { app } = await openOverview('&shareShow=1')
     app.server.reply('customer/submitPolicyAnalysis', { status: '0', code: '500', info: '保存失败', data: '' })

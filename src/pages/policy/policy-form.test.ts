@@ -141,7 +141,7 @@ describe('policy form conversions', () => {
         endPayTime: 1893456000,
         detailsList: [
           { protectionType: 2, protectionContent: '', protectionAmount: 2010000, protectionCost: 5 },
-          { protectionType: 4, protectionContent: '', protectionAmount: 12345, protectionCost: '' },
+          { protectionType: 4, protectionContent: '', protectionAmount: 12345, protectionCost: '1,000' },
         ],
       },
       parties,
@@ -156,6 +156,9 @@ describe('policy form conversions', () => {
     const body = policyBody(form, '3', amounts)
     expect(JSON.parse(body.detailsList as string).map((row: { protectionAmount: number }) => row.protectionAmount)).toEqual([2010000, 12345])
     expect(body.payAmount).toBe(580050)
+    expect(JSON.parse(body.detailsList as string)[1].protectionCost).toBe('1,000')
+    form.detailsList[1].protectionCost = '1,001'
+    expect(checkPolicy(form, amounts)).toBe('保障内容2保费输入有误')
     form.detailsList[1].protectionAmount = '0.0123'
     expect(checkPolicy(form, amounts)).toBe('保障内容2保额输入有误')
   })

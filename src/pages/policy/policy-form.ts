@@ -155,10 +155,12 @@ export function isBlank(value: unknown): boolean {
 export interface StoredAmounts {
   payAmount?: { text: string; fen: number }
   rows: WeakMap<object, { text: string; fen: number }>
+  /** Stored costs as loaded: an old cost the check would refuse still saves when left untouched. */
+  costs: WeakMap<object, string>
 }
 
 export function emptyStoredAmounts(): StoredAmounts {
-  return { rows: new WeakMap() }
+  return { rows: new WeakMap(), costs: new WeakMap() }
 }
 
 /**
@@ -177,6 +179,7 @@ export function fillFromStored(
     if (amount !== '' && Number.isFinite(Number(row.protectionAmount))) {
       amounts.rows.set(converted, { text: amount, fen: Number(row.protectionAmount) })
     }
+    if (!isBlank(row.protectionCost)) amounts.costs.set(converted, String(row.protectionCost))
     return converted
   })
   const payAmount = shiftStored(stored.payAmount, -2)
@@ -238,7 +241,8 @@ export function checkPolicy(form: PolicyForm, amounts: StoredAmounts = emptyStor
     if (!isAmount(String(row.protectionAmount).trim()) && !untouched(amounts.rows.get(toRaw(row)), row.protectionAmount)) {
       return `${label}保额输入有误`
     }
-    if (!isBlank(row.protectionCost) && !isAmount(String(row.protectionCost).trim())) return `${label}保费输入有误`
+    const cost = row.protectionCost
+    if (!isBlank(cost) && !isAmount(String(cost).trim()) && amounts.costs.get(toRaw(row)) !== String(cost)) return `${label}保费输入有误`
   }
   return undefined
 }

@@ -275,13 +275,15 @@ describe('schedule entry form', () => {
     expect(app.findByText('关联客户').parentElement?.textContent).toContain(`${seededCustomerNames[0]},${seededCustomerNames[1]}等3人`)
   })
 
-  it('customers are picked through the picker screens; a second pick replaces the names', async () => {
+  it('customers are picked through the picker screens; a second pick names its own first two', async () => {
     const app = await bootApp()
     await openForm(app)
     const pick = async (names: string[]) => {
       await app.tap('关联客户')
       expect(app.route()).toBe('pages/customer/select_type')
       await app.tap('我的客户列表')
+      // The letter index loads its pronunciation table on first use.
+      for (let round = 0; round < 50 && !app.pageElement().querySelector('.row-run__row'); round++) await app.flush()
       for (const name of names) await app.tap(checkOf(app, name))
       await app.tap('确定')
       expect(app.route()).toBe('pages/schedule/manage')
@@ -291,7 +293,7 @@ describe('schedule entry form', () => {
     expect(app.findByText('关联客户').parentElement?.textContent).toContain(`${first},${second}等2人`)
     expect(app.data().form.customerIds).toBe('1,2')
     await pick([third])
-    expect(app.findByText('关联客户').parentElement?.textContent).toContain(`${third}3人`)
+    expect(app.findByText('关联客户').parentElement?.textContent).toContain(`${first},${second}等3人`)
     await fillTimedEntry(app)
     await app.tap('保存')
     expect(app.lastCall('customer/addServiceLog')?.customerIds).toBe('1,2,3')

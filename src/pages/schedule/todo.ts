@@ -27,9 +27,12 @@ const DAY_MS = 86400000
 /** Labels of schedule entries by `logType` 1 to 8. */
 export const logTitileList = [' 销售服务', '招募合作', '团队管理', '成长学习', '会议行政', '荣誉表彰', '个人时间', '自定义'] as const
 
+const CHINA_OFFSET_MS = 8 * 3600 * 1000
+
+/** The UTC+8 month of a time in ms. Plain arithmetic: the list calls it for every item. */
 export function monthOf(ms: number): Month {
-  const [year, month] = formatDate(ms, 'yyyy-M', false).split('-').map(Number)
-  return { year, month }
+  const clock = new Date(ms + CHINA_OFFSET_MS)
+  return { year: clock.getUTCFullYear(), month: clock.getUTCMonth() + 1 }
 }
 
 export function stepMonth({ year, month }: Month, by: 1 | -1): Month {
@@ -63,10 +66,13 @@ export function birthdayThisYear(birthday: number, year: number): number {
 
 /** The status of an open item, from its date (`updateTime`) and the current time. */
 export function itemStatus(item: Pick<TimelineItem, 'updateTime'>, nowMs: number): TodoStatus {
-  // The day is over at midnight UTC of the next day, i.e. at 08:00 UTC+8.
-  const dayEnd = Date.parse(`${formatDate(item.updateTime, 'yyyy-MM-dd')}T00:00:00Z`) + DAY_MS
+  const ms = Number(item.updateTime) * 1000
+  // The item's UTC+8 date read as midnight UTC, plus a day: the day is over at 08:00 UTC+8.
+  const dayEnd = Math.floor((ms + CHINA_OFFSET_MS) / DAY_MS) * DAY_MS + DAY_MS
   if (dayEnd < nowMs) return '过期'
-  if (formatDate(item.updateTime, 'yyyy-MM') === formatDate(nowMs, 'yyyy-MM', false)) return '未完成'
+  const itemMonth = monthOf(ms)
+  const nowMonth = monthOf(nowMs)
+  if (itemMonth.year === nowMonth.year && itemMonth.month === nowMonth.month) return '未完成'
   return '未开始'
 }
 

@@ -21,6 +21,8 @@ export interface ChartLook {
 }
 
 const PADDING = 40
+// Pies fill their box, so their labels need more room at the sides.
+const PIE_PADDING = 60
 const RING_WIDTH = 30
 
 // A chart whose segments sum to 0 shows this one grey ring and no labels.
@@ -61,7 +63,7 @@ export function chartOptions(segments: readonly ChartSegment[], look: ChartLook)
     // The chart answers no touches.
     events: [],
     cutout: look.kind === 'ring' ? Math.max(ringRadius(look) - RING_WIDTH, 0) : 0,
-    layout: { padding: PADDING },
+    layout: { padding: look.kind === 'pie' ? PIE_PADDING : PADDING },
     plugins: {
       legend: {
         display: Boolean(look.legend) && !empty,
@@ -107,7 +109,10 @@ export function dataLabelsPlugin(segments: readonly ChartSegment[], look: ChartL
         ctx.stroke()
         ctx.fillStyle = look.labelColor ?? segment.color
         ctx.textAlign = right ? 'left' : 'right'
-        ctx.fillText(segment.label, to.x + (right ? 13 : -13), to.y)
+        // A long label stays inside the drawing rather than running off its edge.
+        const textWidth = ctx.measureText(segment.label).width
+        const x = right ? Math.min(to.x + 13, chart.width - textWidth - 2) : Math.max(to.x - 13, textWidth + 2)
+        ctx.fillText(segment.label, x, to.y)
       })
       ctx.restore()
     },

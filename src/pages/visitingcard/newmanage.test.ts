@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { createCanvas as createNodeCanvas, loadImage as loadNodeImage } from '@napi-rs/canvas'
 import jsQR from 'jsqr'
-import { readFile, type WechatSharePayload } from '@/shell'
-import { bootApp } from '@/test/harness'
+import { navigateBack, navigateTo, readFile, type WechatSharePayload } from '@/shell'
+import { bootApp, type Harness } from '@/test/harness'
 import { globalConfig } from '@/framework/utils/config'
 import { getPic } from '@/framework/utils/filters'
 import { cardRows } from '@server/handlers/card'
@@ -70,6 +71,23 @@ async function qrOf(path: string): Promise<{ text?: string; width: number; heigh
   return { text: jsQR(new Uint8ClampedArray(data), width, height)?.data, width: image.width, height: image.height, portrait }
 }
 
+/** Exporting a canvas finishes on the canvas library's own thread: wait until the toast tells. */
+async function saving(app: Harness): Promise<void> {
+  const started = performance.now()
+  while (performance.now() - started < 8000 && !app.toasts().some((text) => ['已保存至相册', '下载失败'].includes(text))) {
+    await new Promise((resolve) => setImmediate(resolve))
+    await app.flush(1)
+  }
+}
+
+/** A few turns of the script thread, without waiting for open requests. */
+async function turns(count = 30): Promise<void> {
+  for (let round = 0; round < count; round++) {
+    await new Promise((resolve) => setImmediate(resolve))
+    await nextTick()
+  }
+}
+
 const CARD_LINK = `${globalConfig.WEB_HTTP_PATH}pages/visitingcard/index?uid=1&show=1`
 
 describe('own card page', () => {
@@ -92,6 +110,7 @@ describe('own card page', () => {
   ])('saves the fully drawn picture %s, QR code of the card link included', async (_case, missing, portrait) => {
     const { app, saved } = await openCard({ missing })
     await app.tap('生成图片分享')
+    await saving(app)
     expect(app.toasts()).toContain('已保存至相册')
     expect(saved).toHaveLength(1)
     const picture = await qrOf(saved[0])
@@ -109,6 +128,7 @@ describe('own card page', () => {
   it('a failed save says "下载失败"', async () => {
     const { app } = await openCard({ saveFails: true })
     await app.tap('生成图片分享')
+    await saving(app)
     expect(app.lastToast()).toBe('下载失败')
     expect(app.loadingShown()).toBe(false)
   })
@@ -157,21 +177,26 @@ describe('own card page', () => {
 
   it('an older load that answers late does not replace the newer card', async () => {
     const { app } = await openCard()
+    await app.open('/pages/customer_dynamic/createcard?id=1')
     let release: () => void = () => undefined
     const held = new Promise<void>((resolve) => (release = resolve))
+    let arrived = 0
     app.server.reply('user/getCardInfo', async (ctx) => {
+      arrived++
       const reply = await ctx.realReply()
       await held
       return reply
     })
-    await app.open('/pages/customer_dynamic/createcard?id=1')
-    await app.back()
+    await navigateBack()
+    await turns()
+    expect(arrived).toBe(1)
     app.server.unreply('user/getCardInfo')
     cardRows(app.tables)[0].weChatNo = 'newer'
-    await app.open('/pages/customer_dynamic/createcard?id=1')
-    await app.back()
+    await navigateTo({ url: '/pages/customer_dynamic/createcard?id=1' })
+    await turns()
+    await navigateBack()
+    await turns()
     expect(app.data().form.weChatNo).toBe('newer')
-    cardRows(app.tables)[0].weChatNo = 'stale'
     release()
     await app.flush()
     expect(app.data().form.weChatNo).toBe('newer')
