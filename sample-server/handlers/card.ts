@@ -166,25 +166,29 @@ const CARD_TEXTS = [
 const CARD_FIGURES = ['guaranteeAmount', 'teamCount', 'policyReviewCount', 'policyReview'] as const
 const CARD_CODES = ['countShowType', 'professionShowStatus', 'evaluateShowStatus'] as const
 
-/** Saves the fields the body carries; the account fields go to the agent's account. */
+/** Saves the fields the body carries; the account fields go to the agent's account. A refused call saves nothing. */
 function updateCard(ctx: RequestContext): void {
   const body = ctx.body
+  const styleList = 'styleList' in body ? listOf<CardRow['styleList'][number]>(body.styleList, 9, '风采照片') : undefined
+  const territoryList = 'territoryList' in body ? listOf<CardRow['territoryList'][number]>(body.territoryList, 10, '擅长领域') : undefined
+  const entryTime = 'entryTime' in body ? (body.entryTime ? chinaSeconds(body.entryTime, '从业时间') : 0) : undefined
+  if ('userProfiles' in body && String(body.userProfiles ?? '').length > 200) throw new ApiError('901', '个人简介过长')
+
   const card = cardOf(ctx.tables, ctx.user.userId)
   for (const field of CARD_TEXTS) if (field in body) card[field] = String(body[field] ?? '')
   for (const field of CARD_FIGURES) if (field in body) card[field] = figure(body[field])
   for (const field of CARD_CODES) if (field in body) card[field] = Number(body[field]) || 0
   if ('customerCount' in body) card.customerCount = (body.customerCount as string | number | null) ?? null
   if ('styleListShowType' in body) card.styleListShowType = (body.styleListShowType as number | string) ?? ''
-  if ('styleList' in body) card.styleList = listOf(body.styleList, 9, '风采照片')
-  if ('territoryList' in body) card.territoryList = listOf(body.territoryList, 10, '擅长领域')
-  if (String(card.userProfiles).length > 200) throw new ApiError('901', '个人简介过长')
+  if (styleList) card.styleList = styleList
+  if (territoryList) card.territoryList = territoryList
 
   const user = ctx.user
   for (const field of ['userNickName', 'insuranceName', 'jobPosition', 'userAccount'] as const) {
     if (field in body) user[field] = String(body[field] ?? '')
   }
   for (const field of ['insuranceType', 'insuranceId'] as const) if (field in body) user[field] = Number(body[field]) || 0
-  if ('entryTime' in body) user.entryTime = body.entryTime ? chinaSeconds(body.entryTime, '从业时间') : 0
+  if (entryTime !== undefined) user.entryTime = entryTime
   card.cardType = 1
 }
 

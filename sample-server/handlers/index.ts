@@ -9,6 +9,7 @@ import * as guide from './guide'
 import * as insurance from './insurance'
 import * as card from './card'
 import * as home from './home'
+import * as recruit from './recruit'
 
 // One line per handler module.
 const modules: Array<{ register(server: SampleServer): void }> = [
@@ -22,6 +23,7 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   insurance,
   card,
   home,
+  recruit,
 ]
 
 export function registerAll(server: SampleServer): void {

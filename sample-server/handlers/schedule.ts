@@ -246,16 +246,33 @@ function customerName(ctx: RequestContext, customerId: unknown): Pick<CustomerRo
   return { customerName: customer?.customerName ?? '', customerHead: customer?.customerHead ?? '' }
 }
 
+/** This year's date of a yearly payment first made at `first` (UTC+8 calendar). */
+function anniversaryThisYear(first: number, now: number): number {
+  const { month, day } = chinaParts(first)
+  const year = chinaParts(now).year
+  const last = new Date(Date.UTC(year, month, 0)).getUTCDate()
+  return Date.UTC(year, month - 1, Math.min(day, last)) / 1000 - CHINA_OFFSET
+}
+
+/**
+ * A policy is reviewed once a year on its payment date: `policyPayTime` is this year's one, and
+ * `nextPayTime` the payment still to come (the same date until it has passed).
+ */
 function policyReviews(ctx: RequestContext, from: number, to: number): LooseRow[] {
-  const thisYear = yearStart(ctx.now())
+  const now = ctx.now()
+  const thisYear = yearStart(now)
   return agentRows(ctx, 'policies')
-    .filter((row) => Number(row.policyPayTime) > 0 && anniversaryInRange(Number(row.policyPayTime), from, to))
-    .map((row) => ({
+    .map((row) => {
+      const first = Number(row.policyPayTime) || Number(row.firstPayTime)
+      return { row, payTime: first > 0 ? anniversaryThisYear(first, now) : 0 }
+    })
+    .filter(({ payTime }) => payTime > 0 && anniversaryInRange(payTime, from, to))
+    .map(({ row, payTime }) => ({
       policyId: row.policyId,
       customerId: row.customerId,
       ...customerName(ctx, row.customerId),
-      policyPayTime: Number(row.policyPayTime),
-      nextPayTime: Number(row.nextPayTime) || Number(row.policyPayTime),
+      policyPayTime: payTime,
+      nextPayTime: payTime >= now - DAY ? payTime : payTime + 365 * DAY,
       sendStatus: sentSince(ctx, 3, Number(row.policyId), thisYear) ? 1 : 0,
     }))
 }

@@ -9,6 +9,7 @@ import { seedTrials } from './trials'
 import { seedGuide } from '../handlers/guide'
 import { seedCard } from '../handlers/card'
 import { seedHome } from '../handlers/home'
+import { seedRecruit } from './recruit'
 
 export const SAMPLE_PHONE = '13800000000'
 export const SAMPLE_USER_ID = 1
@@ -64,6 +65,7 @@ const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedCard,
   seedHome,
   seedTrials,
+  seedRecruit,
 ]
 
 export function seedAll(tables: Tables, settings: Settings): void {

@@ -1,4 +1,4 @@
-import { sameCode, type Code } from '@/records/codes'
+import type { Code } from '@/records/codes'
 import { serviceLogTypeOf, type CustomerListItem } from '@/records/customer'
 
 /** Estimated heights of the letter lists, in px: rows are never measured. */
@@ -49,9 +49,10 @@ export async function loadFirstLetter(): Promise<FirstLetter> {
   }
 }
 
-/** The answer with each customer's served-or-not mark. */
-export function withServiceLogType<T extends CustomerListItem>(items: readonly T[]): T[] {
-  return items.map((item) => ({ ...item, serviceLogType: serviceLogTypeOf(item.serviceCount) }))
+/** Marks each customer of a fresh answer as served or not (the answer is the list's own copy). */
+export function withServiceLogType<T extends CustomerListItem>(items: T[]): T[] {
+  for (const item of items) item.serviceLogType = serviceLogTypeOf(item.serviceCount)
+  return items
 }
 
 /**
@@ -114,16 +115,19 @@ export const customerFacetFields = {
  */
 export function countFacets(items: readonly Record<string, unknown>[], fields: FacetFields = customerFacetFields): FacetCounts {
   const counts: FacetCounts = {}
-  const entries = Object.entries(fields)
-  for (const [field, codes] of entries) {
-    counts[field] = {}
-    for (const code of codes) counts[field][String(code)] = 0
-  }
+  // Codes compare as text: one lookup per field and customer instead of a loose compare per code.
+  const entries = Object.entries(fields).map(([field, codes]) => {
+    const byText = new Map<string, string>()
+    for (const code of codes) byText.set(String(code), String(code))
+    counts[field] = Object.fromEntries(codes.map((code) => [String(code), 0]))
+    return { field, byText, tally: counts[field] }
+  })
   for (const item of items) {
-    for (const [field, codes] of entries) {
+    for (const { field, byText, tally } of entries) {
       const value = item[field]
-      const code = codes.find((candidate) => sameCode(candidate, value))
-      if (code !== undefined) counts[field][String(code)] += 1
+      if (typeof value !== 'string' && typeof value !== 'number') continue
+      const code = byText.get(String(value))
+      if (code !== undefined) tally[code] += 1
     }
   }
   return counts

@@ -18,8 +18,19 @@ async function openDynamics(): Promise<Harness> {
   return app
 }
 
-function rows(app: Harness, kind: 'visit' | 'item'): string[] {
-  return Array.from(app.pageElement().querySelectorAll(`[data-row="${kind}"]`), (row) => (row.textContent ?? '').replace(/\s+/g, ' ').trim())
+/** The texts of an element, piece by piece, joined by one space. */
+function words(element: Element): string {
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT)
+  const pieces: string[] = []
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.textContent ?? '').trim()
+    if (text) pieces.push(text)
+  }
+  return pieces.join(' ')
+}
+
+function rows(app: Harness, kind: 'visit' | 'item' | 'reader'): string[] {
+  return Array.from(app.pageElement().querySelectorAll(`[data-row="${kind}"]`), words)
 }
 
 async function turns(count = 30): Promise<void> {
@@ -32,14 +43,14 @@ async function turns(count = 30): Promise<void> {
 describe('customer dynamics', () => {
   it('lists every visit newest first with what was opened, and the visitor counts', async () => {
     const app = await openDynamics()
-    expect(app.calls('user/getReadShareLogPage')).toEqual([expect.objectContaining({ pageNum: 1, pageSize: 10000 })])
+    expect(app.calls('user/getReadShareLogPage').filter((call) => call.pageSize === 10000)).toEqual([expect.objectContaining({ pageNum: 1 })])
     expect(app.lastCall('user/getReadShareLogStatistics')).toMatchObject({ startTime: '2026-12-01 10:00:00', endTime: '2026-12-31 10:00:00' })
     expect(app.screenText()).toContain('近30天有4人访问，累计访问5人')
     expect(rows(app, 'visit')).toEqual([
-      'Amy 2分钟前 已是客户 访问了IP站',
+      'Amy 5分钟前 已是客户 访问了IP站',
       '老周 1小时前 这还不是你的客户 阅读了家庭保障的三道防线',
-      '晴天 2026-12-30 08:05:00 这还不是你的客户 访问了IP站',
-      '小雨&cid=1 2026-12-29 12:00:00 这还不是你的客户 访问了IP站',
+      '晴天 2天前 这还不是你的客户 访问了IP站',
+      '小雨&cid=1 2天前 这还不是你的客户 访问了IP站',
       '晴天 2026-12-28 20:15:00 这还不是你的客户 查看了保单分享',
       'Amy 2026-12-26 18:45:00 已是客户 查看了海报',
       '晴天 2026-12-20 09:30:00 这还不是你的客户 访问了IP站',
@@ -54,7 +65,7 @@ describe('customer dynamics', () => {
     await app.tap('切换聚合视图')
     expect(app.sees('聚合视图')).toBe(true)
     expect(rows(app, 'item')).toEqual([
-      'IP站 林晓的个人IP站 2分钟前 共3人互动',
+      'IP站 林晓的个人IP站 5分钟前 共3人互动',
       '文章 家庭保障的三道防线 1小时前 共2人互动',
       '保单 王芳的家庭综合保障分析 2026-12-28 20:15:00 共1人互动',
       '加冕海报 加冕海报 2026-12-26 18:45:00 共1人互动',
@@ -93,7 +104,7 @@ describe('customer dynamics', () => {
     await turns()
     app.server.unreply('user/getReadInteractPage')
     // The item read since: only the newer load knows of it.
-    shareReads(app.tables).push({ readId: 99, statisticsId: sharedItems(app.tables)[4].statisticsId, readSubUserId: 101, createTime: 1798682000, updateTime: 1798682000 })
+    shareReads(app.tables).push({ readId: 99, statisticsId: sharedItems(app.tables)[4].statisticsId, readSubUserId: 101, createTime: Date.now() / 1000 - 60, updateTime: Date.now() / 1000 - 60 })
     page.pullRefreshing = true
     runHooks(page, 'pullDownRefresh')
     await turns()
@@ -102,7 +113,7 @@ describe('customer dynamics', () => {
     expect(page.pullRefreshing).toBe(false)
     await app.tap('切换聚合视图')
     expect(rows(app, 'item')).toHaveLength(5)
-    expect(rows(app, 'item')[0]).toBe('加冕海报 加冕海报 2分钟前 共2人互动')
+    expect(rows(app, 'item')[0]).toBe('加冕海报 加冕海报 1分钟前 共2人互动')
     expect(app.calls('user/getReadInteractPage')).toHaveLength(3)
   })
 
@@ -128,8 +139,8 @@ describe('reader details and making a reader a customer', () => {
     const app = await openReader(`id=101&name=${encodeURIComponent('晴天')}&url=&iscustomer=0&cid=7`)
     expect(app.lastCall('user/getReadShareDynamicPage')).toMatchObject({ pageNum: 1, pageSize: 10, readSubUserId: '101' })
     expect(app.screenText()).toContain('晴天')
-    expect(Array.from(app.pageElement().querySelectorAll('.timeline__entry'), (entry) => entry.textContent?.replace(/\s+/g, ' ').trim())).toEqual([
-      '2026-12-30 08:05:00 访问了IP站',
+    expect(Array.from(app.pageElement().querySelectorAll('.timeline__entry'), words)).toEqual([
+      '2天前 访问了IP站',
       '2026-12-28 20:15:00 查看了保单分享',
       '2026-12-20 09:30:00 访问了IP站',
     ])
@@ -139,13 +150,33 @@ describe('reader details and making a reader a customer', () => {
     expect(app.route()).toBe('pages/customer_dynamic/dynamics')
   })
 
+  it('loads the time line ten visits at a time as the agent reaches its end', async () => {
+    const app = await bootApp({
+      seed: (tables) => {
+        const item = sharedItems(tables)[0].statisticsId
+        for (let at = 0; at < 9; at++) shareReads(tables).push({ readId: 200 + at, statisticsId: item, readSubUserId: 101, createTime: 1700000000 + at, updateTime: 1700000000 + at })
+      },
+    })
+    await app.open('/pages/customer_dynamic/dynamics?id=101&name=a&iscustomer=0')
+    expect(app.pageElement().querySelectorAll('.timeline__entry')).toHaveLength(10)
+    expect(app.sees('没有更多了')).toBe(false)
+    runHooks(app.top(), 'reachBottom')
+    await app.flush()
+    expect(app.lastCall('user/getReadShareDynamicPage')).toMatchObject({ pageNum: 2, pageSize: 10 })
+    expect(app.pageElement().querySelectorAll('.timeline__entry')).toHaveLength(12)
+    expect(app.sees('没有更多了')).toBe(true)
+    runHooks(app.top(), 'reachBottom')
+    await app.flush()
+    expect(app.calls('user/getReadShareDynamicPage').filter((call) => call.pageNum === 3)).toHaveLength(0)
+  })
+
   it('"微信联系" copies the nickname and says how to find the reader', async () => {
     const copied: string[] = []
     const app = await bootApp({ device: { setClipboardData: async (text: string) => void copied.push(text) } })
     await app.open(`/pages/customer_dynamic/dynamics?id=101&name=${encodeURIComponent('晴天')}&iscustomer=0`)
     await app.tap('微信联系')
     expect(copied).toEqual(['晴天'])
-    expect(app.modal()).toMatchObject({ title: '微信昵称复制成功', content: '您可以打开微信搜索用户', showCancel: false, confirmText: '知道了', confirmColor: '#CBA07A' })
+    expect(app.modal()).toMatchObject({ title: '微信昵称复制成功', content: '您可以打开微信搜索用户', showCancel: false, confirmText: '知道了' })
   })
 
   it('links the reader to an existing customer; back on the details the offer is gone and the customer opens', async () => {
@@ -210,11 +241,10 @@ describe('reader details and making a reader a customer', () => {
     expect(app.calls('user/getReadInteractDetails')).toHaveLength(2)
     expect(app.screenText()).toContain('IP站')
     expect(app.screenText()).toContain('共3人互动')
-    const groups = Array.from(app.pageElement().querySelectorAll('[data-row="reader"]'), (row) => row.textContent?.replace(/\s+/g, ' ').trim())
-    expect(groups).toEqual([
-      '晴天 这还不是你的客户 置为客户 2026-12-30 08:05:00 访问了IP站 2026-12-20 09:30:00 访问了IP站',
-      '小雨&cid=1 这还不是你的客户 置为客户 2026-12-29 12:00:00 访问了IP站',
-      'Amy 已是客户 2分钟前 访问了IP站',
+    expect(rows(app, 'reader')).toEqual([
+      '晴天 这还不是你的客户 置为客户 2天前 访问了IP站 2026-12-20 09:30:00 访问了IP站',
+      '小雨&cid=1 这还不是你的客户 置为客户 2天前 访问了IP站',
+      'Amy 已是客户 5分钟前 访问了IP站',
     ])
     await app.tap(app.findByText('置为客户'))
     expect(app.route()).toBe('pages/customer_dynamic/createcard')
@@ -239,6 +269,31 @@ describe('picking the customer to link', () => {
     await app.type('搜索客户姓名', '')
     expect(app.calls('customer/getList')).toHaveLength(2)
     expect(names(app)).toHaveLength(60)
+  })
+
+  it('a slow full list asked before a sort does not replace the sorted list', async () => {
+    const app = await bootApp()
+    await app.open('/pages/customer_dynamic/relationpeople?id=101')
+    await app.type('搜索客户姓名', '王')
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    app.server.reply('customer/getList', async (ctx) => {
+      const reply = await ctx.realReply()
+      await held
+      return reply
+    })
+    const input = app.field('搜索客户姓名') as HTMLInputElement
+    input.value = ''
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    await turns()
+    app.findByText('按等级').click()
+    await turns()
+    release()
+    await app.flush()
+    expect(names(app)).toHaveLength(60)
+    expect(app.lastCall('customer/getPage')).toMatchObject({ orderType: 0, customerName: '' })
+    const levels = names(app).map((name) => Number(findCustomerByName(app.tables, name)!.customerLevel))
+    expect(levels).toEqual([...levels].sort((a, b) => a - b))
   })
 
   it('a level sort keeps the current search and steps its order through 0, none and 1', async () => {

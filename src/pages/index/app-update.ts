@@ -10,6 +10,7 @@ import {
   setStorageSync,
   showModal,
   showTabBar,
+  trackWork,
 } from '@/shell'
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
@@ -229,7 +230,7 @@ export async function doUpData(state: UpdateFields, userId: unknown): Promise<vo
     return
   }
   try {
-    await checkPackage(result.tempFilePath, state.appUrl, state.packageDigest)
+    await trackWork(checkPackage(result.tempFilePath, state.appUrl, state.packageDigest))
     await plugin('appUpdate').installPackage(result.tempFilePath)
   } catch (error) {
     report(userId, error)
@@ -262,7 +263,7 @@ export async function downloadAPK(state: UpdateFields): Promise<void> {
   state.hotUpdate = true
   closeDialog(state)
   try {
-    await checkPackage(result.tempFilePath, appSettings.androidPackageUrl, '')
+    await trackWork(checkPackage(result.tempFilePath, appSettings.androidPackageUrl, ''))
     await plugin('appUpdate').installAndroidPackage(result.tempFilePath)
   } catch (error) {
     hideLoading()

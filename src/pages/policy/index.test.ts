@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { registerFile, type Recorder } from '@/shell'
 import { bootApp, type Harness } from '@/test/harness'
 import { customerRows, findCustomerByName } from '@server/handlers/customer'
@@ -108,6 +109,38 @@ describe('overview figures', () => {
     expect(app.screenText()).toContain('1人家庭成员数')
     expect(app.data().tabs).toEqual([{ name: lonely.customerName, memberId: 0 }])
     expect(app.data().securityLevel).toBe(1)
+  })
+
+  it('opens the family, member, policy and menu screens with their queries', async () => {
+    const stand = defineComponent({ render: () => h('div', '别处') })
+    const { app, cid } = await openOverview('', { screens: { 'pages/policy/view_record': stand, 'pages/policy/cover_settings': stand } })
+    const visits: Array<[() => Promise<void>, string, Record<string, string>]> = [
+      [() => app.tap('管理成员 >'), 'pages/policy/person_list', { cid: String(cid) }],
+      [() => app.tap(app.findByText('家庭成员', app.root.querySelector<HTMLElement>('.overview__strip')!).closest('.overview__person') as HTMLElement), 'pages/policy/person', { cid: String(cid) }],
+      [() => app.tap('添加保单'), 'pages/policy/add', { cid: String(cid) }],
+      [async () => { await app.tap(app.root.querySelector<HTMLElement>('.overview [aria-label="更多"]')!); await app.tap('检视记录') }, 'pages/policy/view_record', { customerId: String(cid) }],
+      [async () => { await app.tap(app.root.querySelector<HTMLElement>('.overview [aria-label="更多"]')!); await app.tap('封面设置') }, 'pages/policy/cover_settings', {}],
+    ]
+    for (const [go, route, query] of visits) {
+      await go()
+      expect(app.route()).toBe(route)
+      expect(app.query()).toEqual(query)
+      await app.back()
+    }
+    await app.tap(app.findByText('王强').closest('.overview__person') as HTMLElement)
+    await app.tap(app.findByText('晨光保险经纪工作室 百万医疗').closest('.overview__card') as HTMLElement)
+    expect(app.route()).toBe('pages/policy/info')
+    expect(app.query()).toEqual({ cid: String(cid), memberId: '1', id: '3' })
+  })
+
+  it('the menu closes by itself 3000 ms after it opens', async () => {
+    const { app } = await openOverview()
+    await app.tap(app.root.querySelector<HTMLElement>('.overview [aria-label="更多"]')!)
+    expect(app.sees('检视记录')).toBe(true)
+    await app.advance(2900)
+    expect(app.sees('检视记录')).toBe(true)
+    await app.advance(100)
+    expect(app.sees('检视记录')).toBe(false)
   })
 
   it.each([

@@ -3,6 +3,7 @@ import { bootApp, type Harness } from '@/test/harness'
 import type { CalendarPlugin, ProviderRow } from '@/shell'
 import { logRows } from '@server/handlers/schedule'
 import { seededCustomerNames } from '@server/seed/customers'
+import { customerRows } from '@server/handlers/customer'
 
 const DATE_TIME = (text: string) => Date.parse(text.replace(' ', 'T') + '+08:00')
 
@@ -212,7 +213,7 @@ describe('schedule entry form', () => {
     expect(app.sees('修改日程')).toBe(true)
     await app.type('日程、会议内容', '改过的内容')
     await app.tap('保存')
-    expect(app.lastCall('customer/updateServiceLog')).toMatchObject({ logId: String(entry.logId), logContent: '改过的内容' })
+    expect(app.lastCall('customer/updateServiceLog')).toMatchObject({ logId: entry.logId, logContent: '改过的内容' })
     expect(logRows(app.tables).find((row) => row.logId === entry.logId)?.logContent).toBe('改过的内容')
   })
 
@@ -278,33 +279,41 @@ describe('schedule entry form', () => {
   it('customers are picked through the picker screens; a second pick names its own first two', async () => {
     const app = await bootApp()
     await openForm(app)
-    const pick = async (names: string[]) => {
+    const chosen: string[] = []
+    const pick = async (count: number) => {
       await app.tap('关联客户')
       expect(app.route()).toBe('pages/customer/select_type')
       await app.tap('我的客户列表')
-      // The letter index loads its pronunciation table on first use.
-      for (let round = 0; round < 50 && !app.pageElement().querySelector('.row-run__row'); round++) await app.flush()
-      for (const name of names) await app.tap(checkOf(app, name))
+      for (const row of await unpickedRows(app, count)) {
+        chosen.push(row.name)
+        await app.tap(row.check)
+      }
       await app.tap('确定')
       expect(app.route()).toBe('pages/schedule/manage')
     }
-    const [first, second, third] = seededCustomerNames
-    await pick([second, first])
-    expect(app.findByText('关联客户').parentElement?.textContent).toContain(`${first},${second}等2人`)
-    expect(app.data().form.customerIds).toBe('1,2')
-    await pick([third])
-    expect(app.findByText('关联客户').parentElement?.textContent).toContain(`${first},${second}等3人`)
+    const inIdOrder = () =>
+      customerRows(app.tables)
+        .filter((row) => chosen.includes(row.customerName))
+        .sort((a, b) => a.customerId - b.customerId)
+    await pick(2)
+    const [first, second] = inIdOrder()
+    expect(app.findByText('关联客户').parentElement?.textContent).toContain(`${first.customerName},${second.customerName}等2人`)
+    expect(app.data().form.customerIds).toBe(`${first.customerId},${second.customerId}`)
+    await pick(1)
+    const again = inIdOrder()
+    expect(app.findByText('关联客户').parentElement?.textContent).toContain(`${again[0].customerName},${again[1].customerName}等3人`)
     await fillTimedEntry(app)
     await app.tap('保存')
-    expect(app.lastCall('customer/addServiceLog')?.customerIds).toBe('1,2,3')
+    expect(app.lastCall('customer/addServiceLog')?.customerIds).toBe(again.map((row) => row.customerId).join(','))
   })
 })
 
-function checkOf(app: Harness, name: string): HTMLElement {
-  const row = Array.from(app.pageElement().querySelectorAll<HTMLElement>('.row-run__row')).find(
-    (element) => element.querySelector('.customer-row__name')?.textContent === name,
-  )
-  const mark = row?.querySelector<HTMLElement>('.row-run__check')
-  if (!mark) throw new Error(`no customer ${name} to pick`)
-  return mark
+/** The first rows of the list picker that are not picked yet. */
+async function unpickedRows(app: Harness, count: number): Promise<Array<{ name: string; check: HTMLElement }>> {
+  // The letter index loads its pronunciation table on first use, so the rows may come late.
+  for (let round = 0; round < 100 && !app.pageElement().querySelector('.row-run__row'); round++) await app.flush()
+  return Array.from(app.pageElement().querySelectorAll<HTMLElement>('.row-run__row'))
+    .map((row) => ({ name: row.querySelector('.customer-row__name')?.textContent ?? '', check: row.querySelector<HTMLElement>('.row-run__check')! }))
+    .filter(({ check }) => check && check.getAttribute('alt') !== '已选')
+    .slice(0, count)
 }

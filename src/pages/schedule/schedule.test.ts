@@ -197,6 +197,12 @@ describe('schedule screen: time analysis', () => {
     return app
   }
 
+  it('the first showing asks for the analysis too, whichever tab is open', async () => {
+    const app = await openSchedule({}, null)
+    expect(app.calls('user/getActivityAnalysis')).toHaveLength(1)
+    expect(app.calls('user/getTimeAppAnalysis')).toHaveLength(1)
+  })
+
   it('asks both analyses for the current month, then steps months and weeks', async () => {
     const app = await openAnalysis()
     expect(app.lastCall('user/getActivityAnalysis')).toEqual(expect.objectContaining({ startTime: '2026-12-01 00:00:00', endTime: '2026-12-31 23:59:59' }))

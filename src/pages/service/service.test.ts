@@ -52,7 +52,7 @@ describe('activity list', () => {
     expect(app.pageElement().querySelectorAll('.services__record')).toHaveLength(1)
     await search(app, '没有这个')
     expect(app.sees('暂无记录')).toBe(true)
-    await app.tap('添加活动')
+    await app.tap(app.pageElement().querySelector<HTMLElement>('.empty__button')!)
     expect(app.route()).toBe('pages/service/manage')
   })
 
@@ -195,7 +195,7 @@ describe('activity form', () => {
     expect(app.sees('服务内容')).toBe(true)
     expect(app.field('请输入活动目的').value).toBe(record.customerFeel)
     await app.tap('保存')
-    expect(app.lastCall('customer/updateServiceLog')).toMatchObject({ logId: String(record.logId), logGoal: 3, logType: 1, logSystem: 1 })
+    expect(app.lastCall('customer/updateServiceLog')).toMatchObject({ logId: record.logId, logGoal: 3, logType: 1, logSystem: 1 })
     expect(app.lastToast()).toBe('操作成功')
   })
 

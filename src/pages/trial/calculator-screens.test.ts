@@ -124,6 +124,22 @@ describe('calculation subject', () => {
     expect(app.screenText()).toContain('李娜,您好！')
   })
 
+  it('a name with query characters reaches the result screen and the share link whole', async () => {
+    const { app, shared } = await boot()
+    const name = '王&小 %25 #1=?'
+    app.server.reply('customer/getDetails', ok({ customerName: name }))
+    app.server.reply('customer/submitWorthTrial', ok({ trialId: 6, totalAmount: 100 }))
+    await app.open('/pages/trial/identity?cid=5')
+    await fill(app, worthInputs)
+    await app.tap('开始计算')
+    expect(app.lastCall('customer/submitWorthTrial')?.customerId).toBe('5')
+    expect(app.screenText()).toContain(`${name},您好！`)
+    await app.tap('微信好友')
+    const href = new URL(shared[0].href!.replace('#/', ''))
+    expect(href.searchParams.get('customerName')).toBe(name)
+    expect(href.searchParams.get('trialId')).toBe('6')
+  })
+
   it('a failed customer lookup leaves the agent as subject', async () => {
     const { app } = await boot()
     app.server.reply('customer/getDetails', { status: '0', code: '901', info: '客户不存在', data: '' })

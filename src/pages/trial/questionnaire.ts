@@ -70,9 +70,8 @@ export function allAnswered(answers: AnswerList, count: number): boolean {
  * server's questionnaire asks for the bearable loss, hence its own words.
  */
 export function unansweredMessage(answers: AnswerList, count: number): string | undefined {
-  if (count === 0) return '请选择亏损比例'
-  const open = Array.from({ length: count }, (_, at) => at).find((at) => !answers[at])
-  if (open === undefined) return undefined
+  if (allAnswered(answers, count)) return undefined
+  const open = Array.from({ length: count }, (_, at) => at).find((at) => !answers[at]) ?? 8
   return open === 8 ? '请选择亏损比例' : `请回答第${open + 1}题`
 }
 

@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { createCanvas as createNodeCanvas, loadImage as loadNodeImage } from '@napi-rs/canvas'
 import jsQR from 'jsqr'
 import { navigateBack, navigateTo, readFile, type WechatSharePayload } from '@/shell'
-import { bootApp, type Harness } from '@/test/harness'
+import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { globalConfig } from '@/framework/utils/config'
 import { getPic } from '@/framework/utils/filters'
 import { cardRows } from '@server/handlers/card'
@@ -34,7 +34,7 @@ vi.mock('@/framework/utils/drawing', async (importOriginal) => {
   }
 })
 
-async function openCard(options: { missing?: string[]; saveFails?: boolean; seed?: Parameters<typeof bootApp>[0]['seed'] } = {}) {
+async function openCard(options: { missing?: string[]; saveFails?: boolean; seed?: BootOptions['seed'] } = {}) {
   pictures.missing = new Set(options.missing ?? [])
   pictures.loaded = []
   const saved: string[] = []

@@ -1,0 +1,283 @@
+import { ApiError } from '../errors'
+import type { RequestContext, SampleServer } from '../server'
+import { nextId, table, type Tables } from '../tables'
+import { agentCustomers, findCustomer, toCustomer, type CustomerRow } from './customer'
+import { policies } from './policy'
+import { logRows, readChinaTime } from './schedule'
+
+/** One recruitment interview (times in Unix seconds). */
+export interface RecruitmentRow {
+  recruitmentId: number
+  userId: number
+  customerId: number
+  interviewType: number
+  interviewTime: number
+  /** 0 when the interview has no end. */
+  interviewEndTime: number
+  interviewKey: string
+  followUp: string
+  /** '' when no next communication is planned. */
+  nextCommunicationTime: number | ''
+  sendStatus: 0 | 1
+  createTime: number
+  updateTime: number
+}
+
+/** The recruitment profile of one customer. */
+export interface RecruitmentTraitRow {
+  userId: number
+  customerId: number
+  status: number
+  individualTrait: string
+  workProblem: string
+  recruitmentAppealPoint: string
+  careerConcerns: string
+}
+
+/** One referral: `customerId` was referred through `referralCustomerId`. */
+export interface ReferralRow {
+  userId: number
+  referralCustomerId: number
+  customerId: number
+  referralType: number
+  createTime: number
+}
+
+export const recruitmentRows = (tables: Tables) => table<RecruitmentRow>(tables, 'recruitments')
+export const traitRows = (tables: Tables) => table<RecruitmentTraitRow>(tables, 'recruitmentTraits')
+export const referralRows = (tables: Tables) => table<ReferralRow>(tables, 'referrals')
+
+const TEXT_LIMIT = 5000
+const TRAIT_FIELDS = ['individualTrait', 'workProblem', 'recruitmentAppealPoint', 'careerConcerns'] as const
+// The highest code of each set.
+const TRAIT_CODES: Record<(typeof TRAIT_FIELDS)[number], number> = { individualTrait: 12, workProblem: 16, recruitmentAppealPoint: 16, careerConcerns: 8 }
+
+const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
+
+function ownCustomer(ctx: RequestContext, customerId: unknown): CustomerRow {
+  const row = findCustomer(ctx.tables, ctx.user.userId, customerId)
+  if (!row) throw new ApiError('901', '客户不存在')
+  return row
+}
+
+function ownRecruitment(ctx: RequestContext, recruitmentId: unknown): RecruitmentRow {
+  const id = Number(recruitmentId)
+  const row = recruitmentRows(ctx.tables).find((candidate) => candidate.recruitmentId === id && candidate.userId === ctx.user.userId)
+  if (!row) throw new ApiError('901', '招募记录不存在')
+  return row
+}
+
+function seconds(value: unknown, name: string, required: boolean): number {
+  if (!isSet(value) || Number(value) === 0) {
+    if (required) throw new ApiError('901', `请选择${name}`)
+    return 0
+  }
+  const number = Number(value)
+  if (!Number.isInteger(number) || number < 0) throw new ApiError('901', `${name}格式有误`)
+  return number
+}
+
+function text(value: unknown, name: string): string {
+  const content = isSet(value) ? String(value) : ''
+  if (content.length > TEXT_LIMIT) throw new ApiError('901', `${name}不能超过${TEXT_LIMIT}字`)
+  return content
+}
+
+/** The checked interview fields of a body. */
+function readInterview(ctx: RequestContext): Omit<RecruitmentRow, 'recruitmentId' | 'userId' | 'sendStatus' | 'createTime' | 'updateTime'> {
+  const customer = ownCustomer(ctx, ctx.body.customerId)
+  const interviewType = Number(ctx.body.interviewType)
+  if (![1, 2, 3, 4].includes(interviewType)) throw new ApiError('901', '请选择招募节点')
+  const interviewTime = seconds(ctx.body.interviewTime, '沟通时间', true)
+  const interviewEndTime = seconds(ctx.body.interviewEndTime, '结束时间', false)
+  if (interviewEndTime && interviewEndTime <= interviewTime) throw new ApiError('901', '结束时间应大于开始时间')
+  let nextCommunicationTime: number | '' = ''
+  if (isSet(ctx.body.nextCommunicationTime)) {
+    const next = readChinaTime(ctx.body.nextCommunicationTime)
+    if (next === undefined) throw new ApiError('901', '下次沟通时间格式有误')
+    nextCommunicationTime = next
+  }
+  return {
+    customerId: customer.customerId,
+    interviewType,
+    interviewTime,
+    interviewEndTime,
+    interviewKey: text(ctx.body.interviewKey, '沟通内容'),
+    followUp: text(ctx.body.followUp, '下次沟通关键点'),
+    nextCommunicationTime,
+  }
+}
+
+function toRecruitment(ctx: RequestContext, row: RecruitmentRow): Record<string, unknown> {
+  const { userId: _owner, ...record } = row
+  const customer = findCustomer(ctx.tables, ctx.user.userId, row.customerId)
+  return { ...record, customerName: customer?.customerName ?? '', customerHead: customer?.customerHead ?? '' }
+}
+
+function traitOf(ctx: RequestContext, customerId: number): RecruitmentTraitRow | undefined {
+  return traitRows(ctx.tables).find((row) => row.userId === ctx.user.userId && row.customerId === customerId)
+}
+
+/** The customers referred through `customerId`, each with the moment of its referral. */
+function referredThrough(ctx: RequestContext, customerId: number): Record<string, unknown>[] {
+  const referrals = referralRows(ctx.tables).filter((row) => row.userId === ctx.user.userId && row.referralCustomerId === customerId)
+  return agentCustomers(ctx.tables, ctx.user.userId)
+    .filter((row) => Number(row.recruitmentCustomerId) === customerId)
+    .map((row) => {
+      const referral = referrals.filter((candidate) => candidate.customerId === row.customerId).pop()
+      return { ...toCustomer(row), updateTime: referral?.createTime ?? row.createTime }
+    })
+}
+
+function traitSet(value: unknown, field: (typeof TRAIT_FIELDS)[number]): string {
+  const codes = String(value ?? '')
+    .split(',')
+    .map((code) => code.trim())
+    .filter((code) => code !== '')
+  for (const code of codes) {
+    const number = Number(code)
+    if (!Number.isInteger(number) || number < 0 || number > TRAIT_CODES[field]) throw new ApiError('901', '人员特点有误')
+  }
+  return codes.join(',')
+}
+
+/** Stage figures of `[1..4]`: how many and how long, entry k − 1 for stage k. */
+function stages<T>(rows: readonly T[], stageOf: (row: T) => number, lengthOf: (row: T) => number): Array<{ count: number; time: number }> {
+  return [1, 2, 3, 4].map((stage) => {
+    const inStage = rows.filter((row) => stageOf(row) === stage)
+    return { count: inStage.length, time: inStage.reduce((sum, row) => sum + lengthOf(row), 0) }
+  })
+}
+
+export function register(server: SampleServer): void {
+  server.route('customer/getRecruitmentTrait', (ctx) => {
+    const customer = ownCustomer(ctx, ctx.body.customerId)
+    const trait = traitOf(ctx, customer.customerId)
+    const { userId: _owner, customerId: _customer, ...fields } = trait ?? {
+      userId: 0,
+      customerId: 0,
+      status: 0,
+      individualTrait: '',
+      workProblem: '',
+      recruitmentAppealPoint: '',
+      careerConcerns: '',
+    }
+    return { ...fields, customerId: customer.customerId, recruitmentCustomerList: referredThrough(ctx, customer.customerId) }
+  })
+
+  // Changes only the fields present: the traits editor sends the sets, the interview forms the status.
+  server.route('customer/updateRecruitmentTrait', (ctx) => {
+    const customer = ownCustomer(ctx, ctx.body.customerId)
+    let trait = traitOf(ctx, customer.customerId)
+    if (!trait) {
+      trait = { userId: ctx.user.userId, customerId: customer.customerId, status: 0, individualTrait: '', workProblem: '', recruitmentAppealPoint: '', careerConcerns: '' }
+      traitRows(ctx.tables).push(trait)
+    }
+    const changes: Partial<RecruitmentTraitRow> = {}
+    if ('status' in ctx.body) {
+      const status = Number(ctx.body.status)
+      if (![0, 1, 2].includes(status)) throw new ApiError('901', '招募状态有误')
+      changes.status = status
+    }
+    for (const field of TRAIT_FIELDS) if (field in ctx.body) changes[field] = traitSet(ctx.body[field], field)
+    Object.assign(trait, changes)
+    return ''
+  })
+
+  server.route('customer/getRecruitmentPage', (ctx) => {
+    const customerId = isSet(ctx.body.customerId) ? ownCustomer(ctx, ctx.body.customerId).customerId : undefined
+    const key = String(ctx.body.searchKey ?? '').trim()
+    const rows = recruitmentRows(ctx.tables)
+      .filter((row) => row.userId === ctx.user.userId)
+      .filter((row) => customerId === undefined || row.customerId === customerId)
+      .map((row) => toRecruitment(ctx, row))
+      .filter((row) => !key || [row.customerName, row.interviewKey, row.followUp].some((field) => String(field ?? '').includes(key)))
+      .sort((a, b) => Number(b.interviewTime) - Number(a.interviewTime))
+    const page = Math.max(1, Math.floor(Number(ctx.body.pageNum) || 1))
+    const size = Math.max(1, Math.floor(Number(ctx.body.pageSize) || 10))
+    return { items: rows.slice((page - 1) * size, page * size), total: rows.length, page, size }
+  })
+
+  server.route('customer/getRecruitmentDetails', (ctx) => toRecruitment(ctx, ownRecruitment(ctx, ctx.body.recruitmentId)))
+
+  server.route('customer/addRecruitment', (ctx) => {
+    const fields = readInterview(ctx)
+    const now = ctx.now()
+    const row: RecruitmentRow = {
+      recruitmentId: nextId(ctx.tables, 'recruitments', 'recruitmentId'),
+      userId: ctx.user.userId,
+      ...fields,
+      sendStatus: 0,
+      createTime: now,
+      updateTime: now,
+    }
+    recruitmentRows(ctx.tables).push(row)
+    return { recruitmentId: row.recruitmentId }
+  })
+
+  server.route('customer/updateRecruitment', (ctx) => {
+    const row = ownRecruitment(ctx, ctx.body.recruitmentId ?? ctx.query.recruitmentId)
+    const fields = readInterview(ctx)
+    // A moved next communication is a new plan: it is open again.
+    if (fields.nextCommunicationTime !== row.nextCommunicationTime) row.sendStatus = 0
+    Object.assign(row, fields, { updateTime: ctx.now() })
+    return ''
+  })
+
+  server.route('customer/deleteRecruitment', (ctx) => {
+    const row = ownRecruitment(ctx, ctx.body.recruitmentId)
+    const rows = recruitmentRows(ctx.tables)
+    rows.splice(rows.indexOf(row), 1)
+    return ''
+  })
+
+  server.route('customer/getServiceSubStatistics', (ctx) => {
+    const customer = ownCustomer(ctx, ctx.body.customerId)
+    const logType = Number(ctx.body.logType)
+    if (logType === 2) {
+      const referred = agentCustomers(ctx.tables, ctx.user.userId).filter((row) => Number(row.recruitmentCustomerId) === customer.customerId)
+      const interviews = recruitmentRows(ctx.tables).filter((row) => row.userId === ctx.user.userId && row.customerId === customer.customerId)
+      return {
+        referralCount: referred.filter((row) => Number(row.referralType) === 1).length,
+        interviewReferralCount: referred.filter((row) => Number(row.referralType) === 2).length,
+        list: stages(interviews, (row) => row.interviewType, (row) => (row.interviewEndTime ? row.interviewEndTime - row.interviewTime : 0)),
+      }
+    }
+    if (logType === 1) {
+      const followUps = logRows(ctx.tables).filter(
+        (row) => row.userId === ctx.user.userId && row.logSystem === 3 && row.customerIds.includes(customer.customerId),
+      )
+      const owned = policies(ctx.tables).filter((row) => row.userId === ctx.user.userId && row.customerId === customer.customerId)
+      const fen = owned.reduce((sum, row) => sum + (Number(row.payAmount) || 0), 0)
+      return {
+        accumulatePolicyCount: owned.length,
+        accumulatePolicyAmount: fen / 100,
+        list: stages(followUps, (row) => row.logType, (row) => Math.max(0, row.endTime - row.startTime)),
+      }
+    }
+    throw new ApiError('901', '统计类型有误')
+  })
+
+  // The referred customers take the referrer and the kind; the call answers code "200".
+  server.route('customer/addReferral', (ctx) => {
+    const referrer = ownCustomer(ctx, ctx.body.referralCustomerId)
+    const referralType = Number(ctx.body.referralType)
+    if (referralType !== 1 && referralType !== 2) throw new ApiError('901', '转介类型有误')
+    const ids = String(ctx.body.customerIds ?? '')
+      .split(',')
+      .map((id) => id.trim())
+      .filter((id) => id !== '')
+    const rows = ids.map((id) => ownCustomer(ctx, id))
+    for (const row of rows) {
+      if (row.customerId === referrer.customerId) throw new ApiError('901', '客户不能转介自己')
+      if (isSet(row.recruitmentCustomerId) && Number(row.recruitmentCustomerId) !== referrer.customerId) throw new ApiError('901', `${row.customerName}已存在转介`)
+    }
+    const now = ctx.now()
+    for (const row of rows) {
+      Object.assign(row, { recruitmentCustomerId: referrer.customerId, referralType, customerSource: 1 })
+      referralRows(ctx.tables).push({ userId: ctx.user.userId, referralCustomerId: referrer.customerId, customerId: row.customerId, referralType, createTime: now })
+    }
+    return ''
+  })
+}
+
