@@ -116,7 +116,7 @@ function findChromium(): string {
 // Runs in the page before the app: notes when the list's reply has fully arrived and when the
 // footer first counts the whole answer, one frame later (the list is then on screen). Page code
 // travels as text, so the Node loader's helpers never reach the page.
-function pageProbe(total: number, token: string): string {
+function pageProbe(token: string): string {
   return `
     const put = (key, value) => localStorage.setItem('km:' + key, JSON.stringify(value))
     put('TOKEN', ${JSON.stringify(token)})
@@ -127,12 +127,11 @@ function pageProbe(total: number, token: string): string {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) if (entry.name.includes('customer/getPage')) marks.reply.push(entry.responseEnd)
     }).observe({ type: 'resource', buffered: true })
-    const wanted = '共${total}位客户'
-    let seen = false
+    let shown = ''
     new MutationObserver(() => {
-      const shown = Array.from(document.querySelectorAll('.customer-list__footer')).some((footer) => footer.textContent === wanted)
-      if (shown && !seen) requestAnimationFrame(() => marks.drawn.push(performance.now()))
-      seen = shown
+      const footer = Array.from(document.querySelectorAll('.customer-list__footer')).map((element) => element.textContent).join()
+      if (footer && footer !== shown && footer !== '共0位客户') requestAnimationFrame(() => marks.drawn.push(performance.now()))
+      shown = footer
     }).observe(document, { subtree: true, childList: true, characterData: true })
   `
 }
@@ -196,7 +195,7 @@ async function browserFigures(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--disable-gpu', '--no-first-run'] })
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-    await context.addInitScript({ content: pageProbe(total, signInAs(server)) })
+    await context.addInitScript({ content: pageProbe(signInAs(server)) })
     const page = await context.newPage()
     await page.goto(base + '/')
     await page.locator('.km-tabbar__text', { hasText: '客户' }).click()
@@ -206,15 +205,19 @@ async function browserFigures(): Promise<void> {
     }
     let marks = await drawnTimes(1)
     const first = marks.drawn[0] - marks.reply[0]
-    // A later showing loads again; the first-letter table is in memory by then.
-    await page.locator('.km-tabbar__text', { hasText: '首页' }).click()
-    await page.locator('.km-tabbar__text', { hasText: '客户' }).click()
-    marks = await drawnTimes(2)
-    const again = marks.drawn[1] - marks.reply[marks.reply.length - 1]
-    console.log(`Chromium, reply to drawn list of ${total}: first showing ${ms(first)} (letter table fetched on the way), next showing ${ms(again)} (target ${FIRST_DRAW_TARGET_MS} ms: ${verdict(Math.max(first, again), FIRST_DRAW_TARGET_MS)})`)
-
     const closeNotice = page.getByText('关闭', { exact: true })
     if (await closeNotice.isVisible().catch(() => false)) await closeNotice.click()
+    // A filter and its reset: the second answer is the whole list again, the letter table in memory.
+    await page.getByText('筛选', { exact: true }).click()
+    await page.getByText(/^女（/).click()
+    await page.getByText('确定', { exact: true }).click()
+    await drawnTimes(2)
+    await page.getByText('筛选', { exact: true }).click()
+    await page.getByText('重置', { exact: true }).click()
+    marks = await drawnTimes(3)
+    const again = marks.drawn[2] - marks.reply[marks.reply.length - 1]
+    console.log(`Chromium, reply to drawn list of ${total}: first showing ${ms(first)} (letter table fetched on the way), later answer ${ms(again)} (target ${FIRST_DRAW_TARGET_MS} ms: ${verdict(Math.max(first, again), FIRST_DRAW_TARGET_MS)})`)
+
     const scroll = (await page.evaluate(scrollProbe)) as { steps: number; p95: number; worst: number; mostRealRows: number }
     console.log(
       `Chromium, scrolling the whole list in ${scroll.steps} steps: 95% of frames within ${ms(scroll.p95)}, worst ${ms(scroll.worst)} (target ${ms(FRAME_TARGET_MS)}: ${verdict(scroll.p95, FRAME_TARGET_MS)}); at most ${scroll.mostRealRows} of ${total} rows real at once`,

@@ -1,4 +1,5 @@
 import type { Code } from '@/records/codes'
+import { trackWork } from '@/shell'
 import { serviceLogTypeOf, type CustomerListItem } from '@/records/customer'
 
 /** Estimated heights of the letter lists, in px: rows are never measured. */
@@ -31,7 +32,7 @@ let pinyinLoading: Promise<PinyinModule> | undefined
  * large, so it is loaded on first use; a prefix cache keeps long lists fast.
  */
 export async function loadFirstLetter(): Promise<FirstLetter> {
-  pinyinLoading ??= import('pinyin-pro')
+  pinyinLoading ??= trackWork(import('pinyin-pro'))
   const { pinyin } = await pinyinLoading
   const cache = new Map<string, string>()
   return (name: string) => {

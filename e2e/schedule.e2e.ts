@@ -1,0 +1,58 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { loadSettings } from '../sample-server/settings'
+import { SAMPLE_PHONE } from '../sample-server/seed'
+import { openApp, type Session } from './browser'
+
+const settings = loadSettings()
+
+describe('a schedule entry in Chromium', () => {
+  let session: Session
+  beforeAll(async () => {
+    session = await openApp('/')
+    const { page } = session
+    await page.getByText('同意', { exact: true }).click()
+    await page.waitForSelector('[data-route="pages/login/codeLogin"]', { state: 'attached' })
+    await page.getByText('密码登录').click()
+    const screen = page.locator('[data-route="pages/login/login"]')
+    await screen.getByLabel('手机号').fill(SAMPLE_PHONE)
+    await screen.getByLabel('密码').fill(settings.samplePassword)
+    await screen.getByRole('button', { name: '登录', exact: true }).click()
+    await page.waitForURL(/#\/pages\/index\/index/)
+  })
+  afterAll(async () => session?.close())
+
+  it('plans an entry, finds it in the month’s to-do list, completes it and reads the time analysis', async () => {
+    const { page } = session
+    await page.getByText('查看更多>').click()
+    const schedule = page.locator('[data-route="pages/schedule/schedule"]')
+    await schedule.getByText('效能精进').waitFor()
+    await schedule.getByRole('button', { name: '新建日程' }).click()
+
+    const form = page.locator('[data-route="pages/schedule/manage"]')
+    await form.getByText('新建日程').waitFor()
+    await form.getByPlaceholder('日程、会议内容').fill('浏览器里的团队复盘会')
+    await form.getByText('日程类型').click()
+    await form.locator('.types__tile', { hasText: '团队管理' }).click()
+    await form.locator('[data-field="start"]').click()
+    await form.locator('.van-picker-column__item', { hasText: '08时' }).first().click()
+    await form.getByRole('button', { name: '确认' }).first().click()
+    await form.locator('[data-field="end"]').click()
+    const endPicker = form.locator('.van-popup').filter({ hasText: '结束时间' })
+    await endPicker.locator('.van-picker-column__item', { hasText: '09时' }).click()
+    await endPicker.getByRole('button', { name: '确认' }).click()
+    await form.getByRole('button', { name: '保存' }).click()
+
+    await schedule.waitFor()
+    const card = schedule.locator('.todo__card', { hasText: '浏览器里的团队复盘会' })
+    await card.waitFor()
+    await card.getByRole('button', { name: '确认完成' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => card.locator('.todo__status').textContent()).toBe('已完成')
+
+    await schedule.getByRole('button', { name: '分析' }).click()
+    await schedule.getByRole('button', { name: '时间应用分析' }).click()
+    await schedule.locator('[data-row]', { hasText: '团队管理' }).waitFor()
+    await schedule.locator('canvas').waitFor()
+    await session.screenshot('schedule-time-analysis')
+  })
+})
