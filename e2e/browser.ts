@@ -3,6 +3,8 @@ import { chromium, type Browser, type Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { startSampleHttp } from '../sample-server/http'
+import { SAMPLE_PHONE } from '../sample-server/seed'
+import { loadSettings } from '../sample-server/settings'
 
 export interface Session {
   browser: Browser
@@ -37,4 +39,27 @@ export async function openApp(path = '/'): Promise<Session> {
       await http.close()
     },
   }
+}
+
+/** A first start signed in by password as the sample agent: consent, the password screen, the home tab. */
+export async function signIn(session: Session, phone = SAMPLE_PHONE, password = loadSettings().samplePassword): Promise<void> {
+  const { page } = session
+  await page.getByText('同意', { exact: true }).click()
+  await page.waitForSelector('[data-route="pages/login/codeLogin"]', { state: 'attached' })
+  await page.getByText('密码登录').click()
+  const screen = page.locator('[data-route="pages/login/login"]')
+  await screen.getByLabel('手机号').fill(phone)
+  await screen.getByLabel('密码').fill(password)
+  await screen.getByRole('button', { name: '登录', exact: true }).click()
+  await page.waitForURL(/#\/pages\/index\/index/)
+}
+
+/** The screen at a route, once it is on top. */
+export function screenAt(session: Session, route: string) {
+  return session.page.locator(`[data-route="${route}"]`)
+}
+
+/** The toast the shell shows now. */
+export function toastOf(session: Session) {
+  return session.page.locator('.km-toast')
 }

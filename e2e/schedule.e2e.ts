@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { loadSettings } from '../sample-server/settings'
 import { SAMPLE_PHONE } from '../sample-server/seed'
+import type { Locator } from 'playwright-core'
 import { openApp, type Session } from './browser'
 
 const settings = loadSettings()
@@ -33,13 +34,11 @@ describe('a schedule entry in Chromium', () => {
     await form.getByPlaceholder('日程、会议内容').fill('浏览器里的团队复盘会')
     await form.getByText('日程类型').click()
     await form.locator('.types__tile', { hasText: '团队管理' }).click()
+    // Start an hour before the current one (or at it, just after midnight), end an hour after the start.
     await form.locator('[data-field="start"]').click()
-    await form.locator('.van-picker-column__item', { hasText: '08时' }).first().click()
-    await form.getByRole('button', { name: '确认' }).first().click()
+    await pickHour(form.locator('.van-popup').filter({ hasText: '开始时间' }), -1)
     await form.locator('[data-field="end"]').click()
-    const endPicker = form.locator('.van-popup').filter({ hasText: '结束时间' })
-    await endPicker.locator('.van-picker-column__item', { hasText: '09时' }).click()
-    await endPicker.getByRole('button', { name: '确认' }).click()
+    await pickHour(form.locator('.van-popup').filter({ hasText: '结束时间' }), 1)
     await form.getByRole('button', { name: '保存' }).click()
 
     await schedule.waitFor()
@@ -56,3 +55,13 @@ describe('a schedule entry in Chromium', () => {
     await session.screenshot('schedule-time-analysis')
   })
 })
+
+/** Taps the hour next to the chosen one (the columns show a few around it) and confirms. */
+async function pickHour(picker: Locator, by: -1 | 1) {
+  const hours = picker.locator('.van-picker-column').nth(3).locator('.van-picker-column__item')
+  await hours.first().waitFor()
+  const chosen = await hours.evaluateAll((items) => items.findIndex((item) => item.classList.contains('van-picker-column__item--selected')))
+  await hours.nth(Math.max(0, chosen + by)).click()
+  await picker.getByRole('button', { name: '确认' }).click()
+  await picker.waitFor({ state: 'hidden' })
+}

@@ -2,6 +2,7 @@
 // agent shared, the version check with its failure log, the agent's summary, and the orders and
 // sign-ups the me tab counts.
 import { ApiError } from '../errors'
+import { readShareLogPage } from './card'
 import type { SampleServer } from '../server'
 import type { Settings } from '../settings'
 import { table, type Tables } from '../tables'
@@ -32,18 +33,6 @@ export interface CheckinRow {
   userId: number
   /** Seconds since the epoch of each punch-in. */
   times: number[]
-}
-
-export interface ReadShareLogRow {
-  readShareLogId: number
-  userId: number
-  readNickName: string
-  readHeadImage: string
-  /** What was opened, numbered as the share kinds of the dynamics screens. */
-  readType: number
-  readTitle: string
-  readCount: number
-  updateTime: number
 }
 
 export interface AppVersionRow {
@@ -93,7 +82,6 @@ export interface ApplyProductRow {
 export const bannerRows = (tables: Tables) => table<BannerRow>(tables, 'banners')
 export const resourceRows = (tables: Tables) => table<ResourceRow>(tables, 'resources')
 export const checkinRows = (tables: Tables) => table<CheckinRow>(tables, 'checkins')
-export const readShareLogRows = (tables: Tables) => table<ReadShareLogRow>(tables, 'readShareLogs')
 export const appVersionRows = (tables: Tables) => table<AppVersionRow>(tables, 'appVersions')
 export const appLogRows = (tables: Tables) => table<AppLogRow>(tables, 'appLogs')
 export const accountRows = (tables: Tables) => table<AccountRow>(tables, 'accounts')
@@ -143,24 +131,6 @@ export function seedHome(tables: Tables, _settings: Settings): void {
   )
   // Punched in on the three days before today, not yet today.
   checkinRows(tables).push({ userId: SAMPLE_USER_ID, times: [3, 2, 1].map((days) => now - days * DAY) })
-  const readers = [
-    ['王女士', 1, '我的名片'],
-    ['陈先生', 3, '家庭综合保障分析'],
-    ['李女士', 2, '年末理财小贴士'],
-    ['赵先生', 1, '我的名片'],
-  ] as const
-  readers.forEach(([readNickName, readType, readTitle], at) =>
-    readShareLogRows(tables).push({
-      readShareLogId: at + 1,
-      userId: SAMPLE_USER_ID,
-      readNickName,
-      readHeadImage: '',
-      readType,
-      readTitle,
-      readCount: at + 1,
-      updateTime: now - (at + 1) * 5 * HOUR,
-    }),
-  )
   // The sample answers the build's own version, so no update is offered until a test says so.
   appVersionRows(tables).push({
     appVersion: '1.0.0',
@@ -215,13 +185,8 @@ export function register(server: SampleServer): void {
     return { checkinStatus: days.has(today) ? 1 : 0, checkinCount: days.size, continuousCount: continuous }
   })
 
-  server.route('user/getReadShareLogPage', (ctx) => {
-    const rows = readShareLogRows(ctx.tables)
-      .filter((row) => row.userId === ctx.user.userId)
-      .sort((a, b) => b.updateTime - a.updateTime)
-      .map((row) => ({ ...row }))
-    return pageOf(rows, ctx.body)
-  })
+  // One table of visits serves the home badge and the dynamics screens.
+  server.route('user/getReadShareLogPage', (ctx) => readShareLogPage(ctx))
 
   server.route('config/getIosAppVersion', (ctx) => ({ iosAppVersion: versions(ctx.tables).iosAppVersion }))
 

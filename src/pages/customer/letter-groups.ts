@@ -1,5 +1,5 @@
 import type { Code } from '@/records/codes'
-import { trackWork } from '@/shell'
+import { trackWork } from '@/shell/transport'
 import { serviceLogTypeOf, type CustomerListItem } from '@/records/customer'
 
 /** Estimated heights of the letter lists, in px: rows are never measured. */

@@ -5,7 +5,8 @@ import { getStorageSync } from '@/shell'
 import { eventBus } from '@/framework/utils/event-bus'
 import { appSettings } from '@/framework/utils/config'
 import { useAppStore } from '@/framework/utils/store'
-import { bannerRows, checkinRows, readShareLogRows, resourceRows } from '@server/handlers/home'
+import { bannerRows, checkinRows, resourceRows } from '@server/handlers/home'
+import { shareReads } from '@server/handlers/card'
 import { chinaTime } from '@server/seed'
 import type { Tables } from '@server/tables'
 
@@ -100,10 +101,11 @@ describe('home tab', () => {
     ['the newest visit stored', 'newest', true, false, 'keeps it'],
     ['no visits at all', undefined, false, false, 'stores nothing'],
   ] as const)('visitor badge with %s', async (_case, stored, visits, badge, _effect) => {
-    const seed = (tables: Tables) => {
-      if (!visits) readShareLogRows(tables).length = 0
-    }
     const newest = Math.floor(new Date('2026-12-31T05:00:00+08:00').getTime() / 1000)
+    const seed = (tables: Tables) => {
+      if (!visits) shareReads(tables).length = 0
+      shareReads(tables).forEach((read, at) => (read.updateTime = newest - at * 3600))
+    }
     const storage = stored === undefined ? {} : { visitorTime: stored === 'newest' ? newest : stored }
     const app = await home({ seed, storage })
     expect(tile(app, '访客动态')).toBe(badge ? '访客+访客动态' : '访客动态')

@@ -244,6 +244,32 @@ describe('review sharing', () => {
     expect(voice.file).toMatch(/^common\/user\/head\//)
   })
 
+  it('plays the note from the object store, stops on a second tap and deletes it', async () => {
+    const played: string[] = []
+    let ended = () => undefined as void
+    const player = { src: '', play: () => void played.push(`play ${player.src}`), pause() {}, stop: () => void played.push('stop'), onEnded: (listener: () => void) => void (ended = listener), destroy() {} }
+    const { app } = await openOverview('&shareShow=1', { device: { createAudioPlayer: () => player } })
+    await app.tap('添加语音')
+    await app.advance(3200)
+    await app.tap('结束录音')
+    await app.advance(1000)
+    for (let round = 0; round < 20 && !app.root.querySelector('[aria-label="播放语音"]'); round++) await app.flush()
+    let bar = app.root.querySelector<HTMLElement>('[aria-label="播放语音"]')!
+    for (let round = 0; round < 20 && played.length === 0; round++) {
+      await app.tap(bar)
+      bar = app.root.querySelector<HTMLElement>('[aria-label="播放语音"], [aria-label="停止播放"]')!
+    }
+    expect(played.at(-1)).toMatch(/^play http:\/\/127\.0\.0\.1:8080\/oss\/common\/user\/head\//)
+    await app.tap(app.root.querySelector<HTMLElement>('[aria-label="停止播放"]')!)
+    expect(played.at(-1)).toBe('stop')
+    await app.tap(app.root.querySelector<HTMLElement>('[aria-label="播放语音"]')!)
+    ended()
+    await app.flush()
+    expect(app.root.querySelector('[aria-label="播放语音"]')).not.toBeNull()
+    await app.tap('删除语音')
+    expect(app.sees('添加语音')).toBe(true)
+  })
+
   it('a voice note whose upload failed is told and the review is not sent without it', async () => {
     const { app } = await openOverview('&shareShow=1')
     await app.tap('添加语音')

@@ -1,1 +1,0 @@
-import{Ot as e}from"./index-CkKBmMNQ.js";import{n}from"./Picker-LHstZsEO.js";var t=e(n);export{t};
