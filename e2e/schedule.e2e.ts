@@ -52,6 +52,8 @@ describe('a schedule entry in Chromium', () => {
     await schedule.getByRole('button', { name: '时间应用分析' }).click()
     await schedule.locator('[data-row]', { hasText: '团队管理' }).waitFor()
     await schedule.locator('canvas').waitFor()
+    await page.getByText('加载中...').waitFor({ state: 'hidden' })
+    await page.waitForTimeout(1500)
     await session.screenshot('schedule-time-analysis')
   })
 })

@@ -135,20 +135,36 @@ describe('customer tab', () => {
 
   it('places rows far outside the window as placeholders and draws them as the list scrolls', async () => {
     const app = await openTab()
-    const placeholders = () => app.pageElement().querySelectorAll('.row-run__placeholder').length
     const total = customerRows(app.tables).length
     const windowHeight = window.innerHeight
+    const drawnIds = () => Array.from(app.pageElement().querySelectorAll<HTMLElement>('.row-run__row')).map((element) => Number(element.dataset.customerId))
+    const placeholderRows = () =>
+      Array.from(app.pageElement().querySelectorAll<HTMLElement>('.row-run__placeholder')).reduce((rows, element) => rows + parseFloat(element.style.height) / 60, 0)
     // Rows lie 60 px apart behind 32 px headers; only those within 400 px of the window are real.
-    expect(placeholders()).toBeGreaterThan(0)
+    const firstDrawn = drawnIds()
+    const drawnAtTop = firstDrawn.length
+    expect(drawnAtTop).toBeGreaterThan(0)
+    expect(drawnAtTop).toBeLessThanOrEqual(Math.ceil((windowHeight + 400) / 60) + 1)
+    expect(drawnAtTop + placeholderRows()).toBe(total)
+    expect(app.sees('加载中...')).toBe(false)
+    expect(app.pageElement().querySelector('[aria-label="加载中..."]')).not.toBeNull()
     const scroller = app.pageElement().querySelector<HTMLElement>('.customer-list__scroller')!
-    const end = 32 * headers(app).length + 60 * total
-    scroller.scrollTop = end
+    scroller.scrollTop = 32 * headers(app).length + 60 * total
     scroller.dispatchEvent(new Event('scroll'))
     await app.flush()
-    const lastName = app.pageElement().querySelectorAll('.row-run__row')
-    expect(lastName[lastName.length - 1].querySelector('.row-run__placeholder')).toBeNull()
-    expect(lastName[0].querySelector('.row-run__placeholder')).not.toBeNull()
-    expect(windowHeight).toBeGreaterThan(0)
+    const drawnAtEnd = drawnIds()
+    expect(drawnAtEnd).not.toContain(firstDrawn[0])
+    expect(drawnAtEnd.length + placeholderRows()).toBe(total)
+    expect(new Set(drawnAtEnd).size).toBe(drawnAtEnd.length)
+  })
+
+  it('a letter of the side index brings its group into view', async () => {
+    const app = await openTab()
+    const zhang = idOf(app, '张伟')
+    const drawn = () => Array.from(app.pageElement().querySelectorAll<HTMLElement>('.row-run__row')).map((element) => Number(element.dataset.customerId))
+    expect(drawn()).not.toContain(zhang)
+    await app.tap(Array.from(app.pageElement().querySelectorAll<HTMLElement>('.customer-list__letter')).find((button) => button.textContent === 'Z')!)
+    expect(drawn()).toContain(zhang)
   })
 })
 

@@ -77,6 +77,15 @@ describe('beneficiaries editor', () => {
     expect(app.data().middleList).toHaveLength(2)
   })
 
+  it('offers ten rows at most and no delete for the only row', async () => {
+    const app = await openEditor()
+    expect(app.sees('删除')).toBe(false)
+    for (let row = 1; row < 10; row++) await app.tap('+新增受益人')
+    expect(app.pages().at(-2)!.data.form.beneficiaryList).toHaveLength(10)
+    expect(app.sees('+新增受益人')).toBe(false)
+    expect(app.sees('删除')).toBe(true)
+  })
+
   it('the back arrow undoes the edits', async () => {
     const app = await openEditor()
     await app.type('受益人1姓名', '王强')

@@ -91,6 +91,9 @@ describe('overview figures', () => {
     await app.tap(`${POLICY_CUSTOMER_NAME}配偶`)
     expect(app.lastCall('customer/getPolicyStatistics')).toMatchObject({ memberId: 1 })
     expect(app.screenText()).toContain('医疗险600万')
+    await app.tap(`${POLICY_CUSTOMER_NAME}父亲`)
+    expect(app.data().member.validPolicyCount).toBe(0)
+    expect(app.data().securityLevel).toBe(2)
 
     await app.tap(app.findByText(POLICY_CUSTOMER_NAME).closest('.overview__person') as HTMLElement)
     expect(app.data().memberId).toBe(0)

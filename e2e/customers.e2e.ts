@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { openApp, screenAt, signIn, toastOf, type Session } from './browser'
+
+describe('the customer book in Chromium', () => {
+  let session: Session
+  beforeAll(async () => {
+    session = await openApp('/')
+    await signIn(session)
+  })
+  afterAll(async () => session?.close())
+
+  it('lists customers by letter, searches, opens an archive and adds a customer', async () => {
+    const { page } = session
+    await page.locator('.km-tabbar').getByText('客户', { exact: true }).click()
+    const tab = screenAt(session, 'pages/customer/customer')
+    await tab.getByText('客户列表').waitFor()
+
+    // A first opening of the list shows the safety notice once.
+    const notice = tab.getByRole('dialog', { name: '安全保障说明' })
+    await notice.waitFor()
+    await notice.getByRole('button', { name: '关闭' }).click()
+    await notice.waitFor({ state: 'detached' })
+
+    await tab.getByText('共60位客户').waitFor()
+    const groupA = tab.locator('.row-run', { has: page.locator('[data-letter="A"]') })
+    await expect.poll(async () => (await groupA.locator('.customer-row__name').allTextContents()).sort()).toEqual(['安志强', '艾晓琳'].sort())
+    const letters = await tab.getByRole('navigation', { name: '字母索引' }).getByRole('button').allTextContents()
+    // Names without a first letter lead, under "#".
+    expect(letters.slice(0, 4)).toEqual(['#', 'A', 'B', 'C'])
+    expect(letters.at(-1)).toBe('Z')
+
+    const search = tab.getByPlaceholder('客户搜索')
+    await search.fill('李娜')
+    await search.press('Enter')
+    await tab.getByText('共1位客户').waitFor()
+    await tab.locator('.customer-row__name', { hasText: '李娜' }).click()
+
+    const archive = screenAt(session, 'pages/customer/info')
+    await archive.getByText('客户档案').waitFor()
+    await archive.locator('.archive__name', { hasText: '李娜' }).waitFor()
+    for (const tile of ['基本信息', '家庭结构', '保单检视', '招募合作']) await archive.getByText(tile, { exact: true }).waitFor()
+    expect(page.url()).toContain('#/pages/customer/info?cid=')
+    await page.goBack()
+    await tab.getByText('共1位客户').waitFor()
+
+    await search.fill('')
+    await search.press('Enter')
+    await tab.getByText('共60位客户').waitFor()
+    await tab.getByRole('button', { name: '添加客户' }).click()
+
+    const form = screenAt(session, 'pages/customer_manage/addcustomer')
+    await form.getByText('添加客户').waitFor()
+    await form.getByLabel('姓名').fill('范冰')
+    await form.getByRole('button', { name: '女', exact: true }).click()
+    await form.getByLabel('手机号').fill('13912345678')
+    for (const [cell, title] of [
+      ['birthday', '出生日期'],
+      ['source', '客户来源'],
+      ['educationBackground', '学历'],
+      ['customerLevel', '客户等级'],
+    ]) {
+      await form.locator(`[data-cell="${cell}"]`).click()
+      const popup = form.locator('.van-popup:visible', { has: page.locator('.van-picker__title', { hasText: title }) })
+      await popup.getByRole('button', { name: '确认' }).click()
+      await popup.waitFor({ state: 'hidden' })
+    }
+    await expect.poll(() => form.locator('[data-cell="birthday"] .value').textContent()).toBe('1990-01-01')
+    await form.getByRole('button', { name: '保存', exact: true }).click()
+    await toastOf(session).getByText('操作成功').waitFor()
+
+    await tab.getByText('共61位客户').waitFor()
+    await tab.getByRole('navigation', { name: '字母索引' }).getByRole('button', { name: 'F', exact: true }).click()
+    const groupF = tab.locator('.row-run', { has: page.locator('[data-letter="F"]') })
+    await expect.poll(() => groupF.locator('.customer-row__name').allTextContents()).toContain('范冰')
+    await groupF.locator('.customer-row', { hasText: '范冰' }).waitFor()
+    await session.screenshot('customer-added')
+  })
+})
