@@ -2,7 +2,8 @@
 // in Node, then the time from the list's reply to a drawn list and a scroll through it in Chromium.
 // Prints the figures beside their targets; a miss is reported, never thrown.
 import { spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { buildLetterGroups, countFacets, loadFirstLetter, withServiceLogType } from '../src/pages/customer/letter-groups'
 import type { CustomerListItem } from '../src/records/customer'
@@ -163,7 +164,8 @@ async function browserFigures(): Promise<void> {
   }
   const root = join(import.meta.dirname, '..')
   const base = `http://127.0.0.1:${PORT}`
-  const outDir = join(root, 'dist-bench')
+  // The bench build lives outside the project tree and goes when the bench ends.
+  const outDir = mkdtempSync(join(tmpdir(), 'kelmiro-bench-'))
   const built = spawnSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'error', '--outDir', outDir], {
     cwd: root,
     stdio: 'inherit',
@@ -225,6 +227,7 @@ async function browserFigures(): Promise<void> {
   } finally {
     await browser.close()
     await http.close()
+    rmSync(outDir, { recursive: true, force: true })
   }
 }
 

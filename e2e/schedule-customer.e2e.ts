@@ -20,7 +20,13 @@ describe('a schedule entry with a linked customer in Chromium', () => {
     await form.getByText('新建日程').waitFor()
     await form.getByPlaceholder('日程、会议内容').fill('给李娜送生日礼物')
     await form.getByText('日程类型').click()
-    await form.locator('.types__tile').first().click()
+    await form.locator('.types__tile', { hasText: '销售服务' }).click()
+    // A sales entry names its interview stage: the picker's first.
+    await form.getByText('面谈维度').click()
+    const stagePicker = form.locator('.van-popup').filter({ hasText: '面谈维度' })
+    await stagePicker.getByRole('button', { name: '确认' }).click()
+    await stagePicker.waitFor({ state: 'hidden' })
+    await expect.poll(() => form.locator('.form-row', { hasText: '面谈维度' }).locator('.value').textContent()).not.toBe('请选择')
 
     // The picker's entry, then the whole list; "确定" there goes back two screens to the form.
     await form.getByText('关联客户').click()

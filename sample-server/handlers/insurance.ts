@@ -28,8 +28,9 @@ export function register(server: SampleServer): void {
   }))
 
   routeUnlessServed(server, 'user/addInsurance', (ctx) => {
-    const name = typeof ctx.body.insuranceName === 'string' ? ctx.body.insuranceName.trim() : ''
-    if (!name) throw new ApiError('901', '请输入公司/工作室名称')
+    // Kept as sent: the picker finds the new company again by the exact name it typed.
+    const name = typeof ctx.body.insuranceName === 'string' ? ctx.body.insuranceName : ''
+    if (!name.trim()) throw new ApiError('901', '请输入公司/工作室名称')
     if (name.length > NAME_MAX) throw new ApiError('901', `名称最多${NAME_MAX}个字`)
     const insuranceId = nextId(ctx.tables, 'userInsurances', 'insuranceId')
     ownInsurances(ctx.tables).push({ insuranceId, userId: ctx.user.userId, insuranceName: name })

@@ -230,6 +230,21 @@ describe('customer tab filter drawer', () => {
     expect(app.sees('请输入兴趣爱好')).toBe(false)
   })
 
+  it('a service day is picked in the date picker; confirming the same day again empties it', async () => {
+    const app = await openTab()
+    await openDrawer(app)
+    await app.tap('开始时间')
+    await app.tap('确认')
+    expect(app.sees('2026-12-31')).toBe(true)
+    await app.tap('2026-12-31')
+    await app.tap('确认')
+    expect(app.sees('2026-12-31')).toBe(false)
+    await app.tap('结束时间')
+    await app.tap('确认')
+    await app.tap('确定')
+    expect(app.lastCall('customer/getPage')).toMatchObject({ startServiceTime: '', endServiceTime: '2026-12-31' })
+  })
+
   it('a second tap on a chosen chip clears it', async () => {
     const app = await openTab()
     await openDrawer(app)

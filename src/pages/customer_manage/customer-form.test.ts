@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
+import { registerFile } from '@/shell'
 import { bootApp, type Harness } from '@/test/harness'
 import { customerRows, findCustomerByName } from '@server/handlers/customer'
 import { chinaTime } from '@server/seed'
@@ -181,6 +182,45 @@ describe('customer form', () => {
     await fillRequired(app)
     await app.tap('保存')
     expect(app.lastCall('customer/add')).toMatchObject({ serviceType: 30, serviceValue: '', customerInfo: '每季' })
+  })
+
+  it('a picked portrait is uploaded into the portrait folder and saved as its key', async () => {
+    const picture = () => registerFile(new Blob(['png'], { type: 'image/png' }), 'head.png')
+    const app = await bootApp({
+      device: {
+        chooseImage: async () => {
+          const path = picture()
+          return { tempFilePaths: [path], tempFiles: [{ path, size: 3 }] }
+        },
+      },
+    })
+    await app.open('/pages/customer_manage/addcustomer')
+    await app.tap(app.findByText('头像').closest<HTMLElement>('.form-row')!)
+    await app.flush()
+    const portrait = app.pageElement().querySelector<HTMLImageElement>('.customer-form__portrait')!
+    expect(portrait.src).toMatch(/common\/user\/head\/.+/)
+    await fillRequired(app)
+    await app.tap('保存')
+    expect(String(app.lastCall('customer/add')?.customerHead)).toMatch(/^common\/user\/head\//)
+  })
+
+  it('"复制网址" copies the import site without its hash route', async () => {
+    const copied: string[] = []
+    const app = await bootApp({ device: { setClipboardData: async (text: string) => void copied.push(text) } })
+    await app.open('/pages/customer_manage/addcustomer')
+    await app.tap('复制网址')
+    expect(copied).toHaveLength(1)
+    expect(copied[0]).not.toContain('#/')
+    expect(copied[0]).toMatch(/^https?:\/\//)
+    expect(app.lastToast()).toBe('复制成功')
+  })
+
+  it('the region picker stores province, city and district joined by "-"', async () => {
+    const app = await openAdd()
+    await app.tap(cell(app, 'homeArea'))
+    await app.advance(0)
+    await app.tap('确认')
+    expect(cellText(app, 'homeArea')).toMatch(/^[^-]+-[^-]+-[^-]+$/)
   })
 
   it('a failed save keeps the form open with its entries', async () => {

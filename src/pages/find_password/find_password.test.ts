@@ -63,6 +63,17 @@ describe('password recovery', () => {
     expect(app.calls('sms/sendCode')).toHaveLength(0)
   })
 
+  it('a password longer than twelve characters is refused by the check, never cut short in the hidden field', async () => {
+    const app = await bootSignedOut()
+    await openRecovery(app)
+    expect([app.field('密码').maxLength, app.field('重复密码').maxLength]).toEqual([100, 100])
+    await fill(app, { 手机号: SAMPLE_PHONE, 验证码: '246810', 密码: 'fresh20271234', 重复密码: 'fresh20271234' })
+    await tickAgreement(app)
+    await app.tap('重置密码')
+    expect(app.toasts()).toEqual(['密码输入有误'])
+    expect(app.calls('user/forgetPwd')).toHaveLength(0)
+  })
+
   it('with the box unticked nothing is checked or sent', async () => {
     const app = await bootSignedOut()
     await openRecovery(app)

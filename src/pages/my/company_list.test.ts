@@ -73,16 +73,16 @@ describe('company picker', () => {
     else expect(rows(app)).toEqual(expect.arrayContaining([...expected, '示例人寿', '晨光保险经纪工作室']))
   })
 
-  it('adds an own company and picks it for the screen below', async () => {
+  it.each([['远山保险工作室'], [' 远山 工作室 ']])('adds an own company "%s" and picks it for the screen below', async (name) => {
     const app = await bootApp()
     await openPicker(app)
     await openAddPopup(app)
-    await app.type('公司名称/工作室名称', '远山保险工作室')
+    await app.type('公司名称/工作室名称', name)
     await app.tap('保存')
-    expect(app.lastCall('user/addInsurance')).toMatchObject({ insuranceName: '远山保险工作室' })
-    const added = (app.tables.userInsurances as Array<{ insuranceId: number; insuranceName: string }>).find((row) => row.insuranceName === '远山保险工作室')!
+    expect(app.lastCall('user/addInsurance')).toMatchObject({ insuranceName: name })
+    const added = (app.tables.userInsurances as Array<{ insuranceId: number; insuranceName: string }>).find((row) => row.insuranceName === name)!
     expect(app.route()).toBe('pages/improvePersonInfo/improvePersonInfo')
-    expect({ ...opener(app) }).toEqual({ id: 0, name: '远山保险工作室', insuranceId: added.insuranceId })
+    expect({ ...opener(app) }).toEqual({ id: 0, name, insuranceId: added.insuranceId })
     expect(app.pages().map((page) => page.route)).toEqual(['pages/index/index', 'pages/improvePersonInfo/improvePersonInfo'])
   })
 

@@ -46,6 +46,17 @@ describe('registration', () => {
     expect(app.calls('user/register')).toHaveLength(0)
   })
 
+  it('a password longer than twelve characters is refused by the check, never cut short in the hidden field', async () => {
+    const app = await bootSignedOut()
+    await openRegistration(app)
+    expect([app.field('密码').maxLength, app.field('重复密码').maxLength]).toEqual([100, 100])
+    await fill(app, { 手机号: NEW_PHONE, 验证码: '246810', 密码: 'abcd12345678x', 重复密码: 'abcd12345678x' })
+    await tickAgreement(app)
+    await app.tap('注册')
+    expect(app.toasts()).toEqual(['必须包含数字、英文字母且需8~12位'])
+    expect(app.calls('user/register')).toHaveLength(0)
+  })
+
   it('a number that has an account gets "用户已注册" and no code', async () => {
     const app = await bootSignedOut()
     await openRegistration(app)

@@ -97,14 +97,14 @@ export function computerpercents(time: unknown, total: number): string {
 export function sliceTooltip(name: string, seconds: number): string {
   const d = Number(seconds) || 0
   if (d === 0) return `${name}:0分钟`
+  // A remainder that rounds to nothing is left out rather than shown as "0小时" or "0分钟".
   if (d > 86400) {
-    const hours = (d / 3600) % 24
-    const rest = hours === 0 ? '' : `${Math.round(hours * 10) / 10}小时`
-    return `${name}:${Math.floor(d / 86400)}天${rest}`
+    const hours = Math.round(((d / 3600) % 24) * 10) / 10
+    return `${name}:${Math.floor(d / 86400)}天${hours === 0 ? '' : `${hours}小时`}`
   }
   const whole = Math.floor(d / 3600)
-  const minutes = (d / 60) % 60
-  return `${name}:${whole >= 1 ? `${whole}小时` : ''}${minutes === 0 ? '' : `${Math.round(minutes)}分钟`}`
+  const minutes = Math.round((d / 60) % 60)
+  return `${name}:${whole >= 1 ? `${whole}小时` : ''}${minutes === 0 ? '' : `${minutes}分钟`}`
 }
 
 // The ring of time by kind. An empty period draws one grey ring instead of nothing.

@@ -33,7 +33,7 @@ describe('activity list', () => {
 
   it.each([
     ['专属', 0, ['上门送台历并检视保单']],
-    ['活动', 1, ['年末产说会', '创说会 ⏰']],
+    ['活动', 1, ['年末产说会', '创说会']],
   ])('the type choice %s asks for orderType %s', async (choice, orderType, contents) => {
     const app = await bootApp()
     await app.open('/pages/service/index')

@@ -1,1 +1,0 @@
-import{Er as e,Kn as u,Rr as c,Zr as l,br as s,ei as a,tt as o}from"./index-D7W4f3Lm.js";import{i,n,r,t}from"./save-customer-DBHlhMcW.js";var d=e({__name:`addcustomer`,setup(e){let d=u(i()),f=l(!1);o(`introducer`,e=>r(d,e));function p(){t(d,{},f)}return(e,u)=>(c(),s(n,{state:a(d),title:`添加客户`,onSave:p},null,8,[`state`]))}});export{d as default};

@@ -1,1 +1,0 @@
-import{lt as e}from"./index-D7W4f3Lm.js";var t=[{scene:2,text:`微信好友`,img:e(`static/images/share/wechat-friend.svg`)},{scene:1,text:`朋友圈`,img:e(`static/images/share/moments.svg`)}];export{t};

@@ -1,1 +1,0 @@
-import{Ot as e}from"./index-D7W4f3Lm.js";import{n}from"./Picker-ulzJJXjl.js";var t=e(n);export{t};

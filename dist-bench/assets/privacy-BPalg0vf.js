@@ -1,1 +1,0 @@
-import{Er as e,Rr as t,Sr as n}from"./index-D7W4f3Lm.js";var r=e({__name:`privacy`,setup(e){return(e,r)=>(t(),n(`div`))}});export{r as default};

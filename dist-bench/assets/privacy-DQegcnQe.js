@@ -1,1 +1,0 @@
-import{Er as e,Rr as r,br as n}from"./index-D7W4f3Lm.js";import{t}from"./AgreementPage-HmVmsedl.js";var i=e({__name:`privacy`,setup(e){return(e,i)=>(r(),n(t,{title:`Kelmiro隐私政策`,file:`protocol.html`}))}});export{i as default};

@@ -1,1 +1,0 @@
-import{Er as e,Rr as r,br as n}from"./index-D7W4f3Lm.js";import{t}from"./AgreementPage-HmVmsedl.js";var i=e({__name:`protocol`,setup(e){return(e,i)=>(r(),n(t,{title:`Kelmiro服务协议`,file:`serviceProtocol.html`}))}});export{i as default};

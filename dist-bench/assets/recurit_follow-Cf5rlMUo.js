@@ -1,1 +1,0 @@
-import{Er as e,Rr as r,br as n}from"./index-D7W4f3Lm.js";import{t}from"./InterviewForm-DugJAfXg.js";var i=e({__name:`recurit_follow`,setup(e){return(e,i)=>(r(),n(t,{edit:!1}))}});export{i as default};

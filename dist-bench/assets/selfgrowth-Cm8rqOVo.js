@@ -1,1 +1,0 @@
-import{Er as e,Rr as t,Sr as n,ei as r,ni as i,ut as a,y as o,yr as s}from"./index-D7W4f3Lm.js";var c=a(e({__name:`selfgrowth`,setup(e){let a=o();return(e,o)=>(t(),n(`div`,{class:`tab-frame`,style:i({paddingTop:r(a).statusBarHeight+`px`})},[...o[0]||(o[0]=[s(`header`,{class:`tab-frame__bar`},`成长`,-1)])],4))}}),[[`__scopeId`,`data-v-0a77c9a0`]]);export{c as default};

@@ -1,1 +1,0 @@
-var e={register:`1010001`,forgetPassword:`1010002`,resetPassword:`1010003`,bindPhone:`1010004`,codeLogin:`1010005`};export{e as t};
