@@ -166,12 +166,13 @@ async function browserFigures(): Promise<void> {
   const base = `http://127.0.0.1:${PORT}`
   // The bench build lives outside the project tree and goes when the bench ends.
   const outDir = mkdtempSync(join(tmpdir(), 'kelmiro-bench-'))
-  const built = spawnSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'error', '--outDir', outDir], {
+  const built = spawnSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'error', '--bypass-lock', '--outDir', outDir], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, VITE_HTTP_URL: `${base}/api/`, VITE_SITE_HTTP_URL: `${base}/site/`, VITE_WEB_HTTP_PATH: `${base}/share/index.html#/`, VITE_OSS_ROOT: `${base}/oss/`, VITE_OSS_UPLOAD_URL: `${base}/oss/`, VITE_PICTURE_ROOT: `${base}/oss/` },
   })
   if (built.status !== 0) {
+    rmSync(outDir, { recursive: true, force: true })
     console.log('Chromium figures skipped: the app did not build')
     return
   }

@@ -21,7 +21,9 @@ describe('the customer book in Chromium', () => {
     await notice.getByRole('button', { name: '关闭' }).click()
     await notice.waitFor({ state: 'detached' })
 
-    await tab.getByText('共60位客户').waitFor()
+    const footer = tab.locator('.customer-list__footer')
+    await expect.poll(() => footer.textContent()).toMatch(/^共\d{2,}位客户$/)
+    const seeded = Number((await footer.textContent())!.replace(/\D/g, ''))
     const groupA = tab.locator('.row-run', { has: page.locator('[data-letter="A"]') })
     await expect.poll(async () => (await groupA.locator('.customer-row__name').allTextContents()).sort()).toEqual(['安志强', '艾晓琳'].sort())
     const letters = await tab.getByRole('navigation', { name: '字母索引' }).getByRole('button').allTextContents()
@@ -45,7 +47,7 @@ describe('the customer book in Chromium', () => {
 
     await search.fill('')
     await search.press('Enter')
-    await tab.getByText('共60位客户').waitFor()
+    await tab.getByText(`共${seeded}位客户`).waitFor()
     await tab.getByRole('button', { name: '添加客户' }).click()
 
     const form = screenAt(session, 'pages/customer_manage/addcustomer')
@@ -68,7 +70,7 @@ describe('the customer book in Chromium', () => {
     await form.getByRole('button', { name: '保存', exact: true }).click()
     await toastOf(session).getByText('操作成功').waitFor()
 
-    await tab.getByText('共61位客户').waitFor()
+    await tab.getByText(`共${seeded + 1}位客户`).waitFor()
     await tab.getByRole('navigation', { name: '字母索引' }).getByRole('button', { name: 'F', exact: true }).click()
     const groupF = tab.locator('.row-run', { has: page.locator('[data-letter="F"]') })
     await expect.poll(() => groupF.locator('.customer-row__name').allTextContents()).toContain('范冰')

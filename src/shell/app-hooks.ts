@@ -1,4 +1,6 @@
 // The app's own hooks: launch once, show each time the app comes to the front, hide.
+import { describeFailure } from './pages'
+
 type Hook = () => void
 const hooks = { launch: [] as Hook[], show: [] as Hook[], hide: [] as Hook[] }
 let visibilityBound = false
@@ -18,7 +20,7 @@ export function emitAppHook(name: keyof typeof hooks): void {
     try {
       hook()
     } catch (error) {
-      console.error(`[shell] app ${name} hook failed:`, error instanceof Error ? error.message : error)
+      console.error(`[shell] app ${name} hook failed: ${describeFailure(error)}`)
     }
   }
 }
@@ -29,6 +31,23 @@ export function startAppHooks(): void {
   if (visibilityBound || typeof document === 'undefined') return
   visibilityBound = true
   document.addEventListener('visibilitychange', () => emitAppHook(document.visibilityState === 'visible' ? 'show' : 'hide'))
+  if (typeof window !== 'undefined') window.addEventListener('unhandledrejection', reportUnhandledRejection)
+}
+
+/**
+ * A rejection nobody handled. Most callers of a refused request handle nothing (the request
+ * client has shown its toast), and the browser would print the rejected reply whole: name it instead.
+ */
+export function reportUnhandledRejection(event: { reason: unknown; preventDefault(): void }): void {
+  if (event.reason instanceof Error) return
+  event.preventDefault()
+  console.error(`[shell] unhandled rejection: ${describeFailure(event.reason)}`)
+}
+
+/** The app's last word on a screen error: an Error as it is, a record (a reply) only by name. */
+export function reportAppError(error: unknown): void {
+  if (error instanceof Error) console.error(error)
+  else console.error(`[shell] screen error: ${describeFailure(error)}`)
 }
 
 export function resetAppHooks(): void {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, ref, type App } from 'vue'
 import {
   ShellHost,
@@ -21,6 +21,9 @@ import {
   onBackPress,
   onQuit,
   parseUrl,
+  describeFailure,
+  reportUnhandledRejection,
+  reportAppError,
 } from '@/shell'
 
 const log: string[] = []
@@ -187,5 +190,114 @@ describe('addresses', () => {
     ['/pages/a/b?x=&y=%26%3D', undefined, 'pages/a/b', { x: '', y: '&=' }],
   ])('%s from %s', (url, from, route, query) => {
     expect(parseUrl(url, from)).toEqual({ route, query })
+  })
+})
+
+describe('the app configuration', () => {
+  it('declares 178 screens once each, the entry screen first', async () => {
+    const { routes: declared, entryPage, appName } = await import('@/app.config')
+    expect(appName).toBe('Kelmiro')
+    expect(declared).toHaveLength(178)
+    expect(new Set(declared.map((route) => route.path)).size).toBe(178)
+    expect(declared[0].path).toBe(entryPage)
+    expect(entryPage).toBe('pages/index/init')
+    expect(declared.filter((route) => !/^pages\/[\w-]+\/[\w-]+$/.test(route.path))).toEqual([])
+  })
+
+  it('sets the quit flag on the entry screen and the tabs, the tab flag on the four tabs in bar order', async () => {
+    const { routes: declared, tabBar } = await import('@/app.config')
+    const tabs = ['pages/index/index', 'pages/customer/customer', 'pages/grow/selfgrowth', 'pages/my/index']
+    expect(tabBar.list.map((tab) => [tab.text, tab.pagePath])).toEqual([
+      ['首页', tabs[0]],
+      ['客户', tabs[1]],
+      ['成长', tabs[2]],
+      ['我的', tabs[3]],
+    ])
+    expect(tabBar.list.map((tab) => [tab.iconPath, tab.selectedIconPath])).toEqual(
+      [1, 3, 5, 7].map((n) => [`static/images/newimgs/tab${n}.png`, `static/images/newimgs/tab${n + 1}.png`]),
+    )
+    expect([tabBar.color, tabBar.selectedColor, tabBar.backgroundColor, tabBar.height]).toEqual(['#B7B7B7', '#CE956E', '#ffffff', '60px'])
+    expect(declared.filter((route) => route.tab).map((route) => route.path).sort()).toEqual([...tabs].sort())
+    expect(declared.filter((route) => route.quit).map((route) => route.path).sort()).toEqual(['pages/index/init', ...tabs].sort())
+  })
+
+  it('gives window options only where a screen differs from the defaults', async () => {
+    const { routes: declared, windowDefaults, splash, networkTimeout } = await import('@/app.config')
+    expect(windowDefaults).toMatchObject({ navigationStyle: 'custom', backgroundColor: '#f6f7f7', enablePullDownRefresh: false })
+    expect(splash).toEqual({ autoclose: false, closeAfterMs: 3000 })
+    expect(Object.values(networkTimeout)).toEqual([60000, 60000, 60000, 60000])
+    const windows = Object.fromEntries(declared.filter((route) => route.window).map((route) => [route.path, route.window]))
+    const white = { background: '#ffffff', navigationBackground: '#ffffff' }
+    expect(windows).toEqual({
+      'pages/customer_dynamic/CustomerDynamic': { pullDownRefresh: true },
+      'pages/signin/poster': { pullDownRefresh: true },
+      'pages/star/pop': { pullDownRefresh: true },
+      'pages/customer_dynamic/dynamics': { reachBottomDistance: 20 },
+      'pages/refined/addPlan': { swipeBack: false },
+      'pages/index/index': { statusBarText: 'white' },
+      'pages/poster/index': white,
+      'pages/poster/manage': white,
+      'pages/notice/index': white,
+      'pages/notice/info': white,
+      'pages/login/login': white,
+      'pages/login/privacy': white,
+      'pages/setting/customer_service': { background: '#ffffff' },
+    })
+  })
+})
+
+describe('failures on the console', () => {
+  // A refused request rejects with the server's whole reply; none of it may reach the console.
+  const reply = { status: '0', code: '901', info: '', data: { phone: '13800000000', name: '客户张三' } }
+
+  it.each([
+    [new Error('boom'), 'boom'],
+    [reply, 'rejected with code 901'],
+    [{ list: [1] }, 'rejected with a record'],
+    ['text', 'text'],
+  ])('describes %o as "%s"', (error, text) => {
+    expect(describeFailure(error)).toBe(text)
+  })
+
+  it('a screen hook that throws a reply logs only its code', async () => {
+    const printed: string[] = []
+    const spy = vi.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => void printed.push(parts.map(String).join(' ')))
+    const throwing = defineComponent({
+      setup() {
+        onShow(() => {
+          throw reply
+        })
+        return () => h('div', 'throwing')
+      },
+    })
+    installRoutes([...routes, { path: 'pages/a/throwing' }], { ...loaders, '../pages/a/throwing.vue': async () => ({ default: throwing }) })
+    await navigateTo({ url: '/pages/a/throwing' })
+    await settle()
+    spy.mockRestore()
+    expect(printed).toEqual(['[shell] show hook of pages/a/throwing failed: rejected with code 901'])
+    expect(printed.join('\n')).not.toMatch(/13800000000|客户张三/)
+  })
+
+  it('an unhandled rejection with a reply is named instead of printed; an Error is left to the platform', () => {
+    const printed: string[] = []
+    const spy = vi.spyOn(console, 'error').mockImplementation((line: unknown) => void printed.push(String(line)))
+    const refused = { reason: reply, preventDefault: vi.fn() }
+    const crashed = { reason: new Error('boom'), preventDefault: vi.fn() }
+    reportUnhandledRejection(refused)
+    reportUnhandledRejection(crashed)
+    spy.mockRestore()
+    expect(refused.preventDefault).toHaveBeenCalledOnce()
+    expect(crashed.preventDefault).not.toHaveBeenCalled()
+    expect(printed).toEqual(['[shell] unhandled rejection: rejected with code 901'])
+  })
+
+  it('the production error handler prints an Error as it is and a reply only by its code', () => {
+    const printed: unknown[] = []
+    const spy = vi.spyOn(console, 'error').mockImplementation((value: unknown) => void printed.push(value))
+    const crash = new Error('boom')
+    reportAppError(reply)
+    reportAppError(crash)
+    spy.mockRestore()
+    expect(printed).toEqual(['[shell] screen error: rejected with code 901', crash])
   })
 })

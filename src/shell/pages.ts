@@ -84,7 +84,20 @@ export function runHooks(page: PageInstance, name: HookName, arg?: unknown): voi
 }
 
 function reportHookError(page: PageInstance, name: string, error: unknown): void {
-  console.error(`[shell] ${name} hook of ${page.route} failed:`, error instanceof Error ? error.message : error)
+  console.error(`[shell] ${name} hook of ${page.route} failed: ${describeFailure(error)}`)
+}
+
+/**
+ * What the console may show of a failure: an Error's message, never the contents of a record,
+ * since a rejected call hands over the server's whole reply (customer data, phone numbers).
+ */
+export function describeFailure(error: unknown): string {
+  if (error instanceof Error) return error.message
+  if (error !== null && typeof error === 'object') {
+    const code = (error as { code?: unknown }).code
+    return typeof code === 'string' || typeof code === 'number' ? `rejected with code ${code}` : 'rejected with a record'
+  }
+  return String(error)
 }
 
 /** Splits "/pages/a/b?x=1" into its route and decoded query. */

@@ -5,6 +5,7 @@ import { httpClient, openCallCount } from './http'
 import { globalConfig } from './config'
 import { createSampleServer, type SampleServer, type ScriptedEnvelope } from '@server/server'
 import { signInAs } from '@server/seed'
+import { checkBuildSettings, settingProblems } from '../../../scripts/build-settings.ts'
 
 const key = Buffer.from(globalConfig.ENCRYPTION_CONFIG.key, 'utf8').subarray(0, 24)
 const iv = Buffer.from(globalConfig.ENCRYPTION_CONFIG.iv, 'utf8')
@@ -178,5 +179,38 @@ describe('the loading mask', () => {
     expect(feedback.loading).not.toBeNull()
     release()
     await slow
+  })
+})
+
+describe('the build settings', () => {
+  const complete = {
+    VITE_HTTP_URL: 'https://app.example.com/api/',
+    VITE_SITE_HTTP_URL: 'https://www.example.com/',
+    VITE_WEB_HTTP_PATH: 'https://app.example.com/share/index.html#/',
+    VITE_CIPHER_KEY: '5A3F9C1E7B2D4860A1C3E5F7092B4D6F',
+    VITE_CIPHER_IV: '20261231',
+    VITE_OSS_ROOT: 'https://oss.example.com/',
+    VITE_OSS_UPLOAD_URL: 'https://oss.example.com/',
+    VITE_OSS_ACCESS_KEY_ID: 'id',
+    VITE_OSS_ACCESS_KEY_SECRET: 'secret',
+  }
+
+  it.each([
+    ['https://app.example.com/api/', true],
+    ['http://127.0.0.1:8080/api/', true],
+    ['http://localhost:8080/api/', true],
+    ['http://app.example.com/api/', false],
+    ['http://127.0.0.1.example.com/api/', false],
+    ['ftp://app.example.com/api/', false],
+    ['https://app.example.com/api', false],
+  ])('a build with the server root %s goes ahead: %s', (root, accepted) => {
+    const env = { ...complete, VITE_HTTP_URL: root }
+    expect(settingProblems(env)).toHaveLength(accepted ? 0 : 1)
+    if (accepted) expect(() => checkBuildSettings('production', env)).not.toThrow()
+    else expect(() => checkBuildSettings('production', env)).toThrow(/VITE_HTTP_URL/)
+  })
+
+  it('stops a build without the cipher settings, naming them', () => {
+    expect(() => checkBuildSettings('production', { ...complete, VITE_CIPHER_KEY: '', VITE_CIPHER_IV: '' })).toThrow(/VITE_CIPHER_KEY is not set; VITE_CIPHER_IV is not set/)
   })
 })

@@ -13,6 +13,7 @@ import {
   SCHEDULE_LOG,
   scheduleTypeTiles,
   TIMED,
+  timedReminders,
   type LogCustomer,
 } from '@/records/service-log'
 
@@ -188,6 +189,15 @@ export function switchAllDay(form: EntryForm, allDay: boolean): string {
 }
 
 export const allDayReminderDays = allDayReminders.map((entry) => entry.text)
+
+const clockColumn = (count: number, suffix: string) =>
+  Array.from({ length: count }, (_, value) => ({ text: `${String(value).padStart(2, '0')}${suffix}`, value: String(value).padStart(2, '0') }))
+
+/** The reminder picker's columns: one of timed codes, or the day, hour ("00" to "23") and minute. */
+export function reminderColumnsOf(allDay: boolean): Array<Array<{ text: string; value: string }>> {
+  if (!allDay) return [timedReminders.map((entry) => ({ text: entry.text, value: String(entry.code) }))]
+  return [allDayReminderDays.map((text, at) => ({ text, value: String(at) })), clockColumn(24, '时'), clockColumn(60, '分')]
+}
 
 /** The all-day reminder picked as day position (-1 for none), hour and minute texts. */
 export function pickAllDayReminder(form: EntryForm, dayIndex: number, hour?: string, minute?: string): string {

@@ -70,6 +70,21 @@ describe('schedule entry form', () => {
     expect(app.route()).toBe('pages/schedule/manage')
   })
 
+  it('a refused save keeps the form and what was typed; the next try saves once and leaves', async () => {
+    const app = await bootApp()
+    await openForm(app)
+    await fillTimedEntry(app)
+    app.server.reply('customer/addServiceLog', { status: '0', code: '901', info: '服务繁忙', data: '' })
+    await app.tap('保存')
+    expect(app.lastToast()).toBe('服务繁忙')
+    expect(app.route()).toBe('pages/schedule/manage')
+    expect(app.field('日程、会议内容').value).toBe('团队周会')
+    app.server.unreply('customer/addServiceLog')
+    await app.tap('保存')
+    expect(app.route()).toBe('pages/index/index')
+    expect(logRows(app.tables).filter((row) => row.logContent === '团队周会')).toHaveLength(1)
+  })
+
   it('opened with a day starts at 08:00 and ends at 18:00 of it', async () => {
     const app = await bootApp()
     await openForm(app, '?time=2024-05-01')

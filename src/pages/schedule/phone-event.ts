@@ -1,9 +1,10 @@
-// After a schedule entry or an activity record is saved: its phone-calendar event, written
-// through the bridge and recorded on the server against the record's own id.
+// Saving a schedule entry or an activity record, then its phone-calendar event, written through
+// the bridge and recorded on the server against the record's own id.
 import { getSystemInfoSync } from '@/shell'
 import { alarmOf, writePhoneEvent, type AddEventRequest } from '@/framework/calendar'
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
+import type { Code } from '@/records/codes'
 import { appDeviceIdOf } from '@/records/service-log'
 
 export type PhoneEventRequest = Omit<AddEventRequest, 'success' | 'error'>
@@ -37,4 +38,26 @@ export async function recordPhoneEvent(logId: unknown, request: PhoneEventReques
     () => false,
   )
   return recorded ? 'written' : 'unrecorded'
+}
+
+export interface SaveMarks {
+  saving: boolean
+  saved: boolean
+}
+
+/**
+ * Posts a record as new, or as a change of `editId`; resolves with the saved record's id (the
+ * server answers a new record's), or undefined when the save failed and the form stays as it was.
+ */
+export async function postLogRecord(marks: SaveMarks, body: Record<string, unknown>, editId?: Code): Promise<{ logId: unknown } | undefined> {
+  marks.saving = true
+  const editing = editId !== undefined && editId !== ''
+  const reply = await httpClient
+    .post({ url: editing ? APIPath.customer.updateServiceLog : APIPath.customer.addServiceLog, data: body })
+    .catch(() => undefined)
+  marks.saving = false
+  if (!reply) return undefined
+  // Saved: the form never offers to save this record again, whatever the calendar step does.
+  marks.saved = true
+  return { logId: editing ? editId : reply.data?.logId }
 }

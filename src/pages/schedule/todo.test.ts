@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { scheduleLists, type ScheduleLogLists } from '@/records/timeline'
-import { birthdayThisYear, buildTodoList, cardBackground, detailUrl, frenquency, itemLabel, itemStatus, stepMonth } from './todo'
+import { birthdayThisYear, buildTodoList, cardBackground, cardCustomers, detailUrl, frenquency, isDatedToday, itemLabel, itemStatus, stepMonth } from './todo'
 
 const at = (text: string) => Date.parse(text.replace(' ', 'T') + '+08:00')
 const seconds = (text: string) => at(text) / 1000
@@ -105,5 +105,21 @@ describe('month to-do list', () => {
   it('a custom schedule type has no card background', () => {
     expect(cardBackground({ logSystem: 2, logType: 8 })).toBe('')
     expect(cardBackground({ logSystem: 4, logType: 4 })).toBe('rgba(255, 114, 114, 0.1)')
+  })
+
+  it('a card names its first three customers, or the item’s own customer without a list', () => {
+    const base = { createTime: 0, updateTime: 0, logContent: '', logSystem: 2, logType: 1 }
+    const five = Array.from({ length: 5 }, (_, at) => ({ customerId: at, customerName: `c${at}` }))
+    expect(cardCustomers({ ...base, customerList: five }).map((customer) => customer.customerName)).toEqual(['c0', 'c1', 'c2'])
+    expect(cardCustomers({ ...base, customerList: [] })).toEqual([])
+    expect(cardCustomers({ ...base, customerList: undefined as never, customerId: 3, customerName: '甲' })).toEqual([{ customerId: 3, customerName: '甲', customerHead: undefined }])
+  })
+
+  it.each([
+    ['2026年12月31日', true],
+    ['12月31日', true],
+    ['2026年12月30日', false],
+  ])('"%s" is today: %s', (showtimes, today) => {
+    expect(isDatedToday({ showtimes }, '2026年12月31日')).toBe(today)
   })
 })

@@ -306,3 +306,25 @@ export function todayCount(items: readonly TimelineItem[], nowMs: number): numbe
   const today = formatDate(nowMs, 'yyyy-MM-dd', false)
   return items.filter((item) => !sameCode(item.sendStatus, 1) && formatDate(item.updateTime, 'yyyy-MM-dd') === today).length
 }
+
+/** Kinds whose card shows the item's text. */
+export function hasBody(item: Pick<TimelineItem, 'logSystem'>): boolean {
+  return [ACTIVITY_LOG, SCHEDULE_LOG, FOLLOW_UP_LOG, RECRUITMENT_KIND].some((kind) => sameCode(item.logSystem, kind))
+}
+
+/** Whether the card's date is today ("2024年3月5日", or "3月5日" on a birthday card). */
+export function isDatedToday(item: Pick<TimelineItem, 'showtimes'>, nowday: string): boolean {
+  return item.showtimes === nowday || item.showtimes === nowday.replace(/^\d+年/, '')
+}
+
+/** A customer-service card's frequency in brackets; undefined for other cards or without a value. */
+export function frequencyText(item: Pick<TimelineItem, 'logSystem'> & { serviceType?: unknown; serviceValue?: unknown }): string | undefined {
+  if (!sameCode(item.logSystem, CUSTOMER_SERVICE_KIND) || !item.serviceValue) return undefined
+  return frenquency(item.serviceType, item.serviceValue)
+}
+
+/** The first three customers of a card; an item without a list shows its own customer. */
+export function cardCustomers(item: TimelineItem): Array<{ customerId: number | string; customerName: string; customerHead?: string }> {
+  const own = item.customerName ? [{ customerId: item.customerId ?? '', customerName: item.customerName, customerHead: item.customerHead }] : []
+  return (Array.isArray(item.customerList) ? item.customerList : own).slice(0, 3)
+}
