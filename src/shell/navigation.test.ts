@@ -254,6 +254,7 @@ describe('failures on the console', () => {
     [new Error('boom'), 'boom'],
     [reply, 'rejected with code 901'],
     [{ list: [1] }, 'rejected with a record'],
+    [{ errMsg: 'navigateTo: no screen at pages/a/b' }, 'navigateTo: no screen at pages/a/b'],
     ['text', 'text'],
   ])('describes %o as "%s"', (error, text) => {
     expect(describeFailure(error)).toBe(text)

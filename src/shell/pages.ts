@@ -94,7 +94,9 @@ function reportHookError(page: PageInstance, name: string, error: unknown): void
 export function describeFailure(error: unknown): string {
   if (error instanceof Error) return error.message
   if (error !== null && typeof error === 'object') {
-    const code = (error as { code?: unknown }).code
+    const { code, errMsg } = error as { code?: unknown; errMsg?: unknown }
+    // The shell's own failures carry a message of ours (a route, a plugin's complaint).
+    if (typeof errMsg === 'string') return errMsg
     return typeof code === 'string' || typeof code === 'number' ? `rejected with code ${code}` : 'rejected with a record'
   }
   return String(error)

@@ -50,6 +50,15 @@ describe('entry screen', () => {
     expect(useAppStore().userinfo.userId).toBe(app.tables.users[0].userId)
   })
 
+  it('a back press on the home tab it switched to leaves the app', async () => {
+    let quits = 0
+    const app = await bootApp({ device: { quit: () => void quits++ } })
+    expect(app.route()).toBe('pages/index/index')
+    await app.pressBack()
+    expect(quits).toBe(1)
+    expect(app.route()).toBe('pages/index/index')
+  })
+
   it('without a stored token the code sign-in screen replaces everything', async () => {
     const app = await bootApp({ storage: { TOKEN: '' } })
     expect(app.lastCall('user/getInfo')).toEqual({})

@@ -4,6 +4,7 @@ import { bootApp, type Harness } from '@/test/harness'
 import { customerRows, findCustomerByName } from '@server/handlers/customer'
 import { members, policies } from '@server/handlers/policy'
 import { POLICY_CUSTOMER_NAME } from '@server/seed/policies'
+import { DROP } from '@server/server'
 import { loadFirstLetter } from './insurer-groups'
 
 function customerId(app: Harness): number {
@@ -168,6 +169,20 @@ describe('policy form', () => {
     const body = app.lastCall('customer/updatePolicy')!
     expect(body).toMatchObject({ policyId: String(stored.policyId), payAmount: 36000, endTime: stored.endTime, startTime: stored.startTime })
     expect(JSON.parse(body.detailsList)[0].protectionAmount).toBe(100000000)
+  })
+
+  it('a save lost to the network can be tried again', async () => {
+    const app = await bootApp()
+    const stored = policies(app.tables).find((row) => row.policyName === '畅行意外保障')!
+    let sent = 0
+    app.server.reply('customer/updatePolicy', (ctx) => (sent++ ? ctx.realReply() : DROP))
+    await app.open(`/pages/policy/add?cid=${customerId(app)}&memberId=0&id=${stored.policyId}`)
+    await app.tap('保存')
+    expect(app.lastToast()).toBe('网络异常')
+    expect(app.route()).toBe('pages/policy/add')
+    await app.tap('保存')
+    expect(sent).toBe(2)
+    expect(app.lastToast()).toBe('操作成功')
   })
 
   it('an own company no longer on the agent list leaves the insurer unchosen', async () => {

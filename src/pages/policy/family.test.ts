@@ -3,6 +3,7 @@ import { bootApp } from '@/test/harness'
 import { findCustomerByName } from '@server/handlers/customer'
 import { members } from '@server/handlers/policy'
 import { POLICY_CUSTOMER_NAME } from '@server/seed/policies'
+import { DROP } from '@server/server'
 
 async function openFamily() {
   const app = await bootApp()
@@ -69,6 +70,23 @@ describe('family members', () => {
     expect(app.lastToast()).toBe(toast)
     expect(app.calls('customer/addMember')).toHaveLength(0)
     expect(app.data().form.memberName).toBe('王二')
+  })
+
+  it('a member save lost to the network can be tried again', async () => {
+    const { app } = await openFamily()
+    let sent = 0
+    app.server.reply('customer/addMember', (ctx) => (sent++ ? ctx.realReply() : DROP))
+    await app.tap('新增家庭角色')
+    await app.type('请输入姓名', '王二')
+    await app.tap('男')
+    Object.assign(app.data().form, { birthDate: '1990-01-01', roleType: 7 })
+    await app.tap('添加')
+    expect(app.lastToast()).toBe('网络异常')
+    expect(app.route()).toBe('pages/policy/person')
+    await app.tap('添加')
+    expect(sent).toBe(2)
+    expect(app.lastToast()).toBe('操作成功')
+    expect(members(app.tables).some((row) => row.memberName === '王二')).toBe(true)
   })
 
   it('edits a member: the stored member goes back whole with its birth date as text', async () => {

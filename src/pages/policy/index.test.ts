@@ -5,6 +5,7 @@ import { bootApp, type Harness } from '@/test/harness'
 import { customerRows, findCustomerByName } from '@server/handlers/customer'
 import { policyAnalyses } from '@server/handlers/policy'
 import { POLICY_CUSTOMER_NAME } from '@server/seed/policies'
+import { DROP } from '@server/server'
 import type { WechatSharePayload } from '@/shell'
 import { coverLines, coverageTabs, orderPolicies, personPicture, buildPersons } from './overview'
 import { reviewBody, reviewShareQuery, toFileItem } from './review'
@@ -247,6 +248,19 @@ describe('review sharing', () => {
     expect(voice.file).toMatch(/^common\/user\/head\//)
   })
 
+  it('a recorder that refuses to start is told once and leaves no note', async () => {
+    const refusing: Recorder = { recording: false, start: async () => Promise.reject(new Error('no microphone')), stop: async () => Promise.reject(new Error('not recording')) }
+    const { app } = await openOverview('&shareShow=1', { device: { createRecorder: () => refusing } })
+    await app.tap('添加语音')
+    await app.advance(3200)
+    await app.tap('结束录音')
+    await app.advance(1000)
+    expect(app.toasts().filter((text) => text === '录音失败')).toHaveLength(1)
+    expect(app.toasts()).not.toContain('录音太短了!!!')
+    expect(app.sees('删除语音')).toBe(false)
+    expect(app.sees('添加语音')).toBe(true)
+  })
+
   it('plays the note from the object store, stops on a second tap and deletes it', async () => {
     const played: string[] = []
     let ended = () => undefined as void
@@ -333,6 +347,20 @@ describe('review sharing', () => {
     expect(app.lastToast()).toBe('保存失败')
     expect(app.data().shareVisible).toBe(true)
     expect((app.field('分析建议') as HTMLTextAreaElement).value).toBe('建议')
+  })
+
+  it('a send lost to the network keeps the popup and may be sent again', async () => {
+    const { app } = await openOverview('&shareShow=1')
+    let sent = 0
+    app.server.reply('customer/submitPolicyAnalysis', (ctx) => (sent++ ? ctx.realReply() : DROP))
+    await app.type('分析建议', '建议')
+    await app.tap('发给客户')
+    expect(app.lastToast()).toBe('网络异常')
+    expect(app.data().shareVisible).toBe(true)
+    await app.tap('发给客户')
+    expect(sent).toBe(2)
+    expect(app.data().shareVisible).toBe(false)
+    expect(app.data().shareOptions).toBe(true)
   })
 })
 

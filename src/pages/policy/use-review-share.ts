@@ -101,7 +101,10 @@ export function useReviewShare(state: ReviewShareState, customerName: () => stri
         voice: note.file ? { file: note.file, time: note.time } : { file: '', time: '' },
         openedMs: state.openedAt,
       })
-      const reply = await httpClient.post({ url: APIPath.customer.submitPolicyAnalysis, data: { ...body } }).catch(() => undefined)
+      // A network failure never settles the call: its `fail` lets the agent send again.
+      const reply = await httpClient
+        .post({ url: APIPath.customer.submitPolicyAnalysis, data: { ...body }, fail: () => (sending = false) })
+        .catch(() => undefined)
       if (!reply) return
       state.analysisId = reply.data?.analysisId ?? ''
       setShareVisible(false)

@@ -19,6 +19,8 @@ export function createVoiceNote() {
   let stopTimer: ReturnType<typeof setTimeout> | undefined
   let counter = 0
   let recording = false
+  // The recorder refused to start (no microphone, no permission): told once, no note follows.
+  let refused = false
   // Bumped whenever the note is forgotten, so a late recorder or upload cannot bring it back.
   let generation = 0
 
@@ -30,6 +32,7 @@ export function createVoiceNote() {
   function start() {
     clearTick()
     counter = 0
+    refused = false
     tick = setInterval(() => {
       counter += 0.5
       if (counter >= SHORTEST_SECONDS && !recording) {
@@ -38,6 +41,7 @@ export function createVoiceNote() {
         recorder ??= device.createRecorder()
         void recorder.start().catch(() => {
           recording = false
+          // Asked again on every tick, a refusing recorder would repeat its toast each second.
           toast('录音失败')
         })
       }
