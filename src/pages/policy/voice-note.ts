@@ -42,6 +42,8 @@ export function createVoiceNote() {
         void recorder.start().catch(() => {
           recording = false
           // Asked again on every tick, a refusing recorder would repeat its toast each second.
+          clearTick()
+          refused = true
           toast('录音失败')
         })
       }
@@ -56,6 +58,7 @@ export function createVoiceNote() {
 
   function stop() {
     clearTick()
+    if (refused) return
     if (counter <= SHORTEST_SECONDS) {
       toast('录音太短了!!!')
       discardCapture()
