@@ -5,6 +5,7 @@ import { httpClient, openCallCount } from './http'
 import { globalConfig } from './config'
 import { createSampleServer, type SampleServer, type ScriptedEnvelope } from '@server/server'
 import { signInAs } from '@server/seed'
+import { bootApp } from '@/test/harness'
 import { checkBuildSettings, settingProblems } from '../../../scripts/build-settings.ts'
 
 const key = Buffer.from(globalConfig.ENCRYPTION_CONFIG.key, 'utf8').subarray(0, 24)
@@ -126,7 +127,7 @@ describe('reply checks', () => {
     ['data that does not decipher', JSON.stringify({ status: '1', code: '200', info: '', data: 'AAAA' })],
   ])('%s lowers the count, toasts and rejects', async (_case, body) => {
     bodyOverride = body
-    await expect(httpClient.get({ url: 'x/y' })).rejects.toBeTruthy()
+    await expect(httpClient.get({ url: 'x/y' })).rejects.toEqual({ status: '', code: '', info: '服务器异常，未知状态', data: {} })
     expect(feedback.toastLog.at(-1)).toBe('服务器异常，未知状态')
     expect(openCallCount()).toBe(0)
     await vi.advanceTimersByTimeAsync(500)
@@ -143,6 +144,21 @@ describe('reply checks', () => {
     expect(settled).toBe(false)
     expect(feedback.toastLog).toEqual(['网络异常'])
     expect(feedback.loading).toBeNull()
+  })
+})
+
+describe('attempt: the call for screens holding a busy mark', () => {
+  it.each([
+    ['a success', () => script('x/y', { status: '1', code: '200', info: '', data: seal({ a: 1 }) }), { a: 1 }, undefined],
+    ['a refusal', () => script('x/y', { status: '0', code: '901', info: '不行', data: '' }), undefined, '不行'],
+    ['a transport failure', () => (failNext = true), undefined, '网络异常'],
+  ] as const)('settles after %s', async (_case, arrange, data, toast) => {
+    arrange()
+    const fail = vi.fn()
+    const reply = await httpClient.attempt({ url: 'x/y', fail })
+    expect(reply?.data).toEqual(data)
+    expect(feedback.toastLog.at(-1)).toBe(toast)
+    expect(fail).toHaveBeenCalledTimes(_case === 'a transport failure' ? 1 : 0)
   })
 })
 
@@ -212,5 +228,21 @@ describe('the build settings', () => {
 
   it('stops a build without the cipher settings, naming them', () => {
     expect(() => checkBuildSettings('production', { ...complete, VITE_CIPHER_KEY: '', VITE_CIPHER_IV: '' })).toThrow(/VITE_CIPHER_KEY is not set; VITE_CIPHER_IV is not set/)
+  })
+})
+
+describe('"401" in the running app', () => {
+  it.each([
+    [false, ['pages/login/codeLogin']],
+    [true, ['pages/index/index']],
+  ])('with noCheck %s leaves the stack at %j', async (noCheck, stack) => {
+    const app = await bootApp()
+    app.server.reply('x/guarded', { status: '0', code: '401', info: '', data: '' })
+    let settled = false
+    httpClient.get({ url: 'x/guarded', noCheck }).then(() => (settled = true))
+    await app.flush()
+    expect(app.pages().map((page) => page.route)).toEqual(stack)
+    expect(settled).toBe(noCheck)
+    expect(app.toasts()).toEqual([])
   })
 })

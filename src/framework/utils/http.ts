@@ -23,6 +23,7 @@ export interface Reply<T = any> {
 
 const CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8'
 const HIDE_DELAY = 500
+const UNKNOWN_STATE = '服务器异常，未知状态'
 
 let loadingCount = 0
 let hideTimer: ReturnType<typeof setTimeout> | undefined
@@ -111,10 +112,11 @@ async function call<T = any>(options: RequestOptions): Promise<Reply<T>> {
   let reply: Reply
   try {
     reply = readReply(text, Boolean(options.noDecrypt))
-  } catch (error) {
+  } catch {
     if (!options.noLoading) endLoading()
-    showToast({ title: '服务器异常，未知状态', icon: 'none' })
-    throw { status: '', code: '', info: (error as Error).message, data: {} } satisfies Reply
+    showToast({ title: UNKNOWN_STATE, icon: 'none' })
+    // What a caller may show of it is what the agent was told.
+    throw { status: '', code: '', info: UNKNOWN_STATE, data: {} } satisfies Reply
   }
   if (!options.noLoading) endLoading()
   if (options.noCheck) return reply as Reply<T>
@@ -128,8 +130,25 @@ async function call<T = any>(options: RequestOptions): Promise<Reply<T>> {
     void reLaunch({ url: '/pages/login/codeLogin' }).catch(() => undefined)
     return never()
   }
-  showToast({ title: reply.info || '服务器异常，未知状态', icon: 'none' })
+  showToast({ title: reply.info || UNKNOWN_STATE, icon: 'none' })
   throw reply
+}
+
+/**
+ * The call for screens that hold a busy mark while it runs: settles in every case, with the reply
+ * on success and undefined once the failure has been shown (a transport failure included, which
+ * a plain call never settles), so the mark always comes down and the agent can try again.
+ */
+function attempt<T = any>(options: RequestOptions): Promise<Reply<T> | undefined> {
+  return new Promise((resolve) => {
+    call<T>({
+      ...options,
+      fail: (error) => {
+        options.fail?.(error)
+        resolve(undefined)
+      },
+    }).then(resolve, () => resolve(undefined))
+  })
 }
 
 /** The only way to reach the server: both operations send the same enciphered POST. */
@@ -137,4 +156,5 @@ export const httpClient = {
   get: call,
   post: call,
   request: call,
+  attempt,
 }

@@ -3,6 +3,7 @@ import { registerFile } from '@/shell'
 import { bootApp, type Harness } from '@/test/harness'
 import { customerRows, findCustomerByName } from '@server/handlers/customer'
 import { chinaTime } from '@server/seed'
+import { DROP } from '@server/server'
 import { loadFirstLetter } from '@/pages/customer/letter-groups'
 
 beforeAll(async () => {
@@ -231,6 +232,19 @@ describe('customer form', () => {
     expect(app.lastToast()).toBe('保存失败')
     expect(app.route()).toBe('pages/customer_manage/addcustomer')
     expect(app.field('customerName').value).toBe('失败的')
+  })
+
+  it('a save lost to the network can be tried again, and adds the customer once', async () => {
+    const app = await openAdd()
+    await fillRequired(app, '断网的')
+    let sent = 0
+    app.server.reply('customer/add', (ctx) => (sent++ ? ctx.realReply() : DROP))
+    await app.tap('保存')
+    expect(app.lastToast()).toBe('网络异常')
+    expect(app.route()).toBe('pages/customer_manage/addcustomer')
+    await app.tap('保存')
+    expect(app.lastToast()).toBe('操作成功')
+    expect(customerRows(app.tables).filter((row) => row.customerName === '断网的')).toHaveLength(1)
   })
 })
 

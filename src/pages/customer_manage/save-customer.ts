@@ -15,13 +15,9 @@ export async function saveCustomer(state: CustomerFormState, target: SaveTarget,
   if (saving.value) return
   saving.value = true
   const { update, body } = saveBody(state, target)
-  try {
-    await httpClient.post({ url: update ? APIPath.customer.update : APIPath.customer.add, data: body })
-  } catch {
-    return
-  } finally {
-    saving.value = false
-  }
+  const reply = await httpClient.attempt({ url: update ? APIPath.customer.update : APIPath.customer.add, data: body })
+  saving.value = false
+  if (!reply) return
   toast('操作成功')
   await navigateBack()
 }

@@ -127,8 +127,8 @@ export function openDialog(state: UpdateFields): void {
   hideTabBar()
 }
 
-/** `changeupload`: closes the dialog and brings the tab bar back. */
-export function closeDialog(state: UpdateFields): void {
+/** Closes the dialog and brings the tab bar back. */
+export function changeupload(state: UpdateFields): void {
   state.isUpload = false
   showTabBar()
 }
@@ -261,7 +261,7 @@ export async function downloadAPK(state: UpdateFields): Promise<void> {
     return
   }
   state.hotUpdate = true
-  closeDialog(state)
+  changeupload(state)
   try {
     await trackWork(checkPackage(result.tempFilePath, appSettings.androidPackageUrl, ''))
     await plugin('appUpdate').installAndroidPackage(result.tempFilePath)

@@ -50,7 +50,8 @@ async function openResource(banner: IndexBanner, webviewInfo: WebviewInfo): Prom
 
 /** A tap on a banner, by its `openType` and, for links, by its name. */
 export async function openBanner(banner: IndexBanner | undefined, webviewInfo: WebviewInfo): Promise<void> {
-  if (!banner || banner.openType === undefined || sameCode(banner.openType, 0)) return
+  // A banner without an openType is one of "any other" kind: it opens by its name.
+  if (!banner || sameCode(banner.openType, 0)) return
   if (sameCode(banner.openType, 3)) return openResource(banner, webviewInfo).catch(() => undefined)
   if (banner.resName === TUTORIAL_BANNER) return openWebview(webviewInfo, { url: appSettings.tutorialPageUrl })
   if (banner.resName === YEAR_REPORT_BANNER) return gotoPage('/pages/year/year')

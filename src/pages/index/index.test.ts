@@ -249,6 +249,23 @@ describe('home banners', () => {
     expect(app.query()).toEqual(query)
   })
 
+  it.each([
+    [1, 'pages/year/year'],
+    ['2', 'pages/year/year'],
+    [undefined, 'pages/year/year'],
+    [0, 'pages/index/index'],
+  ])('"年度账单" with openType %s opens %s', async (openType, route) => {
+    const app = await home({
+      seed: (tables) => {
+        const row = bannerRows(tables).find((banner) => banner.resName === '年度账单') as unknown as Record<string, unknown>
+        if (openType === undefined) delete row.openType
+        else row.openType = openType
+      },
+    })
+    await tapBanner(app, '年度账单')
+    expect(app.route()).toBe(route)
+  })
+
   it('a banner with openType 0 does nothing', async () => {
     const app = await home({ seed: (tables) => (bannerRows(tables)[0].openType = 0) })
     await tapBanner(app, '训练营')

@@ -111,6 +111,19 @@ describe('launch steps', () => {
     expect(registered).toBe(platform === 'android' ? 1 : 0)
   })
 
+  it('takes the status-bar height from the system information and closes the splash after 3000 ms', async () => {
+    let closed = 0
+    const app = await bootApp({ settle: false, device: { closeSplash: () => void closed++ } })
+    const launchedAt = Date.now()
+    await app.flush()
+    expect(useAppStore().statusBarHeight).toBe(24)
+    // Flushing the entry screen's load may already have moved the clock.
+    await app.advance(launchedAt + 2999 - Date.now())
+    expect(closed).toBe(0)
+    await app.advance(1)
+    expect(closed).toBe(1)
+  })
+
   it('bringing the app to the front closes the quick-create menu', async () => {
     const app = await bootApp()
     const store = useAppStore()

@@ -52,9 +52,7 @@ export interface SaveMarks {
 export async function postLogRecord(marks: SaveMarks, body: Record<string, unknown>, editId?: Code): Promise<{ logId: unknown } | undefined> {
   marks.saving = true
   const editing = editId !== undefined && editId !== ''
-  const reply = await httpClient
-    .post({ url: editing ? APIPath.customer.updateServiceLog : APIPath.customer.addServiceLog, data: body })
-    .catch(() => undefined)
+  const reply = await httpClient.attempt({ url: editing ? APIPath.customer.updateServiceLog : APIPath.customer.addServiceLog, data: body })
   marks.saving = false
   if (!reply) return undefined
   // Saved: the form never offers to save this record again, whatever the calendar step does.
