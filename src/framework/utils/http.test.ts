@@ -149,9 +149,9 @@ describe('reply checks', () => {
 
 describe('attempt: the call for screens holding a busy mark', () => {
   it.each([
-    ['a success', () => script('x/y', { status: '1', code: '200', info: '', data: seal({ a: 1 }) }), { a: 1 }, undefined],
-    ['a refusal', () => script('x/y', { status: '0', code: '901', info: '不行', data: '' }), undefined, '不行'],
-    ['a transport failure', () => (failNext = true), undefined, '网络异常'],
+    ['a success', (): void => script('x/y', { status: '1', code: '200', info: '', data: seal({ a: 1 }) }), { a: 1 }, undefined],
+    ['a refusal', (): void => script('x/y', { status: '0', code: '901', info: '不行', data: '' }), undefined, '不行'],
+    ['a transport failure', (): void => void (failNext = true), undefined, '网络异常'],
   ] as const)('settles after %s', async (_case, arrange, data, toast) => {
     arrange()
     const fail = vi.fn()
