@@ -152,6 +152,19 @@ describe('customer records', () => {
     expect(reply.info).toBe('转介人不能是客户本人')
   })
 
+  it('takes an edited customer back whole although its referrer was deleted since', async () => {
+    const { server, token } = sample()
+    const [referrer, referred] = customerRows(server.tables).slice(10, 12)
+    referred.recruitmentCustomerId = referrer.customerId
+    await plain(server, token, 'customer/delete', { customerId: String(referrer.customerId) })
+    const details = await plain(server, token, 'customer/getDetails', { customerId: referred.customerId })
+    const reply = await plain(server, token, 'customer/update', { ...details.data, customerId: String(referred.customerId), phone: '13700000000' })
+    expect(reply.status).toBe('1')
+    expect([referred.phone, referred.recruitmentCustomerId]).toEqual(['13700000000', referrer.customerId])
+    const changed = await plain(server, token, 'customer/update', { customerId: referred.customerId, recruitmentCustomerId: 99999 })
+    expect(changed.info).toBe('转介人不存在')
+  })
+
   it('asks for the safety notice once per agent', async () => {
     const { server, token } = sample()
     const first = await plain(server, token, 'user/getAppRecord', { recordType: 1 })

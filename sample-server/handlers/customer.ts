@@ -256,7 +256,11 @@ function readFields(ctx: RequestContext, self?: CustomerRow): Partial<CustomerRo
     fields.customerName = name
   }
   if ('birthday' in fields) fields.birthday = readBirthday(fields.birthday)
-  if ('recruitmentCustomerId' in fields && isSet(fields.recruitmentCustomerId)) {
+  // An edited customer comes back whole: a referrer it already had passes as it is, even one
+  // deleted since, or the customer could never be saved again.
+  const keptReferrer = self !== undefined && sameCode(self.recruitmentCustomerId, fields.recruitmentCustomerId)
+  if (keptReferrer) fields.recruitmentCustomerId = self.recruitmentCustomerId
+  else if ('recruitmentCustomerId' in fields && isSet(fields.recruitmentCustomerId)) {
     const referrer = findCustomer(ctx.tables, ctx.user.userId, fields.recruitmentCustomerId)
     if (!referrer) throw new ApiError('901', '转介人不存在')
     if (self && referrer.customerId === self.customerId) throw new ApiError('901', '转介人不能是客户本人')

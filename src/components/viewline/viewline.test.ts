@@ -33,6 +33,12 @@ describe('timeline rows, recruitment entries', () => {
     expect(rows[0].url).toBe('/pages/recruit/info?recruitmentId=5&cid=8')
   })
 
+  // Before 08:00 in UTC+8 the day differs from the UTC day: the columns keep the UTC+8 one.
+  it('dates and times an early-morning entry by the UTC+8 wall clock on a phone in any zone', () => {
+    const early = interview({ interviewTime: at('2026-12-28 00:30'), interviewEndTime: at('2026-12-28 07:45'), createTime: at('2026-12-28 00:30') })
+    expect(viewlineRows([early], 'recurit', NOW)[0]).toMatchObject({ date: '2026-12-28', week: '星期一', time: '00:30-07:45' })
+  })
+
   it('an interview without an end shows its start and "-"', () => {
     expect(viewlineRows([interview({ interviewEndTime: 0 })], 'recurit', NOW)[0].time).toBe('09:05-')
   })

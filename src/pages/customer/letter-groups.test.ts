@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { buildLetterGroups, countFacets, countLabel, isOffscreen, loadFirstLetter, realRowRange, rowOffset, type FirstLetter } from './letter-groups'
+import { buildLetterGroups, countFacets, getCountNum, isOffscreen, loadFirstLetter, realRowRange, rowOffset, type FirstLetter } from './letter-groups'
 import { appliedFilterOf, customerTarget, drawerOf, drawerProblem, tenThousandYuanToFen, type DrawerFilter } from './customer-list'
 import { emptyCustomerFilter } from '@/records/customer'
 
@@ -82,8 +82,8 @@ describe('facet counts', () => {
     expect(counts.businessLevel).toEqual({ '1': 1, '2': 0 })
     expect(counts.customerLevel).toEqual({ '0': 1, '1': 0, '2': 1 })
     expect(counts.relationStatus['4']).toBe(2)
-    expect(countLabel(counts, 'sex', 1)).toBe('（2）')
-    expect(countLabel(counts, 'businessLevel', 2)).toBe('')
+    expect(getCountNum(counts, 'sex', 1)).toBe('（2）')
+    expect(getCountNum(counts, 'businessLevel', 2)).toBe('')
   })
 })
 

@@ -27,15 +27,15 @@ type PinyinModule = typeof import('pinyin-pro')
 let pinyinLoading: Promise<PinyinModule> | undefined
 
 /**
- * The first-letter helper: the capital initial of the pronunciation of a name's first
- * character (read as a surname: "曾" is Z), or "" when it has none. The pronunciation table is
- * large, so it is loaded on first use; a prefix cache keeps long lists fast.
+ * Resolves to the first-letter helper `getFirstLetter`: the capital initial of the pronunciation
+ * of a name's first character (read as a surname: "曾" is Z), or "" when it has none. The
+ * pronunciation table is large, so it is loaded on first use; a prefix cache keeps long lists fast.
  */
 export async function loadFirstLetter(): Promise<FirstLetter> {
   pinyinLoading ??= trackWork(import('pinyin-pro'))
   const { pinyin } = await pinyinLoading
   const cache = new Map<string, string>()
-  return (name: string) => {
+  const getFirstLetter: FirstLetter = (name: string) => {
     // Two characters: a compound surname's reading may depend on the second one.
     const head = String(name ?? '').trim().slice(0, 2)
     if (!head) return ''
@@ -48,6 +48,7 @@ export async function loadFirstLetter(): Promise<FirstLetter> {
     }
     return letter
   }
+  return getFirstLetter
 }
 
 /** Marks each customer of a fresh answer as served or not (the answer is the list's own copy). */
@@ -135,7 +136,7 @@ export function countFacets(items: readonly Record<string, unknown>[], fields: F
 }
 
 /** The count shown behind a chip: "（n）", or nothing for 0. */
-export function countLabel(counts: FacetCounts, field: string, code: Code): string {
+export function getCountNum(counts: FacetCounts, field: string, code: Code): string {
   const count = counts[field]?.[String(code)] ?? 0
   return count > 0 ? `（${count}）` : ''
 }

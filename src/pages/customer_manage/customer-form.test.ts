@@ -314,6 +314,20 @@ describe('existing customer form', () => {
     expect(app.lastToast()).toBe('请选择转介人')
   })
 
+  it('a failed list load takes no referrer away: the check after the show waits for a list', async () => {
+    const app = await bootApp()
+    app.server.reply('customer/getPage', () => ({ status: '0', code: '500', info: '读取失败' }))
+    await app.open('/pages/customer_manage/customer_manage')
+    await pick(app, 'source', '招募转介')
+    const referrer = findCustomerByName(app.tables, '张伟')!.customerId
+    app.emit('introducer', { cid: referrer, name: '张伟' })
+    await app.open('/pages/customer/customer2')
+    await app.back()
+    await app.advance(500)
+    expect(app.toasts()).not.toContain('请重新选择')
+    expect(cellText(app, 'referrer')).toBe('张伟')
+  })
+
   it('a customer form opened from a share reader adds with subUserId', async () => {
     const app = await bootApp()
     await app.open('/pages/customer_manage/customer_manage?id=77&radio=true')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { verifyPassword } from '@server/auth'
 import type { Harness } from '@/test/harness'
-import { bootSignedOut, fill, sampleCode, SAMPLE_PHONE, tickAgreement } from '@/pages/login/fixtures'
+import { bootSignedOut, expectRefused, fill, sampleCode, SAMPLE_PHONE, tickAgreement } from '@/pages/login/fixtures'
 
 const NEW_PASSWORD = 'fresh2027'
 
@@ -44,11 +44,7 @@ describe('password recovery', () => {
   ])('%j is refused with "%s"', async (values, message) => {
     const app = await bootSignedOut()
     await openRecovery(app)
-    await fill(app, values)
-    await tickAgreement(app)
-    await app.tap('重置密码')
-    expect(app.toasts()).toEqual([message])
-    expect(app.calls('user/forgetPwd')).toHaveLength(0)
+    await expectRefused(app, values, '重置密码', 'user/forgetPwd', message)
   })
 
   it.each([
@@ -67,11 +63,8 @@ describe('password recovery', () => {
     const app = await bootSignedOut()
     await openRecovery(app)
     expect([app.field('密码').maxLength, app.field('重复密码').maxLength]).toEqual([100, 100])
-    await fill(app, { 手机号: SAMPLE_PHONE, 验证码: '246810', 密码: 'fresh20271234', 重复密码: 'fresh20271234' })
-    await tickAgreement(app)
-    await app.tap('重置密码')
-    expect(app.toasts()).toEqual(['密码输入有误'])
-    expect(app.calls('user/forgetPwd')).toHaveLength(0)
+    const values = { 手机号: SAMPLE_PHONE, 验证码: '246810', 密码: 'fresh20271234', 重复密码: 'fresh20271234' }
+    await expectRefused(app, values, '重置密码', 'user/forgetPwd', '密码输入有误')
   })
 
   it('with the box unticked nothing is checked or sent', async () => {

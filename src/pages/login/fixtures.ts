@@ -25,6 +25,15 @@ export async function fill(app: Harness, values: Record<string, string>): Promis
   for (const [label, value] of Object.entries(values)) await app.type(label, value)
 }
 
+/** Fills `values`, ticks the agreement and taps `button`: only `message` shows and nothing reaches `endpoint`. */
+export async function expectRefused(app: Harness, values: Record<string, string>, button: string, endpoint: string, message: string): Promise<void> {
+  await fill(app, values)
+  await tickAgreement(app)
+  await app.tap(button)
+  expect(app.toasts()).toEqual([message])
+  expect(app.calls(endpoint)).toHaveLength(0)
+}
+
 /** From the code screen: password screen, "立即注册", a code, the form, "注册". */
 export async function registerThroughScreens(app: Harness, phone = NEW_PHONE, password = NEW_PASSWORD): Promise<void> {
   await app.tap('密码登录')

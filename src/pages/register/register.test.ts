@@ -3,7 +3,7 @@ import { getStorageSync } from '@/shell'
 import type { AttributionPlugin } from '@/shell/plugins/attribution'
 import { verifyPassword } from '@server/auth'
 import type { Harness } from '@/test/harness'
-import { bootSignedOut, fill, fillProfile, NEW_PASSWORD, NEW_PHONE, registerThroughScreens, sampleCode, SAMPLE_PHONE, tickAgreement } from '@/pages/login/fixtures'
+import { bootSignedOut, expectRefused, fill, fillProfile, NEW_PASSWORD, NEW_PHONE, registerThroughScreens, sampleCode, SAMPLE_PHONE, tickAgreement } from '@/pages/login/fixtures'
 import { dropPendingSignUp, pendingSignUpCredentials } from '@/pages/login/sign-in'
 import { loadFirstLetter } from '@/pages/policy/insurer-groups'
 
@@ -39,22 +39,15 @@ describe('registration', () => {
   ])('%j is refused with "%s" and nothing is sent', async (values, message) => {
     const app = await bootSignedOut()
     await openRegistration(app)
-    await fill(app, values)
-    await tickAgreement(app)
-    await app.tap('注册')
-    expect(app.toasts()).toEqual([message])
-    expect(app.calls('user/register')).toHaveLength(0)
+    await expectRefused(app, values, '注册', 'user/register', message)
   })
 
   it('a password longer than twelve characters is refused by the check, never cut short in the hidden field', async () => {
     const app = await bootSignedOut()
     await openRegistration(app)
     expect([app.field('密码').maxLength, app.field('重复密码').maxLength]).toEqual([100, 100])
-    await fill(app, { 手机号: NEW_PHONE, 验证码: '246810', 密码: 'abcd12345678x', 重复密码: 'abcd12345678x' })
-    await tickAgreement(app)
-    await app.tap('注册')
-    expect(app.toasts()).toEqual(['必须包含数字、英文字母且需8~12位'])
-    expect(app.calls('user/register')).toHaveLength(0)
+    const values = { 手机号: NEW_PHONE, 验证码: '246810', 密码: 'abcd12345678x', 重复密码: 'abcd12345678x' }
+    await expectRefused(app, values, '注册', 'user/register', '必须包含数字、英文字母且需8~12位')
   })
 
   it('a number that has an account gets "用户已注册" and no code', async () => {
