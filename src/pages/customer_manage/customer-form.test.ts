@@ -286,7 +286,7 @@ describe('existing customer form', () => {
     expect(cellText(app, 'visit')).toBe('请选择')
     expect(cellText(app, 'customerLevel')).toBe('请选择')
     const listCall = app.lastCall('customer/getPage')!
-    expect(listCall).toMatchObject({ pageNum: 1, pageSize: 9999999, orderKey: '', orderType: '', customerName: '' })
+    expect(listCall).toMatchObject({ pageNum: 1, pageSize: 9999999, orderKey: '', orderType: '', customerName: '', serviceHobbies: '', customerSource: '', startServiceCount: '' })
     expect(listCall.textType).toBeUndefined()
     await pick(app, 'customerLevel', '超V')
     await app.type('phone', '13900000000')

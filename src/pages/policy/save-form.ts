@@ -1,0 +1,19 @@
+import { httpClient } from '@/framework/utils/http'
+import { navigateBack, successToast } from '@/framework/utils/helpers'
+
+/**
+ * Sends an editor's form and goes back on success. A second tap while one is on its way sends
+ * nothing; a failed save (the client has shown why) frees the button and keeps what was typed.
+ */
+export async function saveAndGoBack(mark: { saving: boolean }, url: string, body: () => Record<string, unknown>): Promise<void> {
+  if (mark.saving) return
+  mark.saving = true
+  try {
+    const done = await httpClient.attempt({ url, data: body() })
+    if (!done) return
+    successToast('操作成功')
+    await navigateBack()
+  } finally {
+    mark.saving = false
+  }
+}
