@@ -113,6 +113,17 @@ describe('picker entry', () => {
     expect(callerData(app).form.customerIds).toBe('')
   })
 
+  it('a failed list leaves the caller\'s customers as they were', async () => {
+    const app = await bootApp({ screens: { 'pages/schedule/manage': callerScreen({ customerIds: '12,5' }) } })
+    await app.open('/pages/schedule/manage')
+    app.server.reply('customer/getPage', () => ({ status: '0', code: '500', info: '读取失败' }))
+    await app.open('/pages/customer/select_type')
+    expect(app.lastToast()).toBe('读取失败')
+    await app.tap('确定')
+    expect(app.route()).toBe('pages/schedule/manage')
+    expect(callerData(app).form.customerIds).toBe('12,5')
+  })
+
   it.each([
     ['我的客户列表', '1'],
     ['按客户兴趣筛选', '2'],

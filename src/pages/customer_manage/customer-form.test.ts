@@ -328,6 +328,18 @@ describe('existing customer form', () => {
     expect(cellText(app, 'referrer')).toBe('张伟')
   })
 
+  it('an existing customer whose record did not load is not saved over with a blank form', async () => {
+    const app = await bootApp()
+    const cid = findCustomerByName(app.tables, '李娜')!.customerId
+    app.server.reply('customer/getDetails', () => ({ status: '0', code: '500', info: '读取失败' }))
+    await app.open(`/pages/customer_manage/customer_manage?cid=${cid}`)
+    await fillRequired(app, '李娜')
+    await app.tap('保存')
+    expect(app.lastToast()).toBe('客户资料未能加载，请返回后重试')
+    expect(app.calls('customer/update')).toHaveLength(0)
+    expect(app.field('customerName').value).toBe('李娜')
+  })
+
   it('a customer form opened from a share reader adds with subUserId', async () => {
     const app = await bootApp()
     await app.open('/pages/customer_manage/customer_manage?id=77&radio=true')

@@ -143,6 +143,9 @@ export function entryBody(form: EntryForm, editId?: Code): Record<string, unknow
     reminderTime: allDay ? (form.reminderTime === '0' ? '01:00' : form.reminderTime) : '',
   }
   if (editId !== undefined && editId !== '') body.logId = editId
+  // A new entry (a loaded one saved as a copy included) has no phone event of its own yet:
+  // the loaded event belongs to the entry it was written for.
+  else body.appDeviceId = ''
   return body
 }
 

@@ -218,17 +218,20 @@ describe('schedule entry form', () => {
   it('edits a loaded entry; without edit the loaded entry is saved as a new one', async () => {
     const app = await bootApp()
     const entry = logRows(app.tables).find((row) => row.logSystem === 2 && row.customerIds.length === 2)!
+    entry.appDeviceId = JSON.stringify({ type: 'android', android: '77', ios: '' })
     await openForm(app, `?id=${entry.logId}`)
     expect(app.sees('新建日程')).toBe(true)
     expect(app.data().form.logContent).toBe(entry.logContent)
     expect(app.findByText('关联客户').parentElement?.textContent).toContain('2人')
     await app.tap('保存')
     expect(app.lastCall('customer/addServiceLog')).not.toHaveProperty('logId')
+    // The copy is a new entry: the original's phone event stays with the original.
+    expect(app.lastCall('customer/addServiceLog')).toMatchObject({ appDeviceId: '' })
     await app.open(`/pages/schedule/manage?id=${entry.logId}&edit=1`)
     expect(app.sees('修改日程')).toBe(true)
     await app.type('日程、会议内容', '改过的内容')
     await app.tap('保存')
-    expect(app.lastCall('customer/updateServiceLog')).toMatchObject({ logId: entry.logId, logContent: '改过的内容' })
+    expect(app.lastCall('customer/updateServiceLog')).toMatchObject({ logId: entry.logId, logContent: '改过的内容', appDeviceId: entry.appDeviceId })
     expect(logRows(app.tables).find((row) => row.logId === entry.logId)?.logContent).toBe('改过的内容')
   })
 

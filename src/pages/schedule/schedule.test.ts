@@ -92,6 +92,26 @@ describe('schedule screen: to-do list', () => {
     expect(app.calls('customer/getScheduleLogList')).toHaveLength(before + 3)
   })
 
+  it('a reply that arrives late is built for the month shown when it arrives', async () => {
+    const app = await openSchedule()
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let asked = 0
+    app.server.reply('customer/getScheduleLogList', async () => {
+      asked += 1
+      if (asked === 1) await held
+      return { status: '1', code: '200', info: '', data: reply() }
+    })
+    await app.tap('‹')
+    await app.tap('›')
+    expect(app.sees('2026年12月')).toBe(true)
+    release()
+    await app.flush()
+    expect(asked).toBe(2)
+    expect(app.sees('2026年12月')).toBe(true)
+    expect(card(app, '五人面谈')).toBeTruthy()
+  })
+
   it('the month text opens a month picker', async () => {
     const app = await openSchedule()
     await app.tap('2026年12月')
