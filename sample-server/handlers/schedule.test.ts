@@ -58,6 +58,16 @@ describe('sample log endpoints', () => {
     expect(logRows(server.tables)).toHaveLength(before)
   })
 
+  it('a change keeps the phone event, which only its own endpoint replaces', async () => {
+    const { server, token } = boot()
+    const saved = await call(server, token, 'customer/addServiceLog', { ...entry, startTime: '2026-12-31 14:00:00', endTime: '2026-12-31 15:00:00' })
+    const device = JSON.stringify({ type: 'android', android: '5', ios: '' })
+    await call(server, token, 'customer/updateServiceLogAppDevice', { logId: saved.data.logId, appDeviceId: device })
+    // The activity form holds no appDeviceId, so its change carries none.
+    await call(server, token, 'customer/updateServiceLog', { ...entry, logId: saved.data.logId, logContent: '改', startTime: '2026-12-31 14:00:00', endTime: '2026-12-31 15:00:00' })
+    expect(logRows(server.tables).find((row) => row.logId === saved.data.logId)).toMatchObject({ logContent: '改', appDeviceId: device })
+  })
+
   it('a done report marks a log entry done; deleting several ids removes them all', async () => {
     const { server, token } = boot()
     const [first, second] = logRows(server.tables)

@@ -338,7 +338,9 @@ export function register(server: SampleServer): void {
 
   server.route('customer/updateServiceLog', (ctx) => {
     const row = ownLog(ctx, ctx.body.logId)
-    Object.assign(row, readLog(ctx), { updateTime: ctx.now() })
+    // The phone event changes only through updateServiceLogAppDevice: a form that does not hold
+    // it (the activity form) must not wipe it by saving a change.
+    Object.assign(row, readLog(ctx), { appDeviceId: row.appDeviceId, updateTime: ctx.now() })
     return ''
   })
 

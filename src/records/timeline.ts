@@ -94,6 +94,8 @@ export interface TimelineItem {
   downtitle?: string
   showtimes?: string
   showtime?: string
+  /** A birthday's month and day ("3月5日"): the card says so on the day. */
+  birthdays?: string
 }
 
 /** Empty lists for a reply that lacks some. */

@@ -71,6 +71,7 @@ describe('schedule screen: to-do list', () => {
     expect(button(app, '做完的学习').textContent?.trim()).toBe('已完成')
     expect(button(app, '王芳').textContent?.trim()).toBe('发送祝福')
     expect(card(app, '王芳').textContent).toContain('今日')
+    expect(card(app, '王芳').textContent).toContain('王芳今天过生日')
     expect(card(app, '赵敏').textContent).toContain('（每周周四）')
     expect(card(app, '李强').textContent).toContain('2026年12月2日')
     const five = card(app, '五人面谈')
@@ -102,12 +103,18 @@ describe('schedule screen: to-do list', () => {
       if (asked === 1) await held
       return { status: '1', code: '200', info: '', data: reply() }
     })
-    await app.tap('‹')
-    await app.tap('›')
+    // Taps without waiting for quiet: the first fetch is still out on purpose.
+    const arrow = (label: string) => app.pageElement().querySelector<HTMLElement>(`[aria-label="${label}"]`)!
+    const turns = async (until: () => boolean) => {
+      for (let turn = 0; turn < 200 && !until(); turn++) await new Promise<void>((resolve) => setImmediate(resolve))
+    }
+    arrow('上个月').click()
+    await turns(() => asked === 1)
+    arrow('下个月').click()
+    await turns(() => asked === 2 && cards(app).length > 0)
     expect(app.sees('2026年12月')).toBe(true)
     release()
     await app.flush()
-    expect(asked).toBe(2)
     expect(app.sees('2026年12月')).toBe(true)
     expect(card(app, '五人面谈')).toBeTruthy()
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { scheduleLists, type ScheduleLogLists } from '@/records/timeline'
-import { birthdayThisYear, buildTodoList, cardBackground, cardCustomers, detailUrl, frenquency, isDatedToday, itemLabel, itemStatus, stepMonth } from './todo'
+import { birthdayLine, birthdayThisYear, buildTodoList, cardBackground, cardCustomers, detailUrl, frenquency, isDatedToday, itemLabel, itemStatus, stepMonth } from './todo'
 
 const at = (text: string) => Date.parse(text.replace(' ', 'T') + '+08:00')
 const seconds = (text: string) => at(text) / 1000
@@ -48,6 +48,14 @@ describe('month to-do list', () => {
     const birthday = { customerId: 1, customerName: '甲', birthday: seconds('1985-01-09 00:00:00') }
     expect(buildTodoList(lists({ birthdayList: [birthday] }), { year: 2026, month: 1 }, NOW)).toHaveLength(1)
     expect(buildTodoList(lists({ birthdayList: [birthday] }), { year: 2027, month: 1 }, NOW)).toHaveLength(0)
+  })
+
+  it.each([
+    ['on the day', '2026-12-20 09:00:00', '甲今天过生日'],
+    ['the day before', '2026-12-19 23:59:00', undefined],
+  ])('a birthday card says so %s', (_case, now, line) => {
+    const [item] = buildTodoList(lists({ birthdayList: [{ customerId: 1, customerName: '甲', birthday: seconds('1990-12-20 00:00:00') }] }), shown, at(now))
+    expect(birthdayLine(item, at(now))).toBe(line)
   })
 
   it('a 29 February birthday falls on 28 February in other years', () => {

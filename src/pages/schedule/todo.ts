@@ -105,6 +105,7 @@ export function buildTodoList(lists: ScheduleLogLists, shown: Month, nowMs: numb
           titleing: '发送祝福',
           downtitle: '已祝福',
           showtimes: formatDate(time, 'M月d日'),
+          birthdays: formatDate(time, 'M月d日'),
           showtime: monthText(shown),
           customerList: [{ customerId: birthday.customerId, customerName: birthday.customerName }],
         }),
@@ -305,6 +306,12 @@ export function completionOf(item: TimelineItem): Completion | undefined {
 export function todayCount(items: readonly TimelineItem[], nowMs: number): number {
   const today = formatDate(nowMs, 'yyyy-MM-dd', false)
   return items.filter((item) => !sameCode(item.sendStatus, 1) && formatDate(item.updateTime, 'yyyy-MM-dd') === today).length
+}
+
+/** A birthday card's extra line on the day itself ("王芳今天过生日"); undefined otherwise. */
+export function birthdayLine(item: Pick<TimelineItem, 'logSystem' | 'birthdays' | 'customerName'>, nowMs: number): string | undefined {
+  if (!sameCode(item.logSystem, BIRTHDAY_KIND) || item.birthdays !== formatDate(nowMs, 'M月d日', false)) return undefined
+  return `${item.customerName ?? ''}今天过生日`
 }
 
 /** Kinds whose card shows the item's text. */
