@@ -4,6 +4,7 @@ import { getSystemInfoSync } from '@/shell'
 import { alarmOf, writePhoneEvent, type AddEventRequest } from '@/framework/calendar'
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
+import { successToast, toast } from '@/framework/utils/helpers'
 import type { Code } from '@/records/codes'
 import { appDeviceIdOf } from '@/records/service-log'
 
@@ -38,6 +39,20 @@ export async function recordPhoneEvent(logId: unknown, request: PhoneEventReques
     () => false,
   )
   return recorded ? 'written' : 'unrecorded'
+}
+
+/** Writes the record's event, when its reminder asks for one, and tells the agent how the save went. */
+export async function reportPhoneEvent(logId: unknown, request: PhoneEventRequest | undefined): Promise<void> {
+  if (!request) return successToast('操作成功')
+  const outcome = await recordPhoneEvent(logId, request)
+  if (outcome === 'written') successToast('操作成功')
+  else if (outcome === 'failed') toast(CALENDAR_FAILED)
+}
+
+/** The id a change is saved against: the loaded record's own id, else the one the form opened with; none for a new record. */
+export function editIdOf(page: { edit: boolean; id: string; loadedId: number | string }): number | string | undefined {
+  if (!page.edit) return undefined
+  return page.loadedId === '' ? page.id : page.loadedId
 }
 
 export interface SaveMarks {
