@@ -123,6 +123,19 @@ async function openNewForm(app: Harness, query = '?customerId=1') {
   await app.open(`/pages/service/manage${query}`)
 }
 
+async function pickGoal(app: Harness, goal: string) {
+  await app.tap('活动目的')
+  await app.tap(goal)
+  await app.tap('确认')
+}
+
+async function fillActivity(app: Harness, goal: string, texts: { theme: string; content: string; effect: string }) {
+  await pickGoal(app, goal)
+  await app.type('请输入活动主题', texts.theme)
+  await app.type('请输入活动内容', texts.content)
+  await app.type('请输入活动效果', texts.effect)
+}
+
 describe('activity form', () => {
   it.each([
     ['no customer', '', async () => undefined, '请选择客户'],
@@ -130,11 +143,7 @@ describe('activity form', () => {
     [
       'no theme',
       '?customerId=1',
-      async (app: Harness) => {
-        await app.tap('活动目的')
-        await app.tap('意向招募')
-        await app.tap('确认')
-      },
+      (app: Harness) => pickGoal(app, '意向招募'),
       '请选择活动主题',
     ],
   ])('refuses a save with %s', async (_case, query, fill, message) => {
@@ -152,12 +161,7 @@ describe('activity form', () => {
     const app = await bootApp({ plugins: { calendar } })
     await openNewForm(app, '?customerId=1,2')
     expect(app.findByText('客户').parentElement?.textContent).toContain('2人')
-    await app.tap('活动目的')
-    await app.tap('意向招募')
-    await app.tap('确认')
-    await app.type('请输入活动主题', '保险职业的未来与机会分享')
-    await app.type('请输入活动内容', '创业说明会')
-    await app.type('请输入活动效果', '5人报名')
+    await fillActivity(app, '意向招募', { theme: '保险职业的未来与机会分享', content: '创业说明会', effect: '5人报名' })
     app.data().form.startTime = AT('2027-01-05 14:00:00')
     app.data().form.endTime = AT('2027-01-05 16:00:00')
     await app.flush()
@@ -203,12 +207,7 @@ describe('activity form', () => {
     const { calendar, inserts } = recordingCalendar()
     const app = await bootApp({ plugins: { calendar } })
     await openNewForm(app)
-    await app.tap('活动目的')
-    await app.tap('服务拓客')
-    await app.tap('确认')
-    await app.type('请输入活动主题', '客户答谢')
-    await app.type('请输入活动内容', '答谢会')
-    await app.type('请输入活动效果', '满意')
+    await fillActivity(app, '服务拓客', { theme: '客户答谢', content: '答谢会', effect: '满意' })
     app.pageElement().querySelector<HTMLElement>('.van-switch')!.click()
     await app.flush()
     app.data().form.startTime = AT('2027-01-10 10:00:00')
@@ -228,12 +227,7 @@ describe('activity form', () => {
   it('an end before the start is refused and nothing typed is lost', async () => {
     const app = await bootApp()
     await openNewForm(app)
-    await app.tap('活动目的')
-    await app.tap('创说会')
-    await app.tap('确认')
-    await app.type('请输入活动主题', '主题')
-    await app.type('请输入活动内容', '内容')
-    await app.type('请输入活动效果', '效果')
+    await fillActivity(app, '创说会', { theme: '主题', content: '内容', effect: '效果' })
     app.data().form.startTime = AT('2027-01-10 10:00:00')
     app.data().form.endTime = AT('2027-01-10 09:00:00')
     await app.flush()
