@@ -148,6 +148,8 @@ describe('schedule screen: to-do list', () => {
     const before = app.calls('customer/getScheduleLogList').length
     await app.tap(button(app, text))
     expect(app.modal()).toMatchObject({ title: '提示', content: '确认完成' })
+    // The agent reads the question in the dialog itself, not only its title.
+    expect(app.root.querySelector('.km-modal .van-dialog__message')?.textContent).toBe('确认完成')
     await app.cancel()
     expect(app.calls('user/addSendLog')).toHaveLength(0)
     await app.tap(button(app, text))
