@@ -22,6 +22,8 @@ export interface SampleHttpOptions {
 }
 
 const SAMPLE_SITE_DIR = fileURLToPath(new URL('./site/', import.meta.url))
+// Pictures the seed data names (portraits, gallery, readers' heads); uploads take precedence.
+const SAMPLE_PICTURES_DIR = fileURLToPath(new URL('./pictures/', import.meta.url))
 
 export interface SampleHttp {
   server: SampleServer
@@ -85,9 +87,9 @@ async function serveUpload(sample: SampleServer, request: IncomingMessage, respo
   sendText(response, reply.statusCode, reply.body)
 }
 
-function serveObject(sample: SampleServer, request: IncomingMessage, response: ServerResponse, key: string): void {
+async function serveObject(sample: SampleServer, request: IncomingMessage, response: ServerResponse, key: string): Promise<void> {
   const object = sample.objects.get(key)
-  if (!object) return sendText(response, 404, 'No such object')
+  if (!object) return serveStatic(SAMPLE_PICTURES_DIR, request, response, `/${key}`)
   response.writeHead(200, { 'content-type': object.type, 'content-length': object.bytes.length, 'x-content-type-options': 'nosniff' })
   response.end(request.method === 'HEAD' ? undefined : object.bytes)
 }

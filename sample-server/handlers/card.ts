@@ -358,10 +358,12 @@ export function register(server: SampleServer): void {
 }
 
 /** The sample agent's card and a few readers of the card, a policy review, an article, a result and a poster. */
-export function seedCard(tables: Tables, _settings: Settings): void {
+export function seedCard(tables: Tables, settings: Settings): void {
   const agent = tables.users[0]
   if (!agent) return
-  const heads = (count: number, from: number) => Array.from({ length: count }, (_, at) => `common/user/head/visitor-${from + at}.png`)
+  // Visitors' head pictures are whole addresses (they come from outside), here on this server.
+  const heads = (count: number, from: number) =>
+    Array.from({ length: count }, (_, at) => `http://127.0.0.1:${settings.port}/oss/common/user/head/visitor-${from + at}.png`)
   const card = blankCard(tables, agent.userId)
   Object.assign(card, {
     cardType: 1,

@@ -108,8 +108,10 @@ function pageOf<T>(rows: T[], body: Record<string, unknown>) {
 }
 
 /** Seed: banners and the resources behind them, the agent's visits, account and purchases. */
-export function seedHome(tables: Tables, _settings: Settings): void {
+export function seedHome(tables: Tables, settings: Settings): void {
   const now = Math.floor(Date.now() / 1000)
+  // Sample links lead to this server's own sample site, on whatever port it listens.
+  const origin = `http://127.0.0.1:${settings.port}`
   resourceRows(tables).push(
     { resourceId: 1, resourceTitle: '21天高效展业训练营', coverUrl: 'common/public/resource/camp.png', baseOpenType: 1, baseOpenUrl: '', productSystem: 2 },
     {
@@ -117,7 +119,7 @@ export function seedHome(tables: Tables, _settings: Settings): void {
       resourceTitle: '家庭保障规划的五个关键问题',
       coverUrl: 'common/public/resource/article.png',
       baseOpenType: 2,
-      baseOpenUrl: 'http://127.0.0.1:8080/site/articles/family-protection.html',
+      baseOpenUrl: `${origin}/site/articles/family-protection.html`,
       productSystem: 2,
     },
     { resourceId: 3, resourceTitle: '重疾险条款精读', coverUrl: 'common/public/resource/course.png', baseOpenType: 1, baseOpenUrl: '', productSystem: 1 },
@@ -127,7 +129,7 @@ export function seedHome(tables: Tables, _settings: Settings): void {
     { bannerId: 2, resName: '推荐文章', resUrl: 'common/public/banner/article.png', openType: 3, resourceId: 2, openUrl: '', sort: 2 },
     { bannerId: 3, resName: '推荐4', resUrl: 'common/public/banner/tutorial.png', openType: 1, resourceId: '', openUrl: '', sort: 3 },
     { bannerId: 4, resName: '年度账单', resUrl: 'common/public/banner/year.png', openType: 1, resourceId: '', openUrl: '', sort: 4 },
-    { bannerId: 5, resName: '行业资讯', resUrl: 'common/public/banner/news.png', openType: 2, resourceId: '', openUrl: 'http://127.0.0.1:8080/site/news.html', sort: 5 },
+    { bannerId: 5, resName: '行业资讯', resUrl: 'common/public/banner/news.png', openType: 2, resourceId: '', openUrl: `${origin}/site/news.html`, sort: 5 },
   )
   // Punched in on the three days before today, not yet today.
   checkinRows(tables).push({ userId: SAMPLE_USER_ID, times: [3, 2, 1].map((days) => now - days * DAY) })
@@ -136,7 +138,7 @@ export function seedHome(tables: Tables, _settings: Settings): void {
     appVersion: '1.0.0',
     iosAppVersion: '1.0.0',
     unUseAppVersion: '',
-    downloadUrl: 'http://127.0.0.1:8080/download/kelmiro-1.0.0.wgt',
+    downloadUrl: `${origin}/download/kelmiro-1.0.0.wgt`,
     packageSha256: '',
   })
   accountRows(tables).push({ userId: SAMPLE_USER_ID, medalCount: 2, totalAmount: 1280, unusableAmount: 200, buyCount: 1 })

@@ -102,10 +102,10 @@ export function seedPolicies(tables: Tables, _settings: Settings): void {
     insuranceType: 0,
     insuranceId: 1,
     startTime: policyDate(2025, 1, 10),
-    endTime: policyDate(2027, 1, 9),
+    endTime: policyDate(2030, 1, 9),
     payAmount: 45000,
     firstPayTime: policyDate(2025, 1, 10),
-    endPayTime: policyDate(2026, 1, 10),
+    endPayTime: policyDate(2029, 1, 10),
     beneficiaryId: 0,
     detailsList: [{ protectionType: 3, protectionContent: '', protectionAmount: 600000000, protectionCost: 450 }],
   })

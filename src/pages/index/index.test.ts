@@ -288,7 +288,7 @@ describe('home banners', () => {
     })
     await app.back()
     await tapBanner(app, '行业资讯')
-    expect(app.data(app.pages()[0]).webviewInfo).toEqual({ url: 'http://127.0.0.1:8080/site/news.html', title: '', menu: '', id: '', imagurl: '' })
+    expect(app.data(app.pages()[0]).webviewInfo).toEqual({ url: `http://127.0.0.1:${app.server.settings.port}/site/news.html`, title: '', menu: '', id: '', imagurl: '' })
     expect(app.sees('Kelmiro')).toBe(true)
     await app.back()
     await tapBanner(app, '推荐4')
