@@ -402,10 +402,10 @@ export function seedCard(tables: Tables, settings: Settings): void {
 
   const readers = shareReaders(tables)
   readers.push(
-    { readSubUserId: 101, userNickName: '晴天', headImage: '' },
-    { readSubUserId: 102, userNickName: '小雨&cid=1', headImage: '' },
-    { readSubUserId: 103, userNickName: '老周', headImage: '' },
-    { readSubUserId: 104, userNickName: 'Amy', headImage: '' },
+    { readSubUserId: 101, userNickName: '晴天', headImage: heads(1, 1)[0] },
+    { readSubUserId: 102, userNickName: '小雨&cid=1', headImage: heads(1, 2)[0] },
+    { readSubUserId: 103, userNickName: '老周', headImage: heads(1, 3)[0] },
+    { readSubUserId: 104, userNickName: 'Amy', headImage: heads(1, 4)[0] },
     { readSubUserId: 105, userNickName: '远方', headImage: '' },
   )
   const items = sharedItems(tables)

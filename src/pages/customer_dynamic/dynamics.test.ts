@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { runHooks } from '@/shell/pages'
 import { bootApp, type Harness } from '@/test/harness'
-import { readShareLogPage, shareReads, sharedItems } from '@server/handlers/card'
+import { readShareLogPage, shareReaders, shareReads, sharedItems } from '@server/handlers/card'
 import { findCustomerByName } from '@server/handlers/customer'
 import type { RequestContext } from '@server/server'
 
@@ -81,7 +81,10 @@ describe('customer dynamics', () => {
     const app = await openDynamics()
     await app.tap(app.pageElement().querySelectorAll<HTMLElement>('[data-row="visit"]')[3])
     expect(app.route()).toBe('pages/customer_dynamic/dynamics')
-    expect(app.query()).toEqual({ id: '102', name: '小雨&cid=1', url: '', iscustomer: '0', cid: '' })
+    // The picture address is a whole URL of its own ("://", "/"): it too must arrive intact.
+    const head = shareReaders(app.tables).find((reader) => reader.readSubUserId === 102)!.headImage
+    expect(head).toMatch(/^http:\/\/.+\/visitor-2\.png$/)
+    expect(app.query()).toEqual({ id: '102', name: '小雨&cid=1', url: head, iscustomer: '0', cid: '' })
     await app.back()
     await app.tap('切换聚合视图')
     await app.tap(app.pageElement().querySelector<HTMLElement>('[data-row="item"]')!)
