@@ -105,6 +105,13 @@ describe('overview figures', () => {
     expect(text).toContain('下次缴费日期：2027-03-05')
   })
 
+  it("the sample spouse's policy in force shows its next payment, which the family counts as due", async () => {
+    const { app } = await openOverview()
+    expect(app.screenText()).toContain('1份即将到期保单>')
+    await app.tap(app.findByText('王强').closest('.overview__person') as HTMLElement)
+    expect(app.screenText()).toContain('下次缴费日期：2027-01-10')
+  })
+
   it('a customer without members counts one person and has one coverage tab', async () => {
     const app = await bootApp()
     const lonely = customerRows(app.tables).find((row) => row.customerName !== POLICY_CUSTOMER_NAME && row.userId === 1)!
