@@ -1,0 +1,29 @@
+// Draws the sample server's banner, policy-page and certificate pictures (run by hand; the PNGs are committed).
+import { createCanvas, GlobalFonts } from '@napi-rs/canvas'
+import { writeFileSync, mkdirSync } from 'node:fs'
+import { dirname } from 'node:path'
+const root = new URL('../sample-server/pictures/', import.meta.url).pathname
+const items = [
+  ['common/public/banner/camp.png', 750, 300, '#CBA07A', '训练营'],
+  ['common/public/banner/article.png', 750, 300, '#5B8FF9', '家庭保障专题'],
+  ['common/public/banner/tutorial.png', 750, 300, '#40DC84', '新手教程'],
+  ['common/public/banner/year.png', 750, 300, '#E8684A', '年度账单'],
+  ['common/public/banner/news.png', 750, 300, '#6DC8EC', '行业资讯'],
+  ['common/user/head/sample-policy-page.png', 600, 800, '#F4F1EC', '保单首页'],
+  ['common/user/idcard/sample-front.png', 640, 400, '#DCE6F2', '身份证（示例）'],
+]
+for (const [key, w, h, colour, text] of items) {
+  const canvas = createCanvas(w, h)
+  const ctx = canvas.getContext('2d')
+  ctx.fillStyle = colour
+  ctx.fillRect(0, 0, w, h)
+  ctx.fillStyle = 'rgba(255,255,255,0.85)'
+  ctx.font = `bold ${Math.round(h / 6)}px "Noto Sans CJK SC", sans-serif`
+  ctx.textAlign = 'center'
+  ctx.textBaseline = 'middle'
+  ctx.fillStyle = colour === '#F4F1EC' || colour === '#DCE6F2' ? '#666666' : '#FFFFFF'
+  ctx.fillText(text, w / 2, h / 2)
+  mkdirSync(dirname(root + key), { recursive: true })
+  writeFileSync(root + key, canvas.toBuffer('image/png'))
+}
+console.log('ok')
