@@ -78,10 +78,10 @@ export function dayAt(day: string, hour: number): number | undefined {
   return Number.isNaN(instant) ? undefined : instant
 }
 
-/** Start and end preset by the opening screen's query. */
+/** Start and end preset by the opening screen's query. Whole minutes, as the time pickers give. */
 export function presetTimes(query: { selectTime?: string; time?: string }, nowMs: number): { startTime: number; endTime: number } {
   const selected = Number(query.selectTime)
-  let startTime = query.selectTime && Number.isFinite(selected) && selected > 0 ? selected : Math.floor(nowMs / 1000) * 1000
+  let startTime = query.selectTime && Number.isFinite(selected) && selected > 0 ? selected : Math.floor(nowMs / 60000) * 60000
   let endTime = 0
   const start = query.time ? dayAt(query.time, 8) : undefined
   const end = query.time ? dayAt(query.time, 18) : undefined

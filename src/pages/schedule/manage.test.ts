@@ -85,6 +85,12 @@ describe('schedule entry form', () => {
     expect(logRows(app.tables).filter((row) => row.logContent === '团队周会')).toHaveLength(1)
   })
 
+  it('opened without a time starts on the current whole minute, as the time pickers give it', async () => {
+    const app = await bootApp({ now: '2026-12-31T10:00:42+08:00' })
+    await openForm(app)
+    expect(app.data().form.startTime).toBe(DATE_TIME('2026-12-31 10:00:00'))
+  })
+
   it('opened with a day starts at 08:00 and ends at 18:00 of it', async () => {
     const app = await bootApp()
     await openForm(app, '?time=2024-05-01')
