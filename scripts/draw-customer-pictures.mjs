@@ -1,35 +1,8 @@
 // Draws the pictures of the customer screens (run once; the pictures are committed).
-import { createCanvas, GlobalFonts } from '@napi-rs/canvas'
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync } from 'node:fs'
+import { circle, picture, root, roundRect } from './picture-kit.mjs'
 
-const cjk = '/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc'
-if (existsSync(cjk)) GlobalFonts.registerFromPath(cjk, 'PictureSans')
-const root = 'src/static/images'
 for (const dir of ['customer', 'customer_manage']) mkdirSync(`${root}/${dir}`, { recursive: true })
-
-function picture(path, width, height, draw) {
-  const canvas = createCanvas(width, height)
-  const ctx = canvas.getContext('2d')
-  ctx.lineCap = 'round'
-  ctx.lineJoin = 'round'
-  draw(ctx)
-  writeFileSync(`${root}/${path}`, canvas.toBuffer('image/png'))
-}
-
-function roundRect(ctx, x, y, w, h, r) {
-  ctx.beginPath()
-  ctx.moveTo(x + r, y)
-  ctx.arcTo(x + w, y, x + w, y + h, r)
-  ctx.arcTo(x + w, y + h, x, y + h, r)
-  ctx.arcTo(x, y + h, x, y, r)
-  ctx.arcTo(x, y, x + w, y, r)
-  ctx.closePath()
-}
-
-function circle(ctx, x, y, r) {
-  ctx.beginPath()
-  ctx.arc(x, y, r, 0, Math.PI * 2)
-}
 
 function person(ctx, cx, cy, scale) {
   circle(ctx, cx, cy - 14 * scale, 12 * scale)

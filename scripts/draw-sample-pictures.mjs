@@ -1,5 +1,5 @@
 // Draws the sample server's banner, policy-page and certificate pictures (run by hand; the PNGs are committed).
-import { createCanvas, GlobalFonts } from '@napi-rs/canvas'
+import { createCanvas } from '@napi-rs/canvas'
 import { writeFileSync, mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
 const root = new URL('../sample-server/pictures/', import.meta.url).pathname

@@ -1,0 +1,32 @@
+// What the picture-drawing scripts share: a canvas per picture written under src/static/images,
+// the CJK font when the machine has it, and the few shapes every picture uses.
+import { createCanvas, GlobalFonts } from '@napi-rs/canvas'
+import { existsSync, writeFileSync } from 'node:fs'
+
+const cjk = '/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc'
+if (existsSync(cjk)) GlobalFonts.registerFromPath(cjk, 'PictureSans')
+export const root = 'src/static/images'
+
+export function picture(path, width, height, draw) {
+  const canvas = createCanvas(width, height)
+  const ctx = canvas.getContext('2d')
+  ctx.lineCap = 'round'
+  ctx.lineJoin = 'round'
+  draw(ctx, width, height)
+  writeFileSync(`${root}/${path}`, canvas.toBuffer('image/png'))
+}
+
+export function roundRect(ctx, x, y, w, h, r) {
+  ctx.beginPath()
+  ctx.moveTo(x + r, y)
+  ctx.arcTo(x + w, y, x + w, y + h, r)
+  ctx.arcTo(x + w, y + h, x, y + h, r)
+  ctx.arcTo(x, y + h, x, y, r)
+  ctx.arcTo(x, y, x + w, y, r)
+  ctx.closePath()
+}
+
+export function circle(ctx, x, y, r) {
+  ctx.beginPath()
+  ctx.arc(x, y, r, 0, Math.PI * 2)
+}
