@@ -1,23 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { loadSettings } from '../sample-server/settings'
-import { SAMPLE_PHONE } from '../sample-server/seed'
-import { openApp, type Session } from './browser'
-
-const settings = loadSettings()
+import { openApp, signIn, type Session } from './browser'
 
 describe('a needs calculation in Chromium', () => {
   let session: Session
   beforeAll(async () => {
     session = await openApp('/')
-    const { page } = session
-    await page.getByText('同意', { exact: true }).click()
-    await page.waitForSelector('[data-route="pages/login/codeLogin"]', { state: 'attached' })
-    await page.getByText('密码登录').click()
-    const screen = page.locator('[data-route="pages/login/login"]')
-    await screen.getByLabel('手机号').fill(SAMPLE_PHONE)
-    await screen.getByLabel('密码').fill(settings.samplePassword)
-    await screen.getByRole('button', { name: '登录', exact: true }).click()
-    await page.waitForURL(/#\/pages\/index\/index/)
+    await signIn(session)
   })
   afterAll(async () => session?.close())
 

@@ -70,11 +70,11 @@ export function useCalculator(calculator: Calculator) {
     }
     submitting = true
     try {
-      const reply = await httpClient.post({ url: calculator.submitPath, data: prepared.body, fail: () => (submitting = false) })
+      // A failure was shown by the request client; the form stays as typed.
+      const reply = await httpClient.attempt({ url: calculator.submitPath, data: prepared.body })
+      if (!reply) return
       const data = reply.data && typeof reply.data === 'object' ? (reply.data as TrialRecord) : {}
       await gotoPage(resultUrl(calculator, calculator.buildRecord(data, form, subject)))
-    } catch {
-      // The request client has shown the failure; the form stays as typed.
     } finally {
       submitting = false
     }
