@@ -5,8 +5,8 @@ import { routes } from './app.config'
 import { installRoutes, reportAppError, type ScreenLoader } from '@/shell'
 import { installServices } from '@/framework/utils/services'
 import { registerGlobalComponents } from '@/components/global'
-import 'vant/lib/index.css'
 import './styles/base.css'
+import './styles/theme.css'
 
 const screens = import.meta.glob('./pages/**/*.vue') as Record<string, ScreenLoader>
 
