@@ -4,15 +4,13 @@ import { fileURLToPath, URL } from 'node:url'
 import { designUnits } from './design-units.ts'
 import { checkBuildSettings } from './scripts/build-settings.ts'
 import { vantStyles } from './scripts/vant-styles.ts'
-import { preloadScreen } from './scripts/preload-screen.ts'
-import { entryPage } from './src/app.config.ts'
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (command === 'build') checkBuildSettings(mode, { ...env, ...pickVite(process.env) })
   return {
     base: './',
-    plugins: [vue(), vantStyles(), preloadScreen(`src/${entryPage}.vue`)],
+    plugins: [vue(), vantStyles()],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
