@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp, type Harness } from '@/test/harness'
-import { loadFirstLetter } from './letter-groups'
+import { loadFirstLetter } from '@/features/customer/letter-groups'
 import { customerRows, newCustomerRow } from '@server/handlers/customer'
 
 // The pronunciation table loads on first use; load it once so every screen draws at once.

@@ -3,8 +3,8 @@
 import { APIPath } from '@/framework/utils/api-path'
 import { dealNumber } from '@/framework/utils/filters'
 import { numChange } from '@/framework/utils/helpers'
-import { fenToYuan, rateOver100, textOf, wholePart } from '@/pages/trial/amounts'
-import type { ChartSegment } from '@/pages/trial/charts'
+import { fenToYuan, rateOver100, textOf, wholePart } from '@/features/trial/amounts'
+import type { ChartSegment } from '@/features/trial/charts'
 
 export type TrialRecord = Record<string, any>
 

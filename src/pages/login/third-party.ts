@@ -4,7 +4,7 @@ import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { gotoPage, toast } from '@/framework/utils/helpers'
 import { sameCode } from '@/records/codes'
-import { completeSignIn, dropPendingSignUp, handOverBindToken, appCodeOf, type LoginResult, type SignInScreen } from './sign-in'
+import { completeSignIn, dropPendingSignUp, handOverBindToken, appCodeOf, type LoginResult, type SignInScreen } from '@/features/sign-in/sign-in'
 
 // A phone without WeChat is told so in the words the share flow uses; a refusal stays silent.
 export const WECHAT_UNAVAILABLE = '抱歉，您的手机尚未安装微信'

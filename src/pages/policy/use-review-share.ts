@@ -7,7 +7,7 @@ import { APIPath } from '@/framework/utils/api-path'
 import { hideLoading, showLoading, successToast, toast } from '@/framework/utils/helpers'
 import { getShareInfo, wxShare } from '@/framework/utils/share'
 import type { ExternalPolicyFile, PolicyFileItem } from '@/records/policy'
-import { reviewBody, reviewShareQuery, toFileItem, type ReviewForm } from './review'
+import { reviewBody, reviewShareQuery, toFileItem, type ReviewForm } from '@/features/policy/review'
 import { createVoiceNote } from './voice-note'
 
 export interface ReviewShareState {

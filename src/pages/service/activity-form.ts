@@ -13,7 +13,7 @@ import {
   type ReminderEntry,
   type ServiceLog,
 } from '@/records/service-log'
-import { END_BEFORE_START, timeTexts } from '@/pages/schedule/entry-form'
+import { END_BEFORE_START, timeTexts } from '@/features/schedule/entry-form'
 
 export interface ActivityForm {
   logType: Code

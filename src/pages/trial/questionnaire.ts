@@ -1,6 +1,6 @@
 // The risk-preference questionnaire: answers by question position, and the result picture.
 import { breakLinesForCanvas, roundRect, type Canvas2D } from '@/framework/utils/drawing'
-import type { TrialSubject } from './calculators'
+import type { TrialSubject } from '@/features/trial/calculators'
 
 const QUESTIONNAIRE = '/pages/trial/subject'
 

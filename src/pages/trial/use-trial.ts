@@ -17,7 +17,7 @@ import {
   type ResultRow,
   type TrialRecord,
   type TrialSubject,
-} from './calculators'
+} from '@/features/trial/calculators'
 
 const SUBJECT_PICKER = '/pages/trial/select'
 

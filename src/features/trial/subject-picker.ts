@@ -1,6 +1,6 @@
 // The calculator subject picker: its list query, sort steps and letter groups.
 import type { CustomerListItem } from '@/records/customer'
-import { NO_LETTER, type FirstLetter, type LetterGroup } from '@/pages/customer/letter-groups'
+import { NO_LETTER, type FirstLetter, type LetterGroup } from '@/features/customer/letter-groups'
 
 export type SortKey = '' | 'levelKey' | 'serviceStatus' | 'serviceCount'
 export type SortOrder = '' | 0 | 1

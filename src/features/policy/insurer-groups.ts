@@ -1,6 +1,6 @@
 // The insurer picker's list: system types, then the agent's own companies, filtered by the
 // search text and grouped by the first letter of each name's pronunciation.
-import { buildLetterGroups, loadFirstLetter, type FirstLetter, type LetterGroup } from '@/pages/customer/letter-groups'
+import { buildLetterGroups, loadFirstLetter, type FirstLetter, type LetterGroup } from '@/features/customer/letter-groups'
 import type { InsurerEntry } from './policy-form'
 
 export { loadFirstLetter, type FirstLetter, type LetterGroup }
