@@ -2,7 +2,7 @@ import { appSettings } from '@/framework/utils/config'
 
 export type Platform = 'android' | 'ios'
 
-export interface SystemInfo {
+interface SystemInfo {
   platform: Platform
   brand: string
   model: string
@@ -70,7 +70,7 @@ export function rpxToPx(units: number): number {
   return (units * getSystemInfoSync().windowWidth) / 750
 }
 
-export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
+type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
 
 export function getNetworkType(): Promise<{ networkType: NetworkType }> {
   if (typeof navigator === 'undefined') return Promise.resolve({ networkType: 'unknown' })

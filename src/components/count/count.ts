@@ -1,12 +1,12 @@
 // The activity count card's month: which month opens, its counted days and its steps.
 import { formatDate } from '@/framework/utils/helpers'
 
-export interface CountMonth {
+interface CountMonth {
   year: number
   month: number
 }
 
-export interface CountRange {
+interface CountRange {
   /** "2024.03.01-2024.03.19". */
   time: string
   startTime: string
@@ -32,7 +32,7 @@ export function initialMonth(nowMs: number): CountMonth {
 }
 
 /** The last counted day: the month's last day, or yesterday in the current month (0: none yet). */
-export function lastCountedDay(month: CountMonth, nowMs: number): number {
+function lastCountedDay(month: CountMonth, nowMs: number): number {
   const now = today(nowMs)
   if (month.year === now.year && month.month === now.month) return now.day - 1
   return new Date(Date.UTC(month.year, month.month, 0)).getUTCDate()
@@ -58,7 +58,7 @@ export function stepCountMonth(month: CountMonth, by: 1 | -1, nowMs: number): Co
   return lastCountedDay(next, nowMs) < 1 ? undefined : next
 }
 
-export interface GoalFigure {
+interface GoalFigure {
   logGoalName: string
   count: number
   customerCount: number

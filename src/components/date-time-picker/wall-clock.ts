@@ -2,7 +2,7 @@
 // UTC+8 wall clock, the zone every time of the app is shown and saved in.
 import { formatDate } from '@/framework/utils/helpers'
 
-export interface PickerOption {
+interface PickerOption {
   text: string
   value: string
 }
@@ -21,7 +21,7 @@ export function instantOf(parts: readonly string[]): number {
   return Date.UTC(year, month - 1, day, hour, minute) - CHINA_OFFSET_MS
 }
 
-export function daysIn(year: number, month: number): number {
+function daysIn(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate()
 }
 

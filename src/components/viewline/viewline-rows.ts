@@ -6,12 +6,12 @@ import { interviewTypeText } from '@/records/recruitment'
 import { activityGoalText, activityLogTypeOfGoal, followUpNodes } from '@/records/service-log'
 import type { TimelineItem } from '@/records/timeline'
 
-export type ViewlineType = 'interview' | 'recurit'
+type ViewlineType = 'interview' | 'recurit'
 
 export const RECRUITMENT_COLOR = '#34A3FD'
 export const SALES_COLOR = '#40DC84'
 
-export interface ViewlineRow {
+interface ViewlineRow {
   key: string
   /** "第3次". */
   title: string

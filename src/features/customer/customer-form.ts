@@ -46,7 +46,7 @@ export function emptyFormState(): CustomerFormState {
 }
 
 /** The required fields in the order they are checked, with the label the toast names. */
-export const requiredFields = [
+const requiredFields = [
   ['customerName', '客户名称'],
   ['sex', '性别'],
   ['birthday', '出生日期'],
@@ -106,7 +106,7 @@ export function cancelVisit(state: CustomerFormState): void {
 }
 
 /** The referrer's name among the agent's other customers; undefined when none of them is it. */
-export function referrerAmong(others: readonly { customerId: CustomerId; customerName: string }[], referrerId: unknown): string | undefined {
+function referrerAmong(others: readonly { customerId: CustomerId; customerName: string }[], referrerId: unknown): string | undefined {
   return others.find((other) => sameCode(other.customerId, referrerId))?.customerName
 }
 

@@ -22,7 +22,7 @@ export type DrawerFilter = Omit<CustomerFilter, 'startAnnualRevenueAmount' | 'en
   serviceHobbies: string
 }
 
-export type LevelSort = 0 | 1 | 2
+type LevelSort = 0 | 1 | 2
 
 const FEN_PER_TEN_THOUSAND_YUAN = 6
 
@@ -97,7 +97,7 @@ export function drawerOf(filter: CustomerFilter): DrawerFilter {
 }
 
 /** The body the customer tab and the referrer picker send. */
-export function customerTabQuery(searchText: string, levalSort: LevelSort, filter: CustomerFilter): CustomerQuery {
+function customerTabQuery(searchText: string, levalSort: LevelSort, filter: CustomerFilter): CustomerQuery {
   const sorted = levalSort === 1 || levalSort === 2
   return {
     pageNum: 1,

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { buildLetterGroups, countFacets, getCountNum, isOffscreen, loadFirstLetter, realRowRange, rowOffset, type FirstLetter } from './letter-groups'
+import { buildLetterGroups, countFacets, getCountNum, isOffscreen, loadFirstLetter, realRowRange, type FirstLetter } from './letter-groups'
 import { appliedFilterOf, customerTarget, drawerOf, drawerProblem, tenThousandYuanToFen, type DrawerFilter } from './customer-list'
 import { emptyCustomerFilter } from '@/records/customer'
 
@@ -48,10 +48,9 @@ describe('letter groups', () => {
     expect(names(groups[1].data)).toEqual(['b2', 'b1'])
   })
 
-  it('places groups of 3 and 2 at 32 and 244; the second row of the second group at 304', () => {
+  it('places groups of 3 and 2 at 32 and 244', () => {
     const groups = buildLetterGroups(['a1', 'a2', 'a3', 'b1', 'b2'].map((customerName) => ({ customerName })), fixed)
     expect(groups.map((group) => group.height)).toEqual([32, 244])
-    expect(rowOffset(groups[1], 1)).toBe(304)
   })
 
   it.each([

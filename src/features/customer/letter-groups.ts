@@ -4,9 +4,9 @@ import { serviceLogTypeOf, type CustomerListItem } from '@/records/customer'
 
 /** Estimated heights of the letter lists, in px: rows are never measured. */
 export const ROW_HEIGHT = 60
-export const HEADER_HEIGHT = 32
+const HEADER_HEIGHT = 32
 /** Rows further than this outside the window show a placeholder instead of their content. */
-export const PLACEHOLDER_MARGIN = 400
+const PLACEHOLDER_MARGIN = 400
 /** Subtracted from the offset the index reports for a letter (also the index's top height). */
 export const JUMP_CORRECTION = 96
 /** The key of names without a first letter. */
@@ -77,7 +77,7 @@ export function buildLetterGroups<T extends { customerName?: unknown }>(items: r
 }
 
 /** Offsets: the first group at one header, each next one past the previous header and rows. */
-export function placeGroups<T>(groups: LetterGroup<T>[]): LetterGroup<T>[] {
+function placeGroups<T>(groups: LetterGroup<T>[]): LetterGroup<T>[] {
   let height = HEADER_HEIGHT
   for (const group of groups) {
     group.height = height
@@ -86,23 +86,18 @@ export function placeGroups<T>(groups: LetterGroup<T>[]): LetterGroup<T>[] {
   return groups
 }
 
-/** The estimated offset of the row at `position` (from 0) of a group. */
-export function rowOffset(group: LetterGroup<unknown>, position: number): number {
-  return (group.height ?? 0) + ROW_HEIGHT * position
-}
-
 /** True for a row far enough outside the window to show only a placeholder. */
 export function isOffscreen(offset: number, scrollTop: number, windowHeight: number): boolean {
   return offset > scrollTop + windowHeight + PLACEHOLDER_MARGIN || offset < scrollTop - PLACEHOLDER_MARGIN
 }
 
 /** A counted field and the codes counted for it. */
-export type FacetFields = Readonly<Record<string, readonly Code[]>>
+type FacetFields = Readonly<Record<string, readonly Code[]>>
 
 export type FacetCounts = Record<string, Record<string, number>>
 
 /** The customer tab's counted fields: every chip of the filter drawer that stands for a code. */
-export const customerFacetFields = {
+const customerFacetFields = {
   sex: [1, 2],
   customerLevel: [0, 1, 2],
   businessLevel: [1, 2],

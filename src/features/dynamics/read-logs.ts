@@ -59,7 +59,7 @@ export function newestFirst<T extends { updateTime: unknown }>(list: readonly T[
 }
 
 /** One entry per reader: the first of each reader in list order. */
-export function oneReadingPerReader(list: readonly Reading[]): Reading[] {
+function oneReadingPerReader(list: readonly Reading[]): Reading[] {
   const seen = new Set<string>()
   return list.filter((reading) => {
     const key = String(reading.readSubUserId)
@@ -80,7 +80,7 @@ export function visitActionText(log: Pick<ReadShareLog, 'statisticsSystem' | 'st
   return readShareActionText(log.statisticsSystem) ?? ''
 }
 
-export const READER_HEADS = 4
+const READER_HEADS = 4
 
 /** The head pictures shown for an item's readers, and whether "等..." follows. */
 export function readerHeads(list: readonly Reading[]): { heads: string[]; more: boolean } {

@@ -17,9 +17,9 @@ import { checkPrice, cloneObject, priceTransformation, priceYTransformation } fr
 import { shiftDecimal } from '@/framework/utils/decimal'
 import { policyDateSeconds, policyDateText, shiftStored } from './policy-values'
 
-export type Blank = ''
+type Blank = ''
 
-export interface ProtectionRow {
+interface ProtectionRow {
   protectionType: Code | Blank
   protectionContent: string
   protectionAmount: string | number
@@ -152,7 +152,7 @@ export function isBlank(value: unknown): boolean {
 }
 
 /** Amounts of a stored policy as loaded, so that an untouched amount goes back exactly as stored. */
-export interface StoredAmounts {
+interface StoredAmounts {
   payAmount?: { text: string; fen: number }
   rows: WeakMap<object, { text: string; fen: number }>
   /** Stored costs as loaded: an old cost the check would refuse still saves when left untouched. */
@@ -257,7 +257,7 @@ function toFen(value: unknown, loaded: { text: string; fen: number } | undefined
 }
 
 /** Percent to percent times 100, exactly ("33.3" gives 3330). */
-export function shareToWire(value: unknown): number | string {
+function shareToWire(value: unknown): number | string {
   const text = shiftDecimal(String(value ?? '').trim(), 2)
   return text === '' ? value as string : Number(text)
 }

@@ -23,7 +23,7 @@ export function policyDateText(seconds: unknown): string {
 }
 
 /** 00:00 UTC of today's calendar date in UTC+8, in Unix seconds. */
-export function inForceThreshold(nowMs: number = Date.now()): number {
+function inForceThreshold(nowMs: number = Date.now()): number {
   return policyDateSeconds(formatDate(nowMs, 'yyyy-MM-dd', false)) ?? 0
 }
 

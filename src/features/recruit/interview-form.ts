@@ -5,7 +5,7 @@ import { formatDate, getWeek } from '@/framework/utils/helpers'
 import { sameCode, type Code } from '@/records/codes'
 import { interviewTypes, recruitmentStatuses, type Recruitment } from '@/records/recruitment'
 
-export interface InterviewForm {
+interface InterviewForm {
   interviewType: Code
   interviewTime: string
   interviewEndTime: string
@@ -118,7 +118,7 @@ export function statusChoice(status: unknown): Code {
   return isChosenStatus(status) ? (status as Code) : ''
 }
 
-export type SaveCheck = { refusal: string } | { body: InterviewBody }
+type SaveCheck = { refusal: string } | { body: InterviewBody }
 
 /** The checks of "保存" in order, and the body when all pass. */
 export function checkInterview(form: InterviewForm, status: unknown, customerId: string, recruitmentId: string): SaveCheck {

@@ -4,12 +4,12 @@ import type { ChartData, ChartOptions } from 'chart.js'
 import { formatDate, numChange } from '@/framework/utils/helpers'
 import type { Month } from './todo'
 
-export interface Period {
+interface Period {
   startTime: string
   endTime: string
 }
 
-export interface WeekPeriod extends Period {
+interface WeekPeriod extends Period {
   /** ms */
   start: number
   end: number
@@ -68,7 +68,7 @@ export interface TimeAppEntry {
   time: number
 }
 
-export const RING_SERIES = ['销售服务', '招募合作', '团队管理', '成长学习', '会议行政', '荣誉表彰', '个人时间', '自定义'] as const
+const RING_SERIES = ['销售服务', '招募合作', '团队管理', '成长学习', '会议行政', '荣誉表彰', '个人时间', '自定义'] as const
 export const CHIP_COLORS = ['#34A3FD', '#40DC84', '#FFB36B', '#FF976B', '#BBC5D3', '#E77DCD', '#FF5A42', '#ffb59e'] as const
 
 /** The ring's eight series: the seven kinds in place, every custom kind summed into the eighth. */

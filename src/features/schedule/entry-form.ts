@@ -17,7 +17,7 @@ import {
   type LogCustomer,
 } from '@/records/service-log'
 
-export interface EntryForm {
+interface EntryForm {
   subLogType: Code
   logSystem: number
   logType: Code
@@ -70,7 +70,7 @@ export function newEntryForm(): EntryForm {
 }
 
 /** The UTC+8 instant of a day's wall-clock hour; undefined for a text that is not a day. */
-export function dayAt(day: string, hour: number): number | undefined {
+function dayAt(day: string, hour: number): number | undefined {
   const match = DAY_TEXT.exec(day.trim())
   if (!match) return undefined
   const [year, month, date] = match.slice(1).map(Number)
@@ -191,7 +191,7 @@ export function switchAllDay(form: EntryForm, allDay: boolean): string {
   return '无'
 }
 
-export const allDayReminderDays = allDayReminders.map((entry) => entry.text)
+const allDayReminderDays = allDayReminders.map((entry) => entry.text)
 
 const clockColumn = (count: number, suffix: string) =>
   Array.from({ length: count }, (_, value) => ({ text: `${String(value).padStart(2, '0')}${suffix}`, value: String(value).padStart(2, '0') }))

@@ -8,9 +8,9 @@ import { successToast, toast } from '@/framework/utils/helpers'
 import type { Code } from '@/records/codes'
 import { appDeviceIdOf } from '@/records/service-log'
 
-export type PhoneEventRequest = Omit<AddEventRequest, 'success' | 'error'>
+type PhoneEventRequest = Omit<AddEventRequest, 'success' | 'error'>
 
-export const CALENDAR_FAILED = '数据保存成功，同步日历失败'
+const CALENDAR_FAILED = '数据保存成功，同步日历失败'
 
 /** The event of a record starting at `startMs`; undefined when its reminder asks for none. */
 export function phoneEventOf(record: { title: string; content: string; site: string; startMs: number; reminderCode: unknown }): PhoneEventRequest | undefined {
@@ -19,13 +19,13 @@ export function phoneEventOf(record: { title: string; content: string; site: str
   return { title: record.title, description: record.content, ...alarm, eventLocation: record.site, minutes: 10 }
 }
 
-export type PhoneEventOutcome = 'written' | 'failed' | 'unrecorded'
+type PhoneEventOutcome = 'written' | 'failed' | 'unrecorded'
 
 /**
  * Writes the event and records it: 'failed' when the phone refused it, 'unrecorded' when the
  * server refused the record (the request client has said so already).
  */
-export async function recordPhoneEvent(logId: unknown, request: PhoneEventRequest): Promise<PhoneEventOutcome> {
+async function recordPhoneEvent(logId: unknown, request: PhoneEventRequest): Promise<PhoneEventOutcome> {
   let eventId: string
   try {
     eventId = (await writePhoneEvent(request)).event_id
@@ -55,7 +55,7 @@ export function editIdOf(page: { edit: boolean; id: string; loadedId: number | s
   return page.loadedId === '' ? page.id : page.loadedId
 }
 
-export interface SaveMarks {
+interface SaveMarks {
   saving: boolean
   saved: boolean
 }

@@ -14,7 +14,7 @@ import {
   type TimelineItem,
 } from '@/records/timeline'
 
-export type TodoStatus = '过期' | '未完成' | '未开始'
+type TodoStatus = '过期' | '未完成' | '未开始'
 
 /** The shown month: year and month (1 to 12). */
 export interface Month {
@@ -25,7 +25,7 @@ export interface Month {
 const DAY_MS = 86400000
 
 /** Labels of schedule entries by `logType` 1 to 8. */
-export const logTitileList = [' 销售服务', '招募合作', '团队管理', '成长学习', '会议行政', '荣誉表彰', '个人时间', '自定义'] as const
+const logTitileList = [' 销售服务', '招募合作', '团队管理', '成长学习', '会议行政', '荣誉表彰', '个人时间', '自定义'] as const
 
 const CHINA_OFFSET_MS = 8 * 3600 * 1000
 
@@ -264,13 +264,13 @@ export function detailUrl(item: TimelineItem): string | undefined {
   }
 }
 
-export interface SendReport {
+interface SendReport {
   systemType: 1 | 2 | 3 | 4 | 5
   systemId: number | string
 }
 
 /** What completing an item does: a greeting, a report with the screen it opens, or a dialog. */
-export type Completion =
+type Completion =
   | { kind: 'greeting' }
   | { kind: 'open'; report: SendReport; url: string }
   | { kind: 'confirm'; report: SendReport }

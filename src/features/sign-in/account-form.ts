@@ -5,12 +5,12 @@ import type { SmsChannel } from '@/records/sms-channel'
 import { quietly, sendSmsCode } from './sign-in'
 
 /** The part of a screen's record a code request reads and raises. */
-export interface CodeRequestState {
+interface CodeRequestState {
   form: { phone: string }
   isStartCountDown: boolean
 }
 
-export interface CodeRequestOptions {
+interface CodeRequestOptions {
   /** The toast for an empty number: the screens word it differently. */
   missingPhone: string
   /** Runs once the number passes and before the code is sent; false stops the request. */

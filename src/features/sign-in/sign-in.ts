@@ -22,7 +22,7 @@ export interface LoginResult {
   [field: string]: unknown
 }
 
-export type SignInVariant = 'password' | 'code' | 'thirdParty' | 'bind' | 'profile'
+type SignInVariant = 'password' | 'code' | 'thirdParty' | 'bind' | 'profile'
 /** The screen a WeChat or Apple sign-in ran on decides its next step. */
 export type SignInScreen = 'login' | 'codeLogin'
 
@@ -89,7 +89,7 @@ export function askPushId(keep: (id: string) => void): void {
   })
 }
 
-export interface InstallParameters {
+interface InstallParameters {
   agentId: string
   cid: string
 }

@@ -23,7 +23,7 @@ export interface TrialSubject {
 export type FormTexts = Record<string, string>
 export type TrialRecord = Record<string, any>
 
-export type Prepared = { ok: true; body: Record<string, unknown> } | { ok: false; message: string }
+type Prepared = { ok: true; body: Record<string, unknown> } | { ok: false; message: string }
 
 export interface FieldDefinition {
   field: string
@@ -39,14 +39,14 @@ export interface ResultRow {
   value: number | string
 }
 
-export interface Segment {
+interface Segment {
   name: string
   value: number
   color: string
   label: string
 }
 
-export type TrialType = 'identity' | 'serious' | 'pension' | 'education'
+type TrialType = 'identity' | 'serious' | 'pension' | 'education'
 
 export interface Calculator {
   trialType: TrialType

@@ -3,7 +3,7 @@ import type { CustomerListItem } from '@/records/customer'
 import { NO_LETTER, type FirstLetter, type LetterGroup } from '@/features/customer/letter-groups'
 
 export type SortKey = '' | 'levelKey' | 'serviceStatus' | 'serviceCount'
-export type SortOrder = '' | 0 | 1
+type SortOrder = '' | 0 | 1
 
 export interface SortState {
   key: SortKey
@@ -23,7 +23,7 @@ const EMPTY_FILTERS = [
   'startServiceTime', 'endServiceTime', 'startServiceCount', 'endServiceCount',
 ] as const
 
-export const PICKER_PAGE_SIZE = 10000
+const PICKER_PAGE_SIZE = 10000
 
 export function pickerQuery(sort: SortState, search: string): Record<string, unknown> {
   const body: Record<string, unknown> = {

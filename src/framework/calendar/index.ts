@@ -5,7 +5,7 @@ import { appSettings } from '@/framework/utils/config'
 import { formatDate } from '@/framework/utils/helpers'
 import { reminderEntry } from '@/records/service-log'
 
-export interface AddEventResult {
+interface AddEventResult {
   event_id: string
   data?: 1
 }
@@ -24,9 +24,9 @@ export interface AddEventRequest {
   error: (failure: { msg: string }) => void
 }
 
-export const CALENDARS_URI = 'content://com.android.calendar/calendars'
-export const EVENTS_URI = 'content://com.android.calendar/events'
-export const REMINDERS_URI = 'content://com.android.calendar/reminders'
+const CALENDARS_URI = 'content://com.android.calendar/calendars'
+const EVENTS_URI = 'content://com.android.calendar/events'
+const REMINDERS_URI = 'content://com.android.calendar/reminders'
 const CALENDAR_PERMISSIONS = ['android.permission.READ_CALENDAR', 'android.permission.WRITE_CALENDAR']
 const EXCHANGE = 'com.android.exchange'
 const MINUTE_MS = 60000

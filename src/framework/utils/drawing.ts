@@ -25,7 +25,7 @@ export interface Canvas2D {
   font: string
 }
 
-export interface Rect {
+interface Rect {
   x: number
   y: number
   w: number
@@ -154,7 +154,7 @@ export async function downloadImage(url: string): Promise<string> {
   return result.tempFilePath
 }
 
-export interface ImageInfo {
+interface ImageInfo {
   width: number
   height: number
   /** The local file path of the picture. */

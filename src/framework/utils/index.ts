@@ -10,5 +10,3 @@ export const utils = {
   des_decrypt,
   toBase64,
 }
-
-export type Utils = typeof utils

@@ -30,8 +30,6 @@ export const SHARE_KINDS = [
   'growself', 'descipline',
 ] as const
 
-export type ShareKind = (typeof SHARE_KINDS)[number]
-
 const WEB_PAGE = 0
 const PICTURE = 2
 

@@ -15,7 +15,7 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /** Today's date on the UTC+8 wall clock, as every date of the app is shown. */
-export function todayParts(nowMs: number): { year: number; month: number; day: number } {
+function todayParts(nowMs: number): { year: number; month: number; day: number } {
   const [year, month, day] = formatDate(nowMs, 'yyyy-MM-dd', false).split('-').map(Number)
   return { year, month, day }
 }

@@ -44,7 +44,7 @@ export function personPicture(roleType: unknown, customerSex: unknown, memberSex
   return '7.png'
 }
 
-export interface CoverLine {
+interface CoverLine {
   label: string
   /** Ten-thousand yuan. */
   amount: number

@@ -10,7 +10,7 @@ import type { ExternalPolicyFile, PolicyFileItem } from '@/records/policy'
 import { reviewBody, reviewShareQuery, toFileItem, type ReviewForm } from '@/features/policy/review'
 import { createVoiceNote } from './voice-note'
 
-export interface ReviewShareState {
+interface ReviewShareState {
   cid: string
   /** The selected person's member id; "" while the overview is selected. */
   memberId: number | ''

@@ -10,8 +10,6 @@ const TICK_MS = 500
 const STOP_DELAY_MS = 500
 const SHORTEST_SECONDS = 0.5
 
-export type VoiceController = ReturnType<typeof createVoiceNote>
-
 export function createVoiceNote() {
   const note = reactive<VoiceNote & { uploading: boolean; failed: boolean }>({ file: '', time: '', uploading: false, failed: false })
   let recorder: Recorder | undefined

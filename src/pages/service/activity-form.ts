@@ -15,7 +15,7 @@ import {
 } from '@/records/service-log'
 import { END_BEFORE_START, timeTexts } from '@/features/schedule/entry-form'
 
-export interface ActivityForm {
+interface ActivityForm {
   logType: Code
   logGoal: Code
   customerIds: string
@@ -111,7 +111,7 @@ export function shortText(text: string | undefined): string {
   return characters.length > 10 ? `${characters.slice(0, 10).join('')}...` : characters.join('')
 }
 
-export interface DayGroup<T> {
+interface DayGroup<T> {
   day: string
   records: T[]
 }

@@ -84,7 +84,7 @@ export function useCalculator(calculator: Calculator) {
 }
 
 /** The extra text of a calculator share: the values encoded, so a name cannot cut the link. */
-export function trialShareExtra(record: TrialRecord, nickName: unknown, userId: unknown): string {
+function trialShareExtra(record: TrialRecord, nickName: unknown, userId: unknown): string {
   const value = (item: unknown) => encodeURIComponent(item === undefined || item === null ? '' : String(item))
   return `${value(record.trialId)}&customerName=${value(shareName(record.name, nickName))}&id=${value(userId)}`
 }
