@@ -105,7 +105,5 @@ const groups = {
   trade: group('trade', tradeKeys, {}),
 }
 
-export type ApiGroup = keyof typeof groups
-
 /** The endpoint table: `APIPath.customer.getPage` is "customer/getPage". */
 export const APIPath = Object.freeze({ ...ungrouped, ...groups })

@@ -24,12 +24,6 @@ export interface SharePayload {
   types: 0 | 2
 }
 
-export const SHARE_KINDS = [
-  'mp', 'team', 'hb', 'xz', 'xn', 'year', 'sjss', 'zjss', 'ylss', 'jyss', 'fxss', 'download',
-  'policy', 'birthday', 'class', 'class2', 'stars', 'lj', 'empowerment', 'time', 'file', 'ip',
-  'growself', 'descipline',
-] as const
-
 const WEB_PAGE = 0
 const PICTURE = 2
 
