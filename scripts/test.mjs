@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const zoneFolders = ['src/framework', 'src/records', 'src/shell']
+const zoneFolders = ['src/features', 'src/framework', 'src/records', 'src/shell']
 const run = (command, env = {}) => execSync(command, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } })
 
 try {
