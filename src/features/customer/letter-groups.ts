@@ -58,21 +58,29 @@ export function withServiceLogType<T extends CustomerListItem>(items: T[]): T[] 
 }
 
 /**
+ * Groups customers by the first letter of their name. The groups keep the order in which each
+ * letter first occurs in the reply, not the alphabet's.
+ */
+export function groupsInReplyOrder<T extends { customerName?: unknown }>(items: readonly T[], firstLetter: FirstLetter): LetterGroup<T>[] {
+  const groups = new Map<string, LetterGroup<T>>()
+  for (const item of items) {
+    const letter = firstLetter(String(item.customerName ?? '')) || NO_LETTER
+    let group = groups.get(letter)
+    if (!group) {
+      group = { letter, data: [] }
+      groups.set(letter, group)
+    }
+    group.data.push(item)
+  }
+  return [...groups.values()]
+}
+
+/**
  * Groups customers by the first letter of their name in answer order, then orders the groups by
  * the character code of their key ("#" before "A") and gives each group its offset.
  */
 export function buildLetterGroups<T extends { customerName?: unknown }>(items: readonly T[], firstLetter: FirstLetter): LetterGroup<T>[] {
-  const byLetter = new Map<string, LetterGroup<T>>()
-  for (const item of items) {
-    const letter = firstLetter(String(item.customerName ?? '')) || NO_LETTER
-    let group = byLetter.get(letter)
-    if (!group) {
-      group = { letter, data: [] }
-      byLetter.set(letter, group)
-    }
-    group.data.push(item)
-  }
-  const groups = [...byLetter.values()].sort((a, b) => a.letter.charCodeAt(0) - b.letter.charCodeAt(0))
+  const groups = groupsInReplyOrder(items, firstLetter).sort((a, b) => a.letter.charCodeAt(0) - b.letter.charCodeAt(0))
   return placeGroups(groups)
 }
 

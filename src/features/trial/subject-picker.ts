@@ -1,6 +1,5 @@
-// The calculator subject picker: its list query, sort steps and letter groups.
+// The calculator subject picker: its list query and sort steps.
 import type { CustomerListItem } from '@/records/customer'
-import { NO_LETTER, type FirstLetter, type LetterGroup } from '@/features/customer/letter-groups'
 
 export type SortKey = '' | 'levelKey' | 'serviceStatus' | 'serviceCount'
 type SortOrder = '' | 0 | 1
@@ -48,24 +47,6 @@ export function nextSort(sort: SortState, key: Exclude<SortKey, ''>): SortState 
 export function sortArrow(sort: SortState, key: SortKey): 'up' | 'down' | '' {
   if (sort.key !== key || sort.order === '') return ''
   return sort.order === 1 ? 'up' : 'down'
-}
-
-/**
- * Groups customers by the first letter of their name. The groups keep the order in which each
- * letter first occurs in the reply, not the alphabet's.
- */
-export function groupsInReplyOrder<T extends { customerName?: unknown }>(items: readonly T[], firstLetter: FirstLetter): LetterGroup<T>[] {
-  const groups = new Map<string, LetterGroup<T>>()
-  for (const item of items) {
-    const letter = firstLetter(String(item.customerName ?? '')) || NO_LETTER
-    let group = groups.get(letter)
-    if (!group) {
-      group = { letter, data: [] }
-      groups.set(letter, group)
-    }
-    group.data.push(item)
-  }
-  return [...groups.values()]
 }
 
 /** The second line of a row: sex, age and hobbies. */
