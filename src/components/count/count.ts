@@ -1,5 +1,5 @@
 // The activity count card's month: which month opens, its counted days and its steps.
-import { formatDate } from '@/framework/utils/helpers'
+import { formatDate } from '@/framework/utils/dates'
 
 export interface CountMonth {
   year: number

@@ -1,6 +1,6 @@
 // The columns of the date-time picker and the instant they stand for. Picked values are the
 // UTC+8 wall clock, the zone every time of the app is shown and saved in.
-import { formatDate } from '@/framework/utils/helpers'
+import { formatDate } from '@/framework/utils/dates'
 
 export interface PickerOption {
   text: string

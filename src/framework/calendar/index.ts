@@ -2,7 +2,7 @@
 // the phone reminds the agent even when the app is closed. It only ever adds events.
 import { getSystemInfoSync, plugin, showToast, device, type ProviderRow } from '@/shell'
 import { appSettings } from '@/framework/utils/config'
-import { formatDate } from '@/framework/utils/helpers'
+import { formatDate } from '@/framework/utils/dates'
 import { reminderEntry } from '@/records/service-log'
 
 export interface AddEventResult {

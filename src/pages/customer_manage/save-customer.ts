@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
-import { navigateBack, toast } from '@/framework/utils/helpers'
+import { backOneScreen, toast } from '@/framework/utils/screen-actions'
 import { formProblem, saveBody, type CustomerFormState, type SaveTarget } from './customer-form'
 
 /**
@@ -19,5 +19,5 @@ export async function saveCustomer(state: CustomerFormState, target: SaveTarget,
   saving.value = false
   if (!reply) return
   toast('操作成功')
-  await navigateBack()
+  await backOneScreen()
 }

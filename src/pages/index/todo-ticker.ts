@@ -1,4 +1,4 @@
-import { formatDate } from '@/framework/utils/helpers'
+import { formatDate } from '@/framework/utils/dates'
 import { scheduleLists, type ScheduleLogLists } from '@/records/timeline'
 
 /** One row of the home tab's to-do ticker. */

@@ -4,7 +4,7 @@ import { roleTypeText } from '@/records/family'
 import { LEGAL_HEIRS, LEGAL_HEIRS_TEXT, OTHER_PROTECTION, protectionTypeText, type Beneficiary, type FamilyMember, type PolicyProtection } from '@/records/policy'
 import { shiftStored } from './policy-values'
 import { relationNote } from './policy-form'
-import { checkPrice } from '@/framework/utils/helpers'
+import { checkPrice } from '@/framework/utils/checks'
 
 export interface DetailParty {
   id: number

@@ -1,6 +1,6 @@
 // Policy review sharing: the material as shown, the review sent and the link shared.
 import { getPic } from '@/framework/utils/filters'
-import { formatDate } from '@/framework/utils/helpers'
+import { formatDate } from '@/framework/utils/dates'
 import type { ExternalPolicyFile, PolicyAnalysis, PolicyFileItem, VoiceNote } from '@/records/policy'
 
 /** Review material as the screens hold it: imported web files keep their full address. */

@@ -1,7 +1,8 @@
 // The schedule screen's time analysis: its periods (a month or a Monday-to-Sunday week, UTC+8),
 // the bar widths of the time comparisons and the ring of time by schedule-entry kind.
 import type { ChartData, ChartOptions } from 'chart.js'
-import { formatDate, numChange } from '@/framework/utils/helpers'
+import { formatDate } from '@/framework/utils/dates'
+import { numChange } from '@/framework/utils/money'
 import type { Month } from './todo'
 
 export interface Period {

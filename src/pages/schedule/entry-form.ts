@@ -1,6 +1,6 @@
 // The schedule entry form's record: starting values, loading an entry, the checks and the body
 // that is saved, the type tiles and the reminder switches.
-import { formatDate } from '@/framework/utils/helpers'
+import { formatDate } from '@/framework/utils/dates'
 import { sameCode, type Code } from '@/records/codes'
 import {
   ALL_DAY,

@@ -1,7 +1,7 @@
 // The month's to-do list of the schedule screen: built from `ScheduleLogLists`, judged by the
 // UTC+8 calendar, completed by kind.
 import { buildQuery } from '@/shell'
-import { formatDate } from '@/framework/utils/helpers'
+import { formatDate } from '@/framework/utils/dates'
 import { lookup, sameCode } from '@/records/codes'
 import { weekdays } from '@/records/customer'
 import { ACTIVITY_LOG, FOLLOW_UP_LOG, SCHEDULE_LOG, type ServiceLog } from '@/records/service-log'
