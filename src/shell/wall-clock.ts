@@ -73,10 +73,9 @@ export function parseWallClock(text: string): number {
   return fields ? wallClockInstant(fields) : NaN
 }
 
-/** The UTC+8 wall clock of an instant in ms; undefined for an instant that is not a number. */
-export function wallClockOf(ms: number): ClockFields | undefined {
+/** The UTC+8 wall clock of an instant in ms; every field is NaN for an instant that is not one. */
+export function wallClockOf(ms: number): ClockFields {
   const clock = new Date(ms + WALL_CLOCK_OFFSET_MS)
-  if (Number.isNaN(clock.getTime())) return undefined
   return {
     year: clock.getUTCFullYear(),
     month: clock.getUTCMonth() + 1,
@@ -111,5 +110,5 @@ export function formatClock(fields: ClockFields, pattern: string): string {
 /** An instant in ms as UTC+8 wall-clock text; "" for an instant that is not a number. */
 export function formatWallClock(ms: number, pattern = 'yyyy-MM-dd hh:mm:ss'): string {
   const fields = wallClockOf(ms)
-  return fields ? formatClock(fields, pattern) : ''
+  return Number.isNaN(fields.year) ? '' : formatClock(fields, pattern)
 }

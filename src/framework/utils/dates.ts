@@ -89,9 +89,8 @@ export function numberWeeks(date: Date): number {
 /** The age in whole years of a birth date in Unix seconds, at least 1; "-" for an empty value. */
 export function getIdCardByAge(birthSeconds: DateValue): number | '-' {
   if (isEmptyDate(birthSeconds)) return '-'
-  const birth = wallClockOf(readInstant(birthSeconds, true, true, 'china'))
-  if (!birth) return '-'
-  const { year, month, day } = birth
+  const { year, month, day } = wallClockOf(readInstant(birthSeconds, true, true, 'china'))
+  if (Number.isNaN(year)) return '-'
   const today = new Date()
   const thisMonth = today.getMonth() + 1
   const birthdayPassed = month < thisMonth || (month === thisMonth && day <= today.getDate())
