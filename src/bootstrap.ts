@@ -2,7 +2,7 @@ import { createApp, type App as VueApp } from 'vue'
 import { createPinia, type Pinia } from 'pinia'
 import App from './App.vue'
 import { routes } from './app.config'
-import { installRoutes, reportAppError, type ScreenLoader } from '@/shell'
+import { configureShell, installRoutes, reportAppError, type ScreenLoader, type ShellSettings } from '@/shell'
 import { installServices } from '@/framework/utils/services'
 import { registerGlobalComponents } from '@/components/global'
 import 'vant/lib/index.css'
@@ -10,8 +10,12 @@ import './styles/base.css'
 
 const screens = import.meta.glob('./pages/**/*.vue') as Record<string, ScreenLoader>
 
-/** The start step: services on every screen, filters, global components, the store, the app. */
-export function createKelmiroApp(): { app: VueApp; pinia: Pinia } {
+/**
+ * The start step: the shell's settings, services on every screen, filters, global components,
+ * the store, the app.
+ */
+export function createKelmiroApp(settings: ShellSettings): { app: VueApp; pinia: Pinia } {
+  configureShell(settings)
   installRoutes(routes, screens)
   const app = createApp(App)
   // A production build would print an unhandled screen error whole, and a refused request's

@@ -1,5 +1,6 @@
 import { sameCode } from './codes'
-import { formatDate, priceTransformation } from '@/framework/utils/helpers'
+import { formatDate } from '@/framework/utils/dates'
+import { priceTransformation } from '@/framework/utils/money'
 
 /** One gallery picture of the card. */
 interface StyleItem {

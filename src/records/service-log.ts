@@ -207,3 +207,35 @@ export function countCustomerIds(customerIds: unknown): number {
     .split(',')
     .filter((id) => id.trim() !== '').length
 }
+
+export const itemColors = {
+  c1: 'rgba(23, 208, 177, 1)',
+  c2: 'rgba(120, 163, 255, 1)',
+  c3: 'rgba(255, 175, 54, 1)',
+  c4: 'rgba(230, 180, 34, 1)',
+  c5: 'rgba(234, 234, 234, 1)',
+  c6: 'rgba(255, 114, 114, 1)',
+  c7: 'rgba(255, 90, 176, 1)',
+  c8: 'rgba(255, 90, 176, 1)',
+} as const
+
+const { c1, c2, c3, c4, c5, c6, c7, c8 } = itemColors
+
+// Schedule entries take the colour numbered by their activity type.
+const colorsByLogType = [c1, c2, c3, c4, c5, c6, c7, c8].map((color, at) => ({ code: at + 1, color }))
+
+const colorsByLogSystem = [
+  { code: 3, color: c1 },
+  { code: 4, color: c6 },
+  { code: 5, color: c1 },
+  { code: 6, color: c2 },
+  { code: 7, color: c3 },
+  { code: 8, color: c6 },
+] as const
+
+/** The colour of a schedule or log item; undefined for a kind without one. */
+export function getItemColor(logSystem: unknown, logType?: unknown, logGoal?: unknown): string | undefined {
+  if (sameCode(logSystem, 1)) return Number(logGoal) <= 4 ? c1 : c2
+  if (sameCode(logSystem, 2)) return lookup(colorsByLogType, logType)?.color
+  return lookup(colorsByLogSystem, logSystem)?.color
+}

@@ -1,4 +1,4 @@
-import { appSettings } from '@/framework/utils/config'
+import { shellSettings } from './settings'
 
 export type Platform = 'android' | 'ios'
 
@@ -29,7 +29,8 @@ export function overrideSystemInfo(values: Partial<SystemInfo>): void {
 }
 
 function detectPlatform(): Platform {
-  if (appSettings.platform === 'ios' || appSettings.platform === 'android') return appSettings.platform
+  const { platform } = shellSettings()
+  if (platform === 'ios' || platform === 'android') return platform
   const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent
   return /iPhone|iPad|iPod/i.test(agent) ? 'ios' : 'android'
 }
@@ -54,7 +55,7 @@ export function getSystemInfoSync(): SystemInfo {
     pixelRatio: hasWindow ? window.devicePixelRatio || 1 : 1,
     safeArea: { top: statusBarHeight, bottom: windowHeight, left: 0, right: windowWidth, width: windowWidth, height: windowHeight - statusBarHeight },
     safeAreaInsets: { top: statusBarHeight, bottom: 0, left: 0, right: 0 },
-    appVersion: appSettings.appVersion,
+    appVersion: shellSettings().appVersion,
     language: 'zh-CN',
     ...override,
   }

@@ -1,5 +1,5 @@
 // The activity count card's month: which month opens, its counted days and its steps.
-import { formatDate } from '@/framework/utils/helpers'
+import { daysInMonth, wallClockOf } from '@/framework/utils/wall-clock'
 
 interface CountMonth {
   year: number
@@ -16,7 +16,7 @@ interface CountRange {
 const two = (value: number): string => String(value).padStart(2, '0')
 
 function today(nowMs: number): { year: number; month: number; day: number } {
-  const [year, month, day] = formatDate(nowMs, 'yyyy-M-d', false).split('-').map(Number)
+  const { year, month, day } = wallClockOf(nowMs)
   return { year, month, day }
 }
 
@@ -35,7 +35,7 @@ export function initialMonth(nowMs: number): CountMonth {
 function lastCountedDay(month: CountMonth, nowMs: number): number {
   const now = today(nowMs)
   if (month.year === now.year && month.month === now.month) return now.day - 1
-  return new Date(Date.UTC(month.year, month.month, 0)).getUTCDate()
+  return daysInMonth(month.year, month.month)
 }
 
 export function rangeOf(month: CountMonth, nowMs: number): CountRange {

@@ -1,4 +1,4 @@
-import { formatDate } from '@/framework/utils/helpers'
+import { formatDate } from '@/framework/utils/dates'
 import { sameCode } from '@/records/codes'
 import {
   businessFlagsOf,

@@ -2,7 +2,9 @@ import { reactive } from 'vue'
 import { getSystemInfoSync } from '@/shell'
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
-import { isZNum, shiftDecimal, toast } from '@/framework/utils/helpers'
+import { toast } from '@/framework/utils/screen-actions'
+import { isZNum } from '@/framework/utils/money'
+import { shiftDecimal } from '@/framework/utils/decimal'
 import { sameCode, type Code } from '@/records/codes'
 import {
   emptyCustomerFilter,

@@ -13,7 +13,9 @@ import {
   type Policy,
   type PolicyProtection,
 } from '@/records/policy'
-import { checkPrice, cloneObject, priceTransformation, priceYTransformation } from '@/framework/utils/helpers'
+import { checkPrice } from '@/framework/utils/checks'
+import { priceTransformation, priceYTransformation } from '@/framework/utils/money'
+import { cloneObject } from '@/framework/utils/values'
 import { shiftDecimal } from '@/framework/utils/decimal'
 import { policyDateSeconds, policyDateText, shiftStored } from './policy-values'
 

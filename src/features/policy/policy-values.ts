@@ -1,6 +1,6 @@
 // Dates and amounts of policies. A policy date is a calendar date: it travels as the Unix
 // seconds of 00:00 UTC of that date and shows as the UTC+8 date of the stored seconds.
-import { formatDate } from '@/framework/utils/helpers'
+import { formatDate } from '@/framework/utils/dates'
 import { shiftDecimal, toPlainDecimal } from '@/framework/utils/decimal'
 
 const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/

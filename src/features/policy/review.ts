@@ -1,6 +1,7 @@
 // Policy review sharing: the material as shown, the review sent and the link shared.
 import { getPic } from '@/framework/utils/filters'
-import { formatDate } from '@/framework/utils/helpers'
+import { formatDate } from '@/framework/utils/dates'
+import { wallClockOf } from '@/framework/utils/wall-clock'
 import type { ExternalPolicyFile, PolicyAnalysis, PolicyFileItem, VoiceNote } from '@/records/policy'
 
 /** Review material as the screens hold it: imported web files keep their full address. */
@@ -44,7 +45,7 @@ export function describeLocalFile(path: string): { name: string; type: string } 
 
 /** "yyyy-MM-dd" of the day one year after the given moment (UTC+8 calendar). */
 export function nextYearDate(openedMs: number): string {
-  const [year, month, day] = formatDate(openedMs, 'yyyy-MM-dd', false).split('-').map(Number)
+  const { year, month, day } = wallClockOf(openedMs)
   // 29 February has no twin next year: the review falls on 1 March, as the calendar would roll.
   const date = new Date(Date.UTC(year + 1, month - 1, day))
   return `${date.getUTCFullYear()}-${String(date.getUTCMonth() + 1).padStart(2, '0')}-${String(date.getUTCDate()).padStart(2, '0')}`
@@ -52,7 +53,7 @@ export function nextYearDate(openedMs: number): string {
 
 /** The calendar's range: from the opening date to day 31 (or the month's last day) ten years on. */
 export function reviewDateRange(openedMs: number): { min: Date; max: Date } {
-  const [year, month, day] = formatDate(openedMs, 'yyyy-MM-dd', false).split('-').map(Number)
+  const { year, month, day } = wallClockOf(openedMs)
   const lastDay = new Date(year + 10, month, 0).getDate()
   return { min: new Date(year, month - 1, day), max: new Date(year + 10, month - 1, Math.min(31, lastDay)) }
 }

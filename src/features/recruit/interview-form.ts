@@ -1,7 +1,8 @@
 // The interview forms' record: times held as UTC+8 wall-clock texts ("2026-12-31 09:30:00"),
 // the time pop-up's label and checks, and the body that is saved. Texts are read back in the
 // zone they were written in, so an untouched record saves the moments it was loaded with.
-import { formatDate, getWeek } from '@/framework/utils/helpers'
+import { formatDate, getWeek } from '@/framework/utils/dates'
+import { parseWallClock } from '@/framework/utils/wall-clock'
 import { sameCode, type Code } from '@/records/codes'
 import { interviewTypes, recruitmentStatuses, type Recruitment } from '@/records/recruitment'
 
@@ -32,16 +33,10 @@ export function newInterviewForm(): InterviewForm {
   return { interviewType: '', interviewTime: '', interviewEndTime: '', interviewKey: '', followUp: '', nextCommunicationTime: '' }
 }
 
-const CHINA_OFFSET_MS = 8 * 3600 * 1000
-const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?: (\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
-
 /** Unix seconds of a UTC+8 wall-clock text; 0 for an empty or unreadable text. */
 export function chinaSecondsOf(text: string): number {
-  const match = DATE_TIME.exec(String(text ?? '').trim())
-  if (!match) return 0
-  const [year, month, day, hour = 0, minute = 0, second = 0] = match.slice(1).map((part) => Number(part ?? 0))
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return 0
-  return (Date.UTC(year, month - 1, day, hour, minute, second) - CHINA_OFFSET_MS) / 1000
+  const instant = parseWallClock(text)
+  return Number.isNaN(instant) ? 0 : instant / 1000
 }
 
 /** The text of a loaded time; 0 or missing gives empty text. */

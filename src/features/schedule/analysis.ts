@@ -1,7 +1,9 @@
 // The schedule screen's time analysis: its periods (a month or a Monday-to-Sunday week, UTC+8),
 // the bar widths of the time comparisons and the ring of time by schedule-entry kind.
 import type { ChartData, ChartOptions } from 'chart.js'
-import { formatDate, numChange } from '@/framework/utils/helpers'
+import { formatDate } from '@/framework/utils/dates'
+import { numChange } from '@/framework/utils/money'
+import { daysInMonth, wallClockOf } from '@/framework/utils/wall-clock'
 import type { Month } from './todo'
 
 interface Period {
@@ -21,14 +23,10 @@ const DAY_MS = 86400000
 const WEEK_MS = 7 * DAY_MS
 const two = (value: number): string => String(value).padStart(2, '0')
 
-function daysOfMonth({ year, month }: Month): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate()
-}
-
 /** A month's period; month and day always with two digits. */
 export function monthPeriod(month: Month): Period {
   const prefix = `${month.year}-${two(month.month)}`
-  return { startTime: `${prefix}-01 00:00:00`, endTime: `${prefix}-${two(daysOfMonth(month))} 23:59:59` }
+  return { startTime: `${prefix}-01 00:00:00`, endTime: `${prefix}-${two(daysInMonth(month.year, month.month))} 23:59:59` }
 }
 
 function weekOf(start: number, end: number): WeekPeriod {
@@ -44,7 +42,7 @@ function weekOf(start: number, end: number): WeekPeriod {
 
 /** Monday to Sunday of the UTC+8 week holding `nowMs`. */
 export function currentWeek(nowMs: number): WeekPeriod {
-  const [year, month, day] = formatDate(nowMs, 'yyyy-M-d', false).split('-').map(Number)
+  const { year, month, day } = wallClockOf(nowMs)
   const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay()
   if (weekday === 0) return weekOf(nowMs - 6 * DAY_MS, nowMs)
   return weekOf(nowMs - (weekday - 1) * DAY_MS, nowMs + (7 - weekday) * DAY_MS)

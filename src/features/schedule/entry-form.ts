@@ -1,6 +1,7 @@
 // The schedule entry form's record: starting values, loading an entry, the checks and the body
 // that is saved, the type tiles and the reminder switches.
-import { formatDate } from '@/framework/utils/helpers'
+import { formatDate } from '@/framework/utils/dates'
+import { parseWallClock } from '@/framework/utils/wall-clock'
 import { sameCode, type Code } from '@/records/codes'
 import {
   ALL_DAY,
@@ -36,9 +37,6 @@ interface EntryForm {
   logColor: string
 }
 
-const CHINA_OFFSET_MS = 8 * 3600 * 1000
-const DAY_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
-
 /** The custom-type colours, in the order of their grid. */
 export const customColors = [
   '#E86B65', '#D4486B', '#E55D73', '#E66A48', '#F1AC5F',
@@ -70,11 +68,8 @@ export function newEntryForm(): EntryForm {
 }
 
 /** The UTC+8 instant of a day's wall-clock hour; undefined for a text that is not a day. */
-function dayAt(day: string, hour: number): number | undefined {
-  const match = DAY_TEXT.exec(day.trim())
-  if (!match) return undefined
-  const [year, month, date] = match.slice(1).map(Number)
-  const instant = Date.UTC(year, month - 1, date, hour) - CHINA_OFFSET_MS
+export function dayAt(day: string, hour: number): number | undefined {
+  const instant = parseWallClock(`${day.trim()} ${hour}:00`)
   return Number.isNaN(instant) ? undefined : instant
 }
 

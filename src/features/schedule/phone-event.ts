@@ -4,7 +4,7 @@ import { getSystemInfoSync } from '@/shell'
 import { alarmOf, writePhoneEvent, type AddEventRequest } from '@/framework/calendar'
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
-import { successToast, toast } from '@/framework/utils/helpers'
+import { successToast, toast } from '@/framework/utils/screen-actions'
 import type { Code } from '@/records/codes'
 import { appDeviceIdOf } from '@/records/service-log'
 

@@ -1,7 +1,8 @@
 // The month's to-do list of the schedule screen: built from `ScheduleLogLists`, judged by the
 // UTC+8 calendar, completed by kind.
 import { buildQuery } from '@/shell'
-import { formatDate } from '@/framework/utils/helpers'
+import { formatDate } from '@/framework/utils/dates'
+import { WALL_CLOCK_OFFSET_MS, wallClockOf } from '@/framework/utils/wall-clock'
 import { lookup, sameCode } from '@/records/codes'
 import { weekdays } from '@/records/customer'
 import { ACTIVITY_LOG, FOLLOW_UP_LOG, SCHEDULE_LOG, type ServiceLog } from '@/records/service-log'
@@ -27,12 +28,10 @@ const DAY_MS = 86400000
 /** Labels of schedule entries by `logType` 1 to 8. */
 const logTitileList = [' 销售服务', '招募合作', '团队管理', '成长学习', '会议行政', '荣誉表彰', '个人时间', '自定义'] as const
 
-const CHINA_OFFSET_MS = 8 * 3600 * 1000
-
-/** The UTC+8 month of a time in ms. Plain arithmetic: the list calls it for every item. */
+/** The UTC+8 month of a time in ms. */
 export function monthOf(ms: number): Month {
-  const clock = new Date(ms + CHINA_OFFSET_MS)
-  return { year: clock.getUTCFullYear(), month: clock.getUTCMonth() + 1 }
+  const { year, month } = wallClockOf(ms)
+  return { year, month }
 }
 
 export function stepMonth({ year, month }: Month, by: 1 | -1): Month {
@@ -59,7 +58,7 @@ function isLeap(year: number): boolean {
  * falls on 28 February in other years.
  */
 export function birthdayThisYear(birthday: number, year: number): number {
-  const [month, day] = formatDate(birthday, 'M-d').split('-').map(Number)
+  const { month, day } = wallClockOf(birthday * 1000)
   const shifted = month === 2 && day === 29 && !isLeap(year) ? 28 : day
   return Date.UTC(year, month - 1, shifted) / 1000
 }
@@ -68,7 +67,7 @@ export function birthdayThisYear(birthday: number, year: number): number {
 export function itemStatus(item: Pick<TimelineItem, 'updateTime'>, nowMs: number): TodoStatus {
   const ms = Number(item.updateTime) * 1000
   // The item's UTC+8 date read as midnight UTC, plus a day: the day is over at 08:00 UTC+8.
-  const dayEnd = Math.floor((ms + CHINA_OFFSET_MS) / DAY_MS) * DAY_MS + DAY_MS
+  const dayEnd = Math.floor((ms + WALL_CLOCK_OFFSET_MS) / DAY_MS) * DAY_MS + DAY_MS
   if (dayEnd < nowMs) return '过期'
   const itemMonth = monthOf(ms)
   const nowMonth = monthOf(nowMs)

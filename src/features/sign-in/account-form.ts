@@ -1,6 +1,7 @@
 // What the code-backed account screens share: asking for a texted code and checking the
 // number, the code and a new password in the order the agent fills them.
-import { checkPhone, checkPwd, checkSmsCode, toast } from '@/framework/utils/helpers'
+import { toast } from '@/framework/utils/screen-actions'
+import { checkPhone, checkPwd, checkSmsCode } from '@/framework/utils/checks'
 import type { SmsChannel } from '@/records/sms-channel'
 import { quietly, sendSmsCode } from './sign-in'
 

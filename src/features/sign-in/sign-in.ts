@@ -6,7 +6,7 @@ import { httpClient, type Reply } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { storage } from '@/framework/utils/storage'
 import { useAppStore } from '@/framework/utils/store'
-import { replacePage, gotoPage, toast } from '@/framework/utils/helpers'
+import { gotoPage, replacePage, toast } from '@/framework/utils/screen-actions'
 import type { SmsChannel } from '@/records/sms-channel'
 
 /** The `data` of every sign-in reply; the server may send further fields, all kept. */

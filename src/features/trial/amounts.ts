@@ -1,6 +1,7 @@
 // Exact unit conversions of the calculators. Every amount moves by its decimal text, so no
 // floating-point noise can reach the server or the screen.
-import { delcommafy, isPlainDecimal, priceYTransformation, shiftDecimal, toPlainDecimal } from '@/framework/utils/helpers'
+import { delcommafy, priceYTransformation } from '@/framework/utils/money'
+import { isPlainDecimal, shiftDecimal, toPlainDecimal } from '@/framework/utils/decimal'
 
 /** The text of a typed or replied value; "" for anything that holds no text. */
 export function textOf(value: unknown): string {

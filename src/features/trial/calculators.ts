@@ -1,7 +1,7 @@
 // The four calculators with an input form: their fields, checks in order, the body they send,
 // the result record they build from the reply, and what their result screens show.
 import { APIPath } from '@/framework/utils/api-path'
-import { checkNumber, checkNumber2, checkPrice } from '@/framework/utils/helpers'
+import { checkNumber, checkNumber2, checkPrice } from '@/framework/utils/checks'
 import {
   fenToYuan,
   percentText,

@@ -1,3 +1,5 @@
+import type { ShellSettings } from '@/shell'
+
 // The build's settings. Every address and key comes from the build environment, never from code.
 // Outside a build (benchmarks under plain Node) there is no build environment: every setting is "".
 const env: Partial<ImportMetaEnv> = import.meta.env ?? {}
@@ -56,4 +58,10 @@ export const appSettings = {
   tutorialPageUrl: setting('VITE_TUTORIAL_PAGE_URL'),
   wechatPersonalQrHost: setting('VITE_WECHAT_PERSONAL_QR_HOST'),
   brandSlogan: setting('VITE_BRAND_SLOGAN'),
+}
+
+// Handed to the shell at start-up.
+export const shellConfig: ShellSettings = {
+  platform: appSettings.platform,
+  appVersion: appSettings.appVersion,
 }

@@ -1,5 +1,5 @@
 import { getSystemInfo, plugin, device } from '@/shell'
-import { gotoPage } from './helpers'
+import { gotoPage } from './screen-actions'
 
 interface LaunchStore {
   changeStatusBarHeight(value: number): void

@@ -3,7 +3,7 @@
 import { fileInfo, trackWork, uploadFile, type HttpResponse } from '@/shell'
 import { OSS_PATH, ossConfig, type OssFolderKey } from './config'
 import { bytesToBase64 } from './cipher'
-import { toast } from './helpers'
+import { toast } from './screen-actions'
 
 export class OssUploadError extends Error {
   constructor(

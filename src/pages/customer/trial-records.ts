@@ -2,7 +2,7 @@
 // and pie charts each tab shows.
 import { APIPath } from '@/framework/utils/api-path'
 import { dealNumber } from '@/framework/utils/filters'
-import { numChange } from '@/framework/utils/helpers'
+import { numChange } from '@/framework/utils/money'
 import { fenToYuan, rateOver100, textOf, wholePart } from '@/features/trial/amounts'
 import type { ChartSegment } from '@/features/trial/charts'
 

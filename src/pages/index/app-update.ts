@@ -15,7 +15,7 @@ import {
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { appSettings } from '@/framework/utils/config'
-import { submitAppLog, toast } from '@/framework/utils/helpers'
+import { submitAppLog, toast } from '@/framework/utils/screen-actions'
 
 /** The update fields of the screen hosting the dialog. */
 interface UpdateFields {

@@ -3,7 +3,7 @@
 import { device, getStorageSync, getSystemInfoSync, plugin, setStorageSync, showModal } from '@/shell'
 import { permision } from '@/framework/utils/permission'
 import { appSettings } from '@/framework/utils/config'
-import { copy, toast } from '@/framework/utils/helpers'
+import { copy, toast } from '@/framework/utils/screen-actions'
 
 const IOS_CAMERA_KEY = 'ios_camera'
 

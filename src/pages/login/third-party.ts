@@ -2,7 +2,7 @@
 import { plugin } from '@/shell'
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
-import { gotoPage, toast } from '@/framework/utils/helpers'
+import { gotoPage, toast } from '@/framework/utils/screen-actions'
 import { sameCode } from '@/records/codes'
 import { completeSignIn, dropPendingSignUp, handOverBindToken, appCodeOf, type LoginResult, type SignInScreen } from '@/features/sign-in/sign-in'
 

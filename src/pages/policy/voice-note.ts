@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { device, type Recorder } from '@/shell'
 import { uploadToOss } from '@/framework/utils/oss'
-import { toast } from '@/framework/utils/helpers'
+import { toast } from '@/framework/utils/screen-actions'
 import type { VoiceNote } from '@/records/policy'
 
 const TICK_MS = 500

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { definePageData, onLoad } from '@/shell'
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
-import { getCustomerInfo, gotoPage, toast } from '@/framework/utils/helpers'
+import { getCustomerInfo, gotoPage, toast } from '@/framework/utils/screen-actions'
 import { getShareInfo, wxShare } from '@/framework/utils/share'
 import { storage } from '@/framework/utils/storage'
 import {

@@ -1,6 +1,6 @@
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
-import { toast } from '@/framework/utils/helpers'
+import { toast } from '@/framework/utils/screen-actions'
 import { getPic } from '@/framework/utils/filters'
 import { getShareInfo, wxShare } from '@/framework/utils/share'
 import { sameCode } from '@/records/codes'

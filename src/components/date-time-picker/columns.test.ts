@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clampDay, dateTimeColumns, instantOf, wallClockParts } from './wall-clock'
+import { clampDay, dateTimeColumns, instantOf, wallClockParts } from './columns'
 
 describe('date-time picker columns', () => {
   it('reads and writes the UTC+8 wall clock', () => {

@@ -1,28 +1,23 @@
 // The columns of the date-time picker and the instant they stand for. Picked values are the
 // UTC+8 wall clock, the zone every time of the app is shown and saved in.
-import { formatDate } from '@/framework/utils/helpers'
+import { daysInMonth, formatWallClock, wallClockInstant } from '@/framework/utils/wall-clock'
 
 interface PickerOption {
   text: string
   value: string
 }
 
-const CHINA_OFFSET_MS = 8 * 3600 * 1000
 const two = (value: number): string => String(value).padStart(2, '0')
 
 /** [year, month, day, hour, minute] of an instant as UTC+8 wall-clock texts. */
 export function wallClockParts(ms: number): string[] {
-  return formatDate(ms, 'yyyy-MM-dd-hh-mm', false).split('-')
+  return formatWallClock(ms, 'yyyy-MM-dd-hh-mm').split('-')
 }
 
-/** The instant of picked wall-clock parts. */
+/** The instant of picked wall-clock parts; NaN for a day the month lacks (see `clampDay`). */
 export function instantOf(parts: readonly string[]): number {
   const [year, month, day, hour, minute] = parts.map((part) => Number(part) || 0)
-  return Date.UTC(year, month - 1, day, hour, minute) - CHINA_OFFSET_MS
-}
-
-function daysIn(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate()
+  return wallClockInstant({ year, month, day, hour, minute })
 }
 
 function range(from: number, to: number, suffix: string): PickerOption[] {
@@ -39,13 +34,13 @@ export function dateTimeColumns(parts: readonly string[], nowMs: number): Picker
   const to = Math.max(thisYear + 10, year)
   const years: PickerOption[] = []
   for (let value = from; value <= to; value++) years.push({ text: `${value}年`, value: String(value) })
-  return [years, range(1, 12, '月'), range(1, daysIn(year, Number(parts[1]) || 1), '日'), range(0, 23, '时'), range(0, 59, '分')]
+  return [years, range(1, 12, '月'), range(1, daysInMonth(year, Number(parts[1]) || 1), '日'), range(0, 23, '时'), range(0, 59, '分')]
 }
 
 /** The parts with the day cut to the last day of the picked month. */
 export function clampDay(parts: readonly string[]): string[] {
   const next = [...parts]
-  const last = daysIn(Number(next[0]), Number(next[1]))
+  const last = daysInMonth(Number(next[0]), Number(next[1]))
   if (Number(next[2]) > last) next[2] = two(last)
   return next
 }
