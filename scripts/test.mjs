@@ -12,7 +12,7 @@ try {
   console.log('\n== import rules')
   run('npx tsx scripts/import-rules.ts')
   console.log('\n== lint')
-  run('npx eslint .')
+  run('npx eslint . --max-warnings 0')
   console.log('\n== typecheck')
   run('npx vue-tsc --noEmit -p tsconfig.json')
   console.log('\n== unit and screen tests')
