@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { checkImports, describe as describeReport } from './import-rules.ts'
+import { checkImports, problemLines } from './import-rules.ts'
 
 let root = ''
 
@@ -38,7 +38,7 @@ describe('the import rules', () => {
         'sample-server/tables.ts': 'export const rows = []',
       }),
     )
-    expect(describeReport(report)).toEqual([])
+    expect(problemLines(report)).toEqual([])
     expect(report.files).toBe(11)
   })
 
@@ -88,6 +88,6 @@ describe('the import rules', () => {
 
   it('report an import of our own code that leads nowhere', () => {
     const report = checkImports(tree({ 'src/pages/my/my.vue': component("import gone from '@/components/gone/Gone.vue'\nimport { ref } from 'vue'") }))
-    expect(describeReport(report)).toEqual(['src/pages/my/my.vue: cannot find "@/components/gone/Gone.vue"'])
+    expect(problemLines(report)).toEqual(['src/pages/my/my.vue: cannot find "@/components/gone/Gone.vue"'])
   })
 })

@@ -178,7 +178,7 @@ export function checkImports(root: string, folders = FOLDERS, rules = RULES): Re
   return report
 }
 
-export function describe(report: Report): string[] {
+export function problemLines(report: Report): string[] {
   return [
     ...report.broken.map(({ rule, from, to }) => `${rule}: ${from} imports ${to}`),
     ...report.unresolved.map(({ from, specifier }) => `${from}: cannot find "${specifier}"`),
@@ -189,7 +189,7 @@ export function describe(report: Report): string[] {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
   const report = checkImports(root)
-  const problems = describe(report)
+  const problems = problemLines(report)
   if (problems.length) {
     for (const line of problems) console.error(line)
     console.error(`Import rules: ${problems.length} problem(s) in ${report.files} files`)
