@@ -10,9 +10,9 @@ const run = (command, env = {}) => execSync(command, { cwd: root, stdio: 'inheri
 try {
   run('node scripts/ensure-deps.mjs')
   console.log('\n== import rules')
-  run('npx tsx scripts/import-rules.ts')
+  run('npm run -s imports')
   console.log('\n== lint')
-  run('npx eslint . --max-warnings 0')
+  run('npm run -s lint')
   console.log('\n== typecheck')
   run('npx vue-tsc --noEmit -p tsconfig.json')
   console.log('\n== unit and screen tests')
