@@ -39,7 +39,7 @@ import {
 } from '@/shell'
 import { globalConfig, shellConfig } from '@/framework/utils/config'
 import { eventBus } from '@/framework/utils/event-bus'
-import { createSampleServer, type SampleServer } from '@server/server'
+import { createSampleServer } from '@server/server'
 import { signInAs } from '@server/seed'
 import type { Tables } from '@server/tables'
 

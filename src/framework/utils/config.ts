@@ -4,8 +4,12 @@ import type { ShellSettings } from '@/shell'
 // Outside a build (benchmarks under plain Node) there is no build environment: every setting is "".
 const env: Partial<ImportMetaEnv> = import.meta.env ?? {}
 
+// An address given as a path ("/api/", as the sample server's settings are) belongs to the server
+// that served the page: it follows that server's port, however many run side by side.
 function setting(name: string): string {
-  return String((env as Record<string, unknown>)[name] ?? '')
+  const value = String((env as Record<string, unknown>)[name] ?? '')
+  const page = globalThis.location?.href
+  return value.startsWith('/') && page?.startsWith('http') ? new URL(value, page).href : value
 }
 
 export const OSS_PATH = {
