@@ -26,10 +26,8 @@ export default defineConfig(({ mode, command }) => {
       assetsInlineLimit: (file: string) => (file.includes('/static/images/') ? false : undefined),
     },
     server: {
-      proxy: {
-        '/api/': { target: `http://127.0.0.1:${process.env.SAMPLE_PORT ?? '8081'}` },
-        '/oss/': { target: `http://127.0.0.1:${process.env.SAMPLE_PORT ?? '8081'}` },
-      },
+      // The sample settings are paths on the page's own server: the dev server hands them on.
+      proxy: Object.fromEntries(['/api/', '/oss/', '/site/'].map((path) => [path, { target: `http://127.0.0.1:${process.env.SAMPLE_PORT ?? '8081'}` }])),
     },
   }
 })

@@ -6,7 +6,7 @@ import { findChromium } from './chromium'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { buildLetterGroups, countFacets, loadFirstLetter, withServiceLogType } from '../src/pages/customer/letter-groups'
+import { buildLetterGroups, countFacets, loadFirstLetter, withServiceLogType } from '../src/features/customer/letter-groups'
 import type { CustomerListItem } from '../src/records/customer'
 
 const CUSTOMERS = 10000

@@ -2,7 +2,7 @@
 // entries and 1,000 birthdays. Prints the timings beside the target; a miss is reported, never thrown.
 import { createServer } from 'vite'
 import { pathToFileURL } from 'node:url'
-import type * as Todo from '../src/pages/schedule/todo'
+import type * as Todo from '../src/features/schedule/todo'
 import type { ScheduleLogLists } from '../src/records/timeline'
 
 const TARGET_MS = 50
@@ -40,7 +40,7 @@ export async function run(): Promise<void> {
   // The builder runs as the app runs it: through Vite, with the app's own module graph.
   const vite = await createServer({ server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'silent', mode: 'development' })
   try {
-    const todo = (await vite.ssrLoadModule('/src/pages/schedule/todo.ts')) as typeof Todo
+    const todo = (await vite.ssrLoadModule('/src/features/schedule/todo.ts')) as typeof Todo
     const reply = JSON.stringify(sampleReply())
     const shown = { year: 2026, month: 12 }
     let items = 0

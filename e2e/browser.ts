@@ -2,8 +2,10 @@
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
+import { freePort } from '../sample-server/free-port'
 import { startSampleHttp } from '../sample-server/http'
 import { SAMPLE_PHONE } from '../sample-server/seed'
+import { createSampleServer } from '../sample-server/server'
 import { loadSettings } from '../sample-server/settings'
 
 export interface Session {
@@ -15,9 +17,12 @@ export interface Session {
 }
 
 export async function openApp(path = '/'): Promise<Session> {
-  const base = process.env.E2E_BASE ?? 'http://127.0.0.1:18480'
-  const port = Number(new URL(base).port)
-  const http = await startSampleHttp({ port, staticDir: process.env.E2E_DIST || join(process.cwd(), 'dist-e2e') })
+  // Every session on a port of its own, so runs side by side never meet; the build names no port.
+  const port = await freePort()
+  const base = `http://127.0.0.1:${port}`
+  const staticDir = process.env.E2E_DIST
+  if (!staticDir) throw new Error('E2E_DIST is not set: run the browser tests with npm run test:e2e')
+  const http = await startSampleHttp({ port, staticDir, server: createSampleServer({ settings: { port } }) })
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args })
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })

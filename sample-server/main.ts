@@ -10,7 +10,11 @@ const staticDir = fileURLToPath(new URL('../dist/', import.meta.url))
 const print = (line: string) => console.log(line)
 
 const server = createSampleServer({ log: print, notify: print })
-const { url } = await startSampleHttp({ port: settings.port, staticDir, server })
+const { url } = await startSampleHttp({ port: settings.port, staticDir, server }).catch((error: NodeJS.ErrnoException) => {
+  if (error.code !== 'EADDRINUSE') throw error
+  console.error(`Kelmiro: port ${settings.port} is busy; start on another with PORT=${settings.port + 1} npm start`)
+  process.exit(1)
+})
 
 console.log(`Kelmiro: ${url}`)
 console.log('This is the sample application server, not the production one: its data lives in memory and is reset on every start.')

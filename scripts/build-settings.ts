@@ -20,13 +20,21 @@ export function isLoopback(address: string): boolean {
   }
 }
 
-export function settingProblems(env: Record<string, string | undefined>): string[] {
+/**
+ * A development build may name the server root as a path ("/api/"): the sample server that serves
+ * the page answers there. A production build runs inside the phone's wrapper, so it needs the
+ * whole address.
+ */
+export function settingProblems(env: Record<string, string | undefined>, mode = 'production'): string[] {
   const problems: string[] = []
   for (const key of required) if (!env[key]) problems.push(`${key} is not set`)
   const root = env.VITE_HTTP_URL
   if (root) {
     if (!root.endsWith('/')) problems.push('VITE_HTTP_URL must end in "/"')
-    if (!root.startsWith('https://') && !isLoopback(root)) problems.push('VITE_HTTP_URL must be an https:// address (or the loopback sample server)')
+    const samePage = mode !== 'production' && root.startsWith('/') && !root.startsWith('//')
+    if (!root.startsWith('https://') && !isLoopback(root) && !samePage) {
+      problems.push(mode === 'production' ? 'VITE_HTTP_URL must be an https:// address (or the loopback sample server)' : 'VITE_HTTP_URL must be an https:// address, the loopback sample server or a path such as /api/')
+    }
   }
   const key = env.VITE_CIPHER_KEY
   if (key && !/^[0-9A-F]{32}$/.test(key)) problems.push('VITE_CIPHER_KEY must be 32 upper-case hexadecimal digits')
@@ -36,7 +44,7 @@ export function settingProblems(env: Record<string, string | undefined>): string
 }
 
 export function checkBuildSettings(mode: string, env: Record<string, string | undefined>): void {
-  const problems = settingProblems(env)
+  const problems = settingProblems(env, mode)
   if (problems.length) {
     throw new Error(`Kelmiro build (${mode}) stopped: ${problems.join('; ')}. See .env.example.`)
   }

@@ -1,4 +1,4 @@
-// npm run dev: Vite with hot reload beside the sample server (Vite forwards /api/ and /oss/ to it).
+// npm run dev: Vite with hot reload beside the sample server (Vite forwards /api/, /oss/ and /site/ to it).
 import { execSync, spawn } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
@@ -7,8 +7,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 execSync('node scripts/ensure-deps.mjs', { cwd: root, stdio: 'inherit' })
 const port = process.env.PORT || '8080'
 const samplePort = String(Number(port) + 1)
-const base = `http://127.0.0.1:${port}`
-const env = { ...process.env, SAMPLE_PORT: samplePort, VITE_HTTP_URL: `${base}/api/`, VITE_OSS_ROOT: `${base}/oss/`, VITE_OSS_UPLOAD_URL: `${base}/oss/` }
+const env = { ...process.env, SAMPLE_PORT: samplePort }
 const children = [
   spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'sample-server/main.ts'], { cwd: root, stdio: 'inherit', env: { ...env, PORT: samplePort, SAMPLE_QUIET_ADDRESS: '1' } }),
   spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), '--host', '127.0.0.1', '--port', port, '--strictPort'], { cwd: root, stdio: 'inherit', env }),

@@ -1,6 +1,7 @@
 // Browser tests: the built app in Debian's Chromium, driven by playwright-core.
-import { execSync, spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { spawnSync } from 'node:child_process'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
 
@@ -25,21 +26,13 @@ if (!chromium) {
   process.exit(0)
 }
 
-const port = process.env.E2E_PORT || '18480'
-const base = `http://127.0.0.1:${port}`
-const env = {
-  ...process.env,
-  CHROMIUM_PATH: chromium,
-  E2E_BASE: base,
-  PORT: port,
-  VITE_HTTP_URL: `${base}/api/`,
-  VITE_SITE_HTTP_URL: `${base}/site/`,
-  VITE_WEB_HTTP_PATH: `${base}/share/index.html#/`,
-  VITE_OSS_ROOT: `${base}/oss/`,
-  VITE_OSS_UPLOAD_URL: `${base}/oss/`,
-  VITE_PICTURE_ROOT: `${base}/oss/`,
-  VITE_UPDATE_HOST: `${base}/`,
-}
-execSync('npx vite build --mode development --logLevel warn --outDir dist-e2e', { cwd: root, stdio: 'inherit', env })
-const result = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts'], { cwd: root, stdio: 'inherit', env })
-process.exit(result.status ?? 1)
+// A build of this run's own, outside the tree (so without Vite's one-build-at-a-time lock): runs
+// side by side never serve each other's files. The sample settings are paths, so the build works
+// on whatever port each session takes.
+const outDir = mkdtempSync(join(tmpdir(), 'kelmiro-e2e-'))
+const env = { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST: outDir }
+const run = (args) => spawnSync('npx', args, { cwd: root, stdio: 'inherit', env }).status ?? 1
+const built = run(['vite', 'build', '--mode', 'development', '--logLevel', 'warn', '--bypass-lock', '--emptyOutDir', '--outDir', outDir])
+const status = built === 0 ? run(['vitest', 'run', '--config', 'vitest.e2e.config.ts']) : built
+rmSync(outDir, { recursive: true, force: true })
+process.exit(status)

@@ -1,31 +1,11 @@
 import type { RouteEntry, RouteWindow } from '@/shell'
 
-export const appName = 'Kelmiro'
 export const entryPage = 'pages/index/init'
-
-/** Every screen unless its route says otherwise. */
-export const windowDefaults = {
-  navigationStyle: 'custom',
-  navigationBarTitleText: 'newKelmi',
-  navigationBarTextStyle: 'black',
-  navigationBarBackgroundColor: '#000',
-  backgroundColor: '#f6f7f7',
-  scrollIndicator: 'none',
-  enablePullDownRefresh: false,
-} as const
-
-/** The splash stays up until the launch hook closes it. */
-export const splash = { autoclose: false, closeAfterMs: 3000 }
-
-export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
 
 export const tabBar = {
   color: '#B7B7B7',
   selectedColor: '#CE956E',
   backgroundColor: '#ffffff',
-  borderStyle: 'white',
-  blurEffect: 'extralight',
-  height: '60px',
   list: [
     { text: '首页', pagePath: 'pages/index/index', iconPath: 'static/images/newimgs/tab1.png', selectedIconPath: 'static/images/newimgs/tab2.png' },
     { text: '客户', pagePath: 'pages/customer/customer', iconPath: 'static/images/newimgs/tab3.png', selectedIconPath: 'static/images/newimgs/tab4.png' },
@@ -89,14 +69,12 @@ const windows: Record<string, RouteWindow> = {
   'pages/signin/poster': { pullDownRefresh: true },
   'pages/star/pop': { pullDownRefresh: true },
   'pages/customer_dynamic/dynamics': { reachBottomDistance: 20 },
-  'pages/refined/addPlan': { swipeBack: false },
-  'pages/index/index': { statusBarText: 'white' },
-  'pages/poster/index': { background: white, navigationBackground: white },
-  'pages/poster/manage': { background: white, navigationBackground: white },
-  'pages/notice/index': { background: white, navigationBackground: white },
-  'pages/notice/info': { background: white, navigationBackground: white },
-  'pages/login/login': { background: white, navigationBackground: white },
-  'pages/login/privacy': { background: white, navigationBackground: white },
+  'pages/poster/index': { background: white },
+  'pages/poster/manage': { background: white },
+  'pages/notice/index': { background: white },
+  'pages/notice/info': { background: white },
+  'pages/login/login': { background: white },
+  'pages/login/privacy': { background: white },
   'pages/setting/customer_service': { background: white },
 }
 

@@ -3,7 +3,7 @@ import { createPinia, type Pinia } from 'pinia'
 import App from './App.vue'
 import entryScreen from './pages/index/init.vue'
 import { routes } from './app.config'
-import { installRoutes, reportAppError, type ScreenLoader } from '@/shell'
+import { configureShell, installRoutes, reportAppError, type ScreenLoader, type ShellSettings } from '@/shell'
 import { registerGlobalComponents } from '@/components/global'
 import './styles/base.css'
 import './styles/theme.css'
@@ -15,8 +15,12 @@ const screens: Record<string, ScreenLoader> = {
   './pages/index/init.vue': async () => entryScreen,
 }
 
-/** The start step: services on every screen, filters, global components, the store, the app. */
-export function createKelmiroApp(): { app: VueApp; pinia: Pinia } {
+/**
+ * The start step: the shell's settings, services on every screen, filters, global components,
+ * the store, the app.
+ */
+export function createKelmiroApp(settings: ShellSettings): { app: VueApp; pinia: Pinia } {
+  configureShell(settings)
   installRoutes(routes, screens)
   const app = createApp(App)
   // A production build would print an unhandled screen error whole, and a refused request's

@@ -1,3 +1,4 @@
 import { createKelmiroApp } from './bootstrap'
+import { shellConfig } from './framework/utils/config'
 
-createKelmiroApp().app.mount('#app')
+createKelmiroApp(shellConfig).app.mount('#app')

@@ -1,23 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createServer } from 'node:net'
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { freePort } from '../free-port'
 import { startSampleHttp, type SampleHttp } from '../http'
 import { createSampleServer } from '../server'
 import { bannerRows, resourceRows } from './home'
 import { cardRows } from './card'
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number }
-      probe.close(() => done(port))
-    })
-    probe.on('error', fail)
-  })
-}
 
 describe('the home sample links', () => {
   let root: string

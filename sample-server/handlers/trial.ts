@@ -28,7 +28,6 @@ function number(body: Record<string, unknown>, field: string, optional = false):
   return parsed
 }
 
-const fen = (yuan: number): number => Math.max(Math.round(yuan * 100), 0)
 const money2 = (yuan: number): number => Math.round(yuan * 100) / 100
 
 function customerKey(body: Record<string, unknown>): string {

@@ -1,14 +1,15 @@
 import { sameCode } from './codes'
-import { formatDate, priceTransformation } from '@/framework/utils/helpers'
+import { formatDate } from '@/framework/utils/dates'
+import { priceTransformation } from '@/framework/utils/money'
 
 /** One gallery picture of the card. */
-export interface StyleItem {
+interface StyleItem {
   styleImage: string
   styleDescribe: string
 }
 
 /** One area of expertise; `territoryType` 0 marks an area the agent named himself. */
-export interface TerritoryItem {
+interface TerritoryItem {
   territoryType: number | string
   territoryTypeName: string
   territoryContent: string
@@ -22,7 +23,7 @@ export interface EvaluateItem {
 }
 
 /** One like of a visitor. */
-export interface CommendItem {
+interface CommendItem {
   commendUserId?: number | string
   commendHeadImage?: string
 }
@@ -79,14 +80,14 @@ export interface CardForm {
   insuranceId: number | string
 }
 
-export const CAPTION_DEFAULTS = {
+const CAPTION_DEFAULTS = {
   customerCountLabel: '服务家庭',
   guaranteeAmountLabel: '保障总额度（万）',
   teamCountLabel: '团队规模',
 } as const
 
 /** What the figures show under a caption that is still empty. */
-export const FIGURE_CAPTION_FALLBACKS = {
+const FIGURE_CAPTION_FALLBACKS = {
   customerCountLabel: '服务家庭',
   guaranteeAmountLabel: '保障总额度(万）',
   teamCountLabel: '团队规模',
@@ -128,12 +129,12 @@ export function emptyCardForm(): CardForm {
 const LIST_FIELDS = new Set(['styleList', 'territoryList', 'commendList', 'evaluateList'])
 
 /** A value the merge takes: anything but 0, empty text, false, null or missing (an empty list counts). */
-export function isSetValue(value: unknown): boolean {
+function isSetValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false
 }
 
 /** A list that may arrive as JSON text; anything unreadable is an empty list. */
-export function readList<T>(value: unknown): T[] {
+function readList<T>(value: unknown): T[] {
   if (Array.isArray(value)) return value as T[]
   if (typeof value === 'string' && value.trim()) {
     try {
@@ -147,11 +148,11 @@ export function readList<T>(value: unknown): T[] {
 }
 
 /** The stored amount in fen as 万 for the screen; 0 for a value that is not a plain amount. */
-export function guaranteeFromWire(value: unknown): number {
+function guaranteeFromWire(value: unknown): number {
   return priceTransformation(value, false)
 }
 
-/** The typed 万 as fen for the server; null for an empty or unreadable entry. */
+/** The typed 万 as fen for the server; null for an empty or unreadable entry. The card editor that sends it is not built yet. */
 export function guaranteeToWire(value: unknown): number | null {
   const text = typeof value === 'number' ? String(value) : String(value ?? '').trim()
   if (!text) return null
@@ -172,7 +173,7 @@ function takeAccountValue(field: keyof CardForm, value: unknown): unknown {
   return value
 }
 
-export interface MergedCard {
+interface MergedCard {
   form: CardForm
   info: CardInfo
   accountInfo: Record<string, unknown>
@@ -200,7 +201,7 @@ export function mergeCard(reply: CardReply | undefined): MergedCard {
   return { form, info, accountInfo, impressions: groupImpressions(form.evaluateList) }
 }
 
-export function groupImpressions(list: readonly EvaluateItem[]): Map<string, EvaluateItem[]> {
+function groupImpressions(list: readonly EvaluateItem[]): Map<string, EvaluateItem[]> {
   const groups = new Map<string, EvaluateItem[]>()
   for (const item of list) {
     const text = String(item.evaluateContent ?? '')
@@ -235,7 +236,7 @@ export function impressionCloud(groups: Map<string, EvaluateItem[]>, random: () 
 
 const LIKE_HEADS = 10
 
-export interface LikeRow {
+interface LikeRow {
   heads: string[]
   more: boolean
   count: number
@@ -254,7 +255,7 @@ export function newLayoutLikeText(count: number): string {
   return `等${count}人赞过`
 }
 
-export type GalleryLayout = 'grid' | 'strip' | 'none'
+type GalleryLayout = 'grid' | 'strip' | 'none'
 
 /** 2 is the nine-grid with one shared text; 1 or nothing the side-by-side strip; others show nothing. */
 export function galleryLayout(styleListShowType: unknown): GalleryLayout {
@@ -263,7 +264,7 @@ export function galleryLayout(styleListShowType: unknown): GalleryLayout {
   return 'none'
 }
 
-export interface Figure {
+interface Figure {
   value: number | string
   caption: string
 }

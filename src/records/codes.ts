@@ -1,11 +1,6 @@
 /** A coded value as it travels: the server and the screens mix numbers and numeric texts. */
 export type Code = string | number
 
-export interface CodeEntry {
-  readonly code: Code
-  readonly text: string
-}
-
 /** Codes compare loosely: 1 and "1" are the same code; a missing code matches nothing. */
 export function sameCode(a: unknown, b: unknown): boolean {
   if (!isCode(a) || !isCode(b)) return false

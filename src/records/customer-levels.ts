@@ -7,8 +7,6 @@ export const customerLevels = [
   { code: 2, text: '超V' },
 ] as const
 
-export type CustomerLevel = (typeof customerLevels)[number]['code']
-
 /** The level's text; "" for a code outside the table. */
 export function customerLevelText(code: unknown): string {
   return lookup(customerLevels, code)?.text ?? ''

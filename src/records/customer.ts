@@ -179,7 +179,7 @@ export const customerSources = [
 /** The source that needs a referrer (`recruitmentCustomerId`). */
 export const REFERRAL_SOURCE = 1
 
-export const referralTypes = [
+const referralTypes = [
   { code: 1, text: '招募转介' },
   { code: 2, text: '面谈转介' },
 ] as const
@@ -259,7 +259,7 @@ export const weekdays = [
  * Service frequencies (`serviceType`): the picker's text, which second column it has, and the
  * text a loaded customer shows (the longer texts of the rare frequencies are the server's own).
  */
-export const serviceFrequencies = [
+const serviceFrequencies = [
   { code: 10, text: '每周', values: 'weekday', loadedText: '' },
   { code: 11, text: '每两周', values: 'weekday', loadedText: '' },
   { code: 20, text: '每月', values: 'monthDay', loadedText: '' },
@@ -267,8 +267,6 @@ export const serviceFrequencies = [
   { code: 40, text: '每半年', values: 'none', loadedText: '每半年一次' },
   { code: 41, text: '每年', values: 'none', loadedText: '每年一次' },
 ] as const
-
-export type ServiceFrequency = (typeof serviceFrequencies)[number]
 
 /** The text of a code in a table; "" for a code outside it. */
 export function codeText(table: readonly { readonly code: Code; readonly text: string }[], code: unknown): string {
@@ -289,7 +287,7 @@ export function listSexText(sex: unknown): string {
 
 export const sourceChoices = ['自有', '招募转介', '面谈转介', '缘故', '陌转', '直代', '财转', '社群'] as const
 
-export interface SourceCodes {
+interface SourceCodes {
   customerSource: number
   /** Set only by the referral rows; the other rows leave the record's `referralType` alone. */
   referralType?: number
@@ -339,7 +337,7 @@ export function businessFlagsText(flags: readonly [boolean, boolean]): string {
 }
 
 /** True for a `businessLevel` the archive shows a badge for: 1, 2 or "1,2". */
-export function hasBusinessLevel(value: unknown): boolean {
+function hasBusinessLevel(value: unknown): boolean {
   return value === '1,2' || sameCode(value, 1) || sameCode(value, 2)
 }
 
@@ -397,7 +395,7 @@ export function frequencySecondColumn(serviceType: unknown): readonly FrequencyR
   return []
 }
 
-export interface FrequencyChoice {
+interface FrequencyChoice {
   serviceType: Code
   serviceValue: Code
   customerInfo: string

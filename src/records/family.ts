@@ -13,8 +13,6 @@ export const roleTypes = [
   { code: -1, text: '法定受益人' },
 ] as const
 
-export type RoleType = (typeof roleTypes)[number]['code']
-
 /** The relation's text; "" for a code outside the table. */
 export function roleTypeText(code: unknown): string {
   return lookup(roleTypes, code)?.text ?? ''

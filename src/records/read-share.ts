@@ -1,7 +1,7 @@
 import { lookup } from './codes'
 
 /** What a reader of something the agent shared did, by the read log's kind. */
-export const readShareActions = [
+const readShareActions = [
   { code: 1, text: '访问了IP站' },
   { code: 2, text: '查看了身价试算' },
   { code: 3, text: '查看了重疾试算' },

@@ -57,11 +57,10 @@ export function recruitmentStatusText(status: unknown): string {
 }
 
 export const RECRUITMENT_REFERRAL = 1
-export const INTERVIEW_REFERRAL = 2
 
 export type TraitField = 'individualTrait' | 'workProblem' | 'recruitmentAppealPoint' | 'careerConcerns'
 
-export interface TraitGroup {
+interface TraitGroup {
   readonly field: TraitField
   readonly title: string
   /** Names by code: code n is `names[n - 1]`. */
@@ -106,7 +105,7 @@ export function traitCodes(stored: unknown): string[] {
     .filter((code) => code !== '' && code !== '0')
 }
 
-export function traitName(group: TraitGroup, code: unknown): string {
+function traitName(group: TraitGroup, code: unknown): string {
   const at = Number(code)
   return Number.isInteger(at) && at >= 1 && at <= group.names.length ? group.names[at - 1] : ''
 }

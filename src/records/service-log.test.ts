@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getItemColor } from '@/framework/utils/helpers'
-import { activityGoalDetail, activityLogTypeOfGoal, appDeviceIdOf, countCustomerIds, reminderEntry, scheduleTypeLine, stagesOf } from './service-log'
+import { activityGoalDetail, activityLogTypeOfGoal, appDeviceIdOf, countCustomerIds, getItemColor, itemColors, reminderEntry, scheduleTypeLine, stagesOf } from './service-log'
 
 describe('log codes', () => {
   it.each([
@@ -53,15 +52,37 @@ describe('log codes', () => {
   })
 
   it.each([
-    [1, undefined, 1, 'rgba(23, 208, 177, 1)'],
-    [1, undefined, 5, 'rgba(120, 163, 255, 1)'],
-    [2, 3, undefined, 'rgba(255, 175, 54, 1)'],
-    ['2', '7', undefined, 'rgba(255, 90, 176, 1)'],
-    [4, undefined, undefined, 'rgba(255, 114, 114, 1)'],
-    [6, undefined, undefined, 'rgba(120, 163, 255, 1)'],
+    [1, undefined, 1, itemColors.c1],
+    [1, undefined, 4, itemColors.c1],
+    ['1', undefined, '5', itemColors.c2],
+    [2, 1, undefined, itemColors.c1],
+    [2, '3', undefined, itemColors.c3],
+    ['2', '7', undefined, itemColors.c7],
+    [2, 8, undefined, itemColors.c8],
+    [2, 9, undefined, undefined],
+    [3, undefined, undefined, itemColors.c1],
+    ['4', undefined, undefined, itemColors.c6],
+    [5, undefined, undefined, itemColors.c1],
+    [6, undefined, undefined, itemColors.c2],
+    [7, undefined, undefined, itemColors.c3],
+    [8, undefined, undefined, itemColors.c6],
     [9, undefined, undefined, undefined],
-  ])('getItemColor(%s, %s, %s) is %s', (logSystem, logType, logGoal, color) => {
+    [undefined, undefined, undefined, undefined],
+  ])('getItemColor(%o, %o, %o) gives %o', (logSystem, logType, logGoal, color) => {
     expect(getItemColor(logSystem, logType, logGoal)).toBe(color)
+  })
+
+  it('the palette holds the eight colours, c8 the same as c7', () => {
+    expect(Object.values(itemColors)).toEqual([
+      'rgba(23, 208, 177, 1)',
+      'rgba(120, 163, 255, 1)',
+      'rgba(255, 175, 54, 1)',
+      'rgba(230, 180, 34, 1)',
+      'rgba(234, 234, 234, 1)',
+      'rgba(255, 114, 114, 1)',
+      'rgba(255, 90, 176, 1)',
+      'rgba(255, 90, 176, 1)',
+    ])
   })
 })
 

@@ -1,7 +1,7 @@
 import { lookup, sameCode, type Code } from './codes'
 import { CUSTOM_LOG_TYPE, scheduleLogTypes, scheduleLogTypeText } from './log-types'
 
-export { CUSTOM_LOG_TYPE, scheduleLogTypes, scheduleLogTypeText }
+export { CUSTOM_LOG_TYPE }
 
 /**
  * One log record of the server: activity records (logSystem 1), schedule entries (2) and
@@ -49,22 +49,13 @@ export interface LogCustomer {
   customerHead?: string
 }
 
-/** Kinds of log record, `logSystem`. */
-export const logSystems = [
-  { code: 1, text: '活动记录' },
-  { code: 2, text: '日程' },
-  { code: 3, text: '跟进记录' },
-] as const
-
+/** Kinds of log record, `logSystem`: 活动记录, 日程, 跟进记录. */
 export const ACTIVITY_LOG = 1
 export const SCHEDULE_LOG = 2
 export const FOLLOW_UP_LOG = 3
 
 /** Schedule entry types in the order of the type grid, with the custom type last. */
 export const scheduleTypeTiles = [...scheduleLogTypes, { code: CUSTOM_LOG_TYPE, text: '其他' }] as const
-
-/** The types that carry an interview stage. */
-export const STAGED_LOG_TYPES = [1, 2] as const
 
 export interface StageEntry {
   readonly code: number
@@ -75,7 +66,7 @@ export interface StageEntry {
 }
 
 /** Interview stages (`subLogType`, "面谈维度") by schedule type. */
-export const interviewStages: Readonly<Record<1 | 2, readonly StageEntry[]>> = {
+const interviewStages: Readonly<Record<1 | 2, readonly StageEntry[]>> = {
   1: [
     { code: 1, text: '首次面谈', detail: '首次面谈' },
     { code: 2, text: '深度面谈', detail: '深度面谈' },
@@ -108,12 +99,6 @@ export function scheduleTypeLine(entry: Pick<ServiceLog, 'logType' | 'subLogType
   if (stages.length) return `${scheduleLogTypeText(entry.logType)}-${lookup(stages, entry.subLogType)?.detail ?? ''}`
   return scheduleLogTypeText(entry.logType) ?? ''
 }
-
-/** Activity record types (`logType` of kind 1). */
-export const activityLogTypes = [
-  { code: 1, text: '专属服务', filter: '专属' },
-  { code: 2, text: '活动服务', filter: '活动' },
-] as const
 
 /** Activity goals (`logGoal`, "活动目的") in the picker's order; there is no code 2. */
 export const activityGoals = [
@@ -151,7 +136,7 @@ export const TIMED = 1
 export const ALL_DAY = 0
 
 /** How the phone's alarm is placed: minutes before the start, or 09:00 some days before its date. */
-export type AlarmRule = { none: true } | { minutesBefore: number } | { daysBefore: number }
+type AlarmRule = { none: true } | { minutesBefore: number } | { daysBefore: number }
 
 export interface ReminderEntry {
   readonly code: number
@@ -165,7 +150,7 @@ export interface ReminderEntry {
 }
 
 /** Reminders (`reminderTimeType`): 0 to 6 for timed records, 11 to 14 for all-day ones. */
-export const reminderTypes: readonly ReminderEntry[] = [
+const reminderTypes: readonly ReminderEntry[] = [
   { code: 0, text: '无', detail: '无', activity: '无', alarm: { none: true } },
   { code: 1, text: '准时', detail: '准时', activity: '准时', alarm: { minutesBefore: 0 } },
   { code: 2, text: '提前5分钟', detail: '提前5分钟', activity: '提前5分钟', alarm: { minutesBefore: 5 } },
@@ -191,18 +176,13 @@ export function reminderText(code: unknown): string {
   return reminderEntry(code)?.text ?? ''
 }
 
-/** Done state, `sendStatus`. */
-export const sendStatuses = [
-  { code: 0, text: '未完成' },
-  { code: 1, text: '已完成' },
-] as const
-
+/** `sendStatus` 1 is 已完成, 0 未完成. */
 export function isDone(record: { sendStatus?: unknown }): boolean {
   return sameCode(record.sendStatus, 1)
 }
 
 /** The phone event written for a record, as `appDeviceId` carries it. */
-export interface AppDevice {
+interface AppDevice {
   type: 'ios' | 'android'
   android: string
   ios: string
@@ -226,4 +206,36 @@ export function countCustomerIds(customerIds: unknown): number {
   return String(customerIds ?? '')
     .split(',')
     .filter((id) => id.trim() !== '').length
+}
+
+export const itemColors = {
+  c1: 'rgba(23, 208, 177, 1)',
+  c2: 'rgba(120, 163, 255, 1)',
+  c3: 'rgba(255, 175, 54, 1)',
+  c4: 'rgba(230, 180, 34, 1)',
+  c5: 'rgba(234, 234, 234, 1)',
+  c6: 'rgba(255, 114, 114, 1)',
+  c7: 'rgba(255, 90, 176, 1)',
+  c8: 'rgba(255, 90, 176, 1)',
+} as const
+
+const { c1, c2, c3, c4, c5, c6, c7, c8 } = itemColors
+
+// Schedule entries take the colour numbered by their activity type.
+const colorsByLogType = [c1, c2, c3, c4, c5, c6, c7, c8].map((color, at) => ({ code: at + 1, color }))
+
+const colorsByLogSystem = [
+  { code: 3, color: c1 },
+  { code: 4, color: c6 },
+  { code: 5, color: c1 },
+  { code: 6, color: c2 },
+  { code: 7, color: c3 },
+  { code: 8, color: c6 },
+] as const
+
+/** The colour of a schedule or log item; undefined for a kind without one. */
+export function getItemColor(logSystem: unknown, logType?: unknown, logGoal?: unknown): string | undefined {
+  if (sameCode(logSystem, 1)) return Number(logGoal) <= 4 ? c1 : c2
+  if (sameCode(logSystem, 2)) return lookup(colorsByLogType, logType)?.color
+  return lookup(colorsByLogSystem, logSystem)?.color
 }

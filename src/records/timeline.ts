@@ -1,7 +1,7 @@
 import type { Code } from './codes'
 import type { LogCustomer, ServiceLog } from './service-log'
 
-export interface BirthdayItem {
+interface BirthdayItem {
   customerId: number | string
   customerName: string
   customerHead?: string
@@ -10,7 +10,7 @@ export interface BirthdayItem {
   sendStatus?: Code
 }
 
-export interface PolicyReviewItem {
+interface PolicyReviewItem {
   policyId: number | string
   customerId: number | string
   customerName: string
@@ -20,7 +20,7 @@ export interface PolicyReviewItem {
   sendStatus?: Code
 }
 
-export interface CustomerServiceItem {
+interface CustomerServiceItem {
   customerId: number | string
   customerName: string
   customerHead?: string
@@ -31,7 +31,7 @@ export interface CustomerServiceItem {
   sendStatus?: Code
 }
 
-export interface RecruitmentItem {
+interface RecruitmentItem {
   recruitmentId: number | string
   customerId: number | string
   customerName: string

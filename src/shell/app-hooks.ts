@@ -1,8 +1,8 @@
-// The app's own hooks: launch once, show each time the app comes to the front, hide.
+// The app's own hooks: launch once, show each time the app comes to the front.
 import { describeFailure } from './pages'
 
 type Hook = () => void
-const hooks = { launch: [] as Hook[], show: [] as Hook[], hide: [] as Hook[] }
+const hooks = { launch: [] as Hook[], show: [] as Hook[] }
 let visibilityBound = false
 
 export function onAppLaunch(hook: Hook): void {
@@ -10,9 +10,6 @@ export function onAppLaunch(hook: Hook): void {
 }
 export function onAppShow(hook: Hook): void {
   hooks.show.push(hook)
-}
-export function onAppHide(hook: Hook): void {
-  hooks.hide.push(hook)
 }
 
 export function emitAppHook(name: keyof typeof hooks): void {
@@ -30,7 +27,9 @@ export function startAppHooks(): void {
   emitAppHook('show')
   if (visibilityBound || typeof document === 'undefined') return
   visibilityBound = true
-  document.addEventListener('visibilitychange', () => emitAppHook(document.visibilityState === 'visible' ? 'show' : 'hide'))
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') emitAppHook('show')
+  })
   if (typeof window !== 'undefined') window.addEventListener('unhandledrejection', reportUnhandledRejection)
 }
 
@@ -53,5 +52,4 @@ export function reportAppError(error: unknown): void {
 export function resetAppHooks(): void {
   hooks.launch.splice(0)
   hooks.show.splice(0)
-  hooks.hide.splice(0)
 }

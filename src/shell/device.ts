@@ -3,18 +3,18 @@
 import { readFile, registerFile, fileUrl } from './transport'
 import { reactive } from 'vue'
 
-export interface ChosenImages {
+interface ChosenImages {
   tempFilePaths: string[]
   tempFiles: Array<{ path: string; size: number }>
 }
 
-export interface ChooseImageOptions {
+interface ChooseImageOptions {
   count?: number
   sourceType?: Array<'album' | 'camera'>
   sizeType?: Array<'original' | 'compressed'>
 }
 
-export interface RecorderOptions {
+interface RecorderOptions {
   duration?: number
   format?: string
 }
@@ -35,7 +35,7 @@ export interface AudioPlayer {
   destroy(): void
 }
 
-export type PermissionResult = 1 | 0 | -1
+type PermissionResult = 1 | 0 | -1
 
 export interface Device {
   setClipboardData(text: string): Promise<void>
@@ -159,7 +159,7 @@ function browserAudioPlayer(): AudioPlayer {
   }
 }
 
-export const browserDevice: Device = {
+const browserDevice: Device = {
   async setClipboardData(text) {
     if (navigator.clipboard?.writeText) {
       await navigator.clipboard.writeText(text)

@@ -1,13 +1,13 @@
 import { reactive } from 'vue'
 
-export interface ToastOptions {
+interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'loading'
   duration?: number
   mask?: boolean
 }
 
-export interface ModalOptions {
+interface ModalOptions {
   title?: string
   content?: string
   showCancel?: boolean
@@ -19,13 +19,13 @@ export interface ModalOptions {
   placeholderText?: string
 }
 
-export interface ModalResult {
+interface ModalResult {
   confirm: boolean
   cancel: boolean
   content?: string
 }
 
-export interface ActionSheetOptions {
+interface ActionSheetOptions {
   itemList: string[]
   itemColor?: string
   title?: string
@@ -107,7 +107,7 @@ export function answerModal(id: number, confirm: boolean): void {
   modal.resolve({ confirm, cancel: !confirm, content: modal.editable ? modal.input : undefined })
 }
 
-export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
+function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     feedback.sheet?.reject({ errMsg: 'showActionSheet:fail cancel' })
     feedback.sheet = { id: nextId++, itemList: options.itemList, title: options.title ?? '', resolve, reject }

@@ -24,7 +24,7 @@ export const onLoad = (hook: (query: Query) => void) => register('load', hook)
 export const onShow = (hook: () => void) => register('show', hook)
 export const onReady = (hook: () => void) => register('ready', hook)
 export const onHide = (hook: () => void) => register('hide', hook)
-export const onPageUnload = (hook: () => void) => register('unload', hook)
+const onPageUnload = (hook: () => void) => register('unload', hook)
 export const onUnload = onPageUnload
 export const onPullDownRefresh = (hook: () => void) => register('pullDownRefresh', hook)
 export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
@@ -43,12 +43,6 @@ export function definePageData<T extends object>(state: T): T {
 }
 
 /** Ends the pull-down refresh spinner of the current screen. */
-export function stopPullDownRefresh(page?: PageInstance): void {
-  const target = page ?? currentTop()
-  if (target) target.pullRefreshing = false
-}
-
-let currentTop: () => PageInstance | undefined = () => undefined
-export function bindTop(getter: () => PageInstance | undefined): void {
-  currentTop = getter
+export function stopPullDownRefresh(page: PageInstance): void {
+  page.pullRefreshing = false
 }

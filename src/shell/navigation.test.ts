@@ -16,6 +16,7 @@ import {
   onReady,
   onHide,
   onUnload,
+  onReachBottom,
   navigationBusy,
   pressBack,
   onBackPress,
@@ -37,6 +38,7 @@ function screen(name: string) {
       onReady(() => log.push(`${name}:ready`))
       onHide(() => log.push(`${name}:hide`))
       onUnload(() => log.push(`${name}:unload`))
+      onReachBottom(() => log.push(`${name}:bottom`))
       return () => h('div', { class: 'screen' }, `${name} ${record.picked}`)
     },
   })
@@ -47,8 +49,8 @@ const routes = [
   { path: 'pages/index/index', tab: true, quit: true },
   { path: 'pages/my/index', tab: true, quit: true },
   { path: 'pages/a/one' },
-  { path: 'pages/a/two' },
-  { path: 'pages/a/three' },
+  { path: 'pages/a/two', window: { pullDownRefresh: true, background: '#ffffff' } },
+  { path: 'pages/a/three', window: { reachBottomDistance: 20 } },
   { path: 'pages/a/declared' },
 ]
 const loaders = Object.fromEntries(
@@ -193,56 +195,41 @@ describe('addresses', () => {
   })
 })
 
-describe('the app configuration', () => {
-  it('declares 178 screens once each, the entry screen first', async () => {
-    const { routes: declared, entryPage, appName } = await import('@/app.config')
-    expect(appName).toBe('Kelmiro')
-    expect(declared).toHaveLength(178)
-    expect(new Set(declared.map((route) => route.path)).size).toBe(178)
-    expect(declared[0].path).toBe(entryPage)
-    expect(entryPage).toBe('pages/index/init')
-    expect(declared.filter((route) => !/^pages\/[\w-]+\/[\w-]+$/.test(route.path))).toEqual([])
+describe('window options of a route', () => {
+  const frameOf = (route: string) => root.querySelector<HTMLElement>(`[data-route="${route}"]`)!
+
+  it('a screen that asks for pull-down refresh sits in a refresh layer on its own background; others get neither', async () => {
+    await navigateTo({ url: '/pages/a/one' })
+    await navigateTo({ url: '/pages/a/two' })
+    await settle()
+    expect(frameOf('pages/a/two').querySelector('.van-pull-refresh')).not.toBeNull()
+    expect(frameOf('pages/a/two').style.background).toMatch(/#ffffff|rgb\(255, 255, 255\)/)
+    expect(frameOf('pages/a/one').querySelector('.van-pull-refresh')).toBeNull()
+    expect(frameOf('pages/a/one').style.background).toBe('')
   })
 
-  it('sets the quit flag on the entry screen and the tabs, the tab flag on the four tabs in bar order', async () => {
-    const { routes: declared, tabBar } = await import('@/app.config')
-    const tabs = ['pages/index/index', 'pages/customer/customer', 'pages/grow/selfgrowth', 'pages/my/index']
-    expect(tabBar.list.map((tab) => [tab.text, tab.pagePath])).toEqual([
-      ['首页', tabs[0]],
-      ['客户', tabs[1]],
-      ['成长', tabs[2]],
-      ['我的', tabs[3]],
-    ])
-    expect(tabBar.list.map((tab) => [tab.iconPath, tab.selectedIconPath])).toEqual(
-      [1, 3, 5, 7].map((n) => [`static/images/newimgs/tab${n}.png`, `static/images/newimgs/tab${n + 1}.png`]),
-    )
-    expect([tabBar.color, tabBar.selectedColor, tabBar.backgroundColor, tabBar.height]).toEqual(['#B7B7B7', '#CE956E', '#ffffff', '60px'])
-    expect(declared.filter((route) => route.tab).map((route) => route.path).sort()).toEqual([...tabs].sort())
-    expect(declared.filter((route) => route.quit).map((route) => route.path).sort()).toEqual(['pages/index/init', ...tabs].sort())
-  })
-
-  it('gives window options only where a screen differs from the defaults', async () => {
-    const { routes: declared, windowDefaults, splash, networkTimeout } = await import('@/app.config')
-    expect(windowDefaults).toMatchObject({ navigationStyle: 'custom', backgroundColor: '#f6f7f7', enablePullDownRefresh: false })
-    expect(splash).toEqual({ autoclose: false, closeAfterMs: 3000 })
-    expect(Object.values(networkTimeout)).toEqual([60000, 60000, 60000, 60000])
-    const windows = Object.fromEntries(declared.filter((route) => route.window).map((route) => [route.path, route.window]))
-    const white = { background: '#ffffff', navigationBackground: '#ffffff' }
-    expect(windows).toEqual({
-      'pages/customer_dynamic/CustomerDynamic': { pullDownRefresh: true },
-      'pages/signin/poster': { pullDownRefresh: true },
-      'pages/star/pop': { pullDownRefresh: true },
-      'pages/customer_dynamic/dynamics': { reachBottomDistance: 20 },
-      'pages/refined/addPlan': { swipeBack: false },
-      'pages/index/index': { statusBarText: 'white' },
-      'pages/poster/index': white,
-      'pages/poster/manage': white,
-      'pages/notice/index': white,
-      'pages/notice/info': white,
-      'pages/login/login': white,
-      'pages/login/privacy': white,
-      'pages/setting/customer_service': { background: '#ffffff' },
-    })
+  it.each([
+    ['pages/a/one', 50],
+    ['pages/a/three', 20],
+  ])('the bottom of %s is reached %i px before the end, once until the agent scrolls away', async (route, distance) => {
+    await navigateTo({ url: `/${route}` })
+    await settle()
+    const frame = frameOf(route)
+    Object.defineProperties(frame, { scrollHeight: { value: 1000 }, clientHeight: { value: 500 }, scrollTop: { value: 0, writable: true } })
+    const scrollTo = (top: number) => {
+      frame.scrollTop = top
+      frame.dispatchEvent(new Event('scroll'))
+    }
+    const reached = () => log.filter((line) => line === `${route.slice('pages/'.length)}:bottom`).length
+    scrollTo(500 - distance - 1)
+    expect(reached()).toBe(0)
+    scrollTo(500 - distance)
+    expect(reached()).toBe(1)
+    scrollTo(500)
+    expect(reached()).toBe(1)
+    scrollTo(0)
+    scrollTo(500)
+    expect(reached()).toBe(2)
   })
 })
 

@@ -14,15 +14,12 @@ export interface RouteWindow {
   pullDownRefresh?: boolean
   /** Distance in px from the end at which the bottom-reached event fires (default 50). */
   reachBottomDistance?: number
-  swipeBack?: boolean
-  statusBarText?: 'black' | 'white'
   background?: string
-  navigationBackground?: string
 }
 
 export type ScreenLoader = () => Promise<{ default: Component } | Component>
 
-export interface NavigationError {
+interface NavigationError {
   errMsg: string
 }
 
@@ -63,10 +60,6 @@ export function routeEntry(route: string): RouteEntry | undefined {
   return registry.routes.get(route)
 }
 
-export function hasScreen(route: string): boolean {
-  return registry.routes.has(route) && registry.loaders.has(route)
-}
-
 export function onTopChange(listener: Listener): () => void {
   topListeners.add(listener)
   return () => topListeners.delete(listener)
@@ -80,7 +73,7 @@ export function getCurrentPages(): PageInstance[] {
   return [...stack]
 }
 
-export function topPage(): PageInstance | undefined {
+function topPage(): PageInstance | undefined {
   return stack[stack.length - 1]
 }
 
@@ -243,11 +236,6 @@ export function pressBack(): Promise<void> {
   const top = topPage()
   if (top && top.hooks.backPress.some((hook) => hook() === true)) return Promise.resolve()
   return navigateBack({ delta: 1 })
-}
-
-/** Waits until every navigation asked for so far has finished. */
-export function navigationSettled(): Promise<void> {
-  return queue.then(() => undefined)
 }
 
 export function resetNavigation(): void {

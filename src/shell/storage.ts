@@ -2,7 +2,6 @@
 interface Backend {
   getItem(key: string): string | null
   setItem(key: string, value: string): void
-  removeItem(key: string): void
   clear(): void
 }
 
@@ -11,7 +10,6 @@ function memoryBackend(): Backend {
   return {
     getItem: (key) => map.get(key) ?? null,
     setItem: (key, value) => void map.set(key, value),
-    removeItem: (key) => void map.delete(key),
     clear: () => map.clear(),
   }
 }
@@ -25,12 +23,8 @@ function defaultBackend(): Backend {
   return memoryBackend()
 }
 
-let backend: Backend = defaultBackend()
+const backend: Backend = defaultBackend()
 const PREFIX = 'km:'
-
-export function useStorageBackend(next: Backend): void {
-  backend = next
-}
 
 /** The stored value, or "" when nothing is stored under the key. */
 export function getStorageSync<T = any>(key: string): T | '' {
@@ -47,25 +41,6 @@ export function setStorageSync(key: string, value: unknown): void {
   backend.setItem(PREFIX + key, JSON.stringify(value === undefined ? '' : value))
 }
 
-export function removeStorageSync(key: string): void {
-  backend.removeItem(PREFIX + key)
-}
-
 export function clearStorageSync(): void {
   backend.clear()
-}
-
-export function getStorageInfoSync(): { keys: string[]; currentSize: number } {
-  const keys: string[] = []
-  let size = 0
-  if (backend === (globalThis as { localStorage?: Backend }).localStorage) {
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i)
-      if (key?.startsWith(PREFIX)) {
-        keys.push(key.slice(PREFIX.length))
-        size += (localStorage.getItem(key) ?? '').length
-      }
-    }
-  }
-  return { keys, currentSize: Math.ceil(size / 1024) }
 }

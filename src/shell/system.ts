@@ -1,8 +1,8 @@
-import { appSettings } from '@/framework/utils/config'
+import { shellSettings } from './settings'
 
 export type Platform = 'android' | 'ios'
 
-export interface SystemInfo {
+interface SystemInfo {
   platform: Platform
   brand: string
   model: string
@@ -29,7 +29,8 @@ export function overrideSystemInfo(values: Partial<SystemInfo>): void {
 }
 
 function detectPlatform(): Platform {
-  if (appSettings.platform === 'ios' || appSettings.platform === 'android') return appSettings.platform
+  const { platform } = shellSettings()
+  if (platform === 'ios' || platform === 'android') return platform
   const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent
   return /iPhone|iPad|iPod/i.test(agent) ? 'ios' : 'android'
 }
@@ -54,7 +55,7 @@ export function getSystemInfoSync(): SystemInfo {
     pixelRatio: hasWindow ? window.devicePixelRatio || 1 : 1,
     safeArea: { top: statusBarHeight, bottom: windowHeight, left: 0, right: windowWidth, width: windowWidth, height: windowHeight - statusBarHeight },
     safeAreaInsets: { top: statusBarHeight, bottom: 0, left: 0, right: 0 },
-    appVersion: appSettings.appVersion,
+    appVersion: shellSettings().appVersion,
     language: 'zh-CN',
     ...override,
   }
@@ -70,7 +71,7 @@ export function rpxToPx(units: number): number {
   return (units * getSystemInfoSync().windowWidth) / 750
 }
 
-export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
+type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
 
 export function getNetworkType(): Promise<{ networkType: NetworkType }> {
   if (typeof navigator === 'undefined') return Promise.resolve({ networkType: 'unknown' })

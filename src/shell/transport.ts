@@ -2,7 +2,7 @@
 // transport that hands the exact bytes to the in-process sample server.
 export const NETWORK_TIMEOUT = 60000
 
-export interface HttpRequest {
+interface HttpRequest {
   url: string
   method?: 'POST' | 'GET'
   header?: Record<string, string>
@@ -16,7 +16,7 @@ export interface HttpResponse {
   data: string
 }
 
-export interface UploadRequest {
+interface UploadRequest {
   url: string
   filePath: string
   name: string
@@ -24,13 +24,13 @@ export interface UploadRequest {
   timeout?: number
 }
 
-export interface DownloadRequest {
+interface DownloadRequest {
   url: string
   timeout?: number
   onProgress?: (progress: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void
 }
 
-export interface DownloadResponse {
+interface DownloadResponse {
   statusCode: number
   tempFilePath: string
 }
@@ -41,7 +41,7 @@ export interface Transport {
   download(request: DownloadRequest): Promise<DownloadResponse>
 }
 
-export class TransportError extends Error {
+class TransportError extends Error {
   constructor(public errMsg: string) {
     super(errMsg)
   }
@@ -53,7 +53,7 @@ function withTimeout(timeout = NETWORK_TIMEOUT): { signal: AbortSignal; done: ()
   return { signal: controller.signal, done: () => clearTimeout(timer) }
 }
 
-export const browserTransport: Transport = {
+const browserTransport: Transport = {
   async request({ url, method = 'POST', header, data, timeout }) {
     const { signal, done } = withTimeout(timeout)
     try {

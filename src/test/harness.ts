@@ -37,9 +37,9 @@ import {
   type Transport,
   type PageInstance,
 } from '@/shell'
-import { globalConfig } from '@/framework/utils/config'
+import { globalConfig, shellConfig } from '@/framework/utils/config'
 import { eventBus } from '@/framework/utils/event-bus'
-import { createSampleServer, type SampleServer } from '@server/server'
+import { createSampleServer } from '@server/server'
 import { signInAs } from '@server/seed'
 import type { Tables } from '@server/tables'
 
@@ -125,7 +125,7 @@ export async function bootApp(options: BootOptions = {}) {
   const root = document.createElement('div')
   root.id = 'app'
   document.body.appendChild(root)
-  const { app } = createKelmiroApp()
+  const { app } = createKelmiroApp(shellConfig)
   for (const [path, component] of Object.entries(options.screens ?? {})) registerScreen({ path }, async () => ({ default: component }))
   app.mount(root)
   mounted = { app, root }

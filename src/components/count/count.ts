@@ -1,12 +1,12 @@
 // The activity count card's month: which month opens, its counted days and its steps.
-import { formatDate } from '@/framework/utils/helpers'
+import { daysInMonth, wallClockOf } from '@/framework/utils/wall-clock'
 
-export interface CountMonth {
+interface CountMonth {
   year: number
   month: number
 }
 
-export interface CountRange {
+interface CountRange {
   /** "2024.03.01-2024.03.19". */
   time: string
   startTime: string
@@ -16,7 +16,7 @@ export interface CountRange {
 const two = (value: number): string => String(value).padStart(2, '0')
 
 function today(nowMs: number): { year: number; month: number; day: number } {
-  const [year, month, day] = formatDate(nowMs, 'yyyy-M-d', false).split('-').map(Number)
+  const { year, month, day } = wallClockOf(nowMs)
   return { year, month, day }
 }
 
@@ -32,10 +32,10 @@ export function initialMonth(nowMs: number): CountMonth {
 }
 
 /** The last counted day: the month's last day, or yesterday in the current month (0: none yet). */
-export function lastCountedDay(month: CountMonth, nowMs: number): number {
+function lastCountedDay(month: CountMonth, nowMs: number): number {
   const now = today(nowMs)
   if (month.year === now.year && month.month === now.month) return now.day - 1
-  return new Date(Date.UTC(month.year, month.month, 0)).getUTCDate()
+  return daysInMonth(month.year, month.month)
 }
 
 export function rangeOf(month: CountMonth, nowMs: number): CountRange {
@@ -58,7 +58,7 @@ export function stepCountMonth(month: CountMonth, by: 1 | -1, nowMs: number): Co
   return lastCountedDay(next, nowMs) < 1 ? undefined : next
 }
 
-export interface GoalFigure {
+interface GoalFigure {
   logGoalName: string
   count: number
   customerCount: number

@@ -1,5 +1,5 @@
 /** One option of a picker column. */
-export interface SheetColumn {
+interface SheetColumn {
   text: string
   value: string | number
 }

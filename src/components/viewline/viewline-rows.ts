@@ -1,17 +1,17 @@
 // What each entry of a customer's timeline shows and opens. Dates and times are the UTC+8 wall
 // clock, as everywhere else in the app, so a phone in another zone shows the same day.
-import { formatDate, getWeek } from '@/framework/utils/helpers'
+import { formatDate, getWeek } from '@/framework/utils/dates'
 import { lookup, sameCode } from '@/records/codes'
 import { interviewTypeText } from '@/records/recruitment'
 import { activityGoalText, activityLogTypeOfGoal, followUpNodes } from '@/records/service-log'
 import type { TimelineItem } from '@/records/timeline'
 
-export type ViewlineType = 'interview' | 'recurit'
+type ViewlineType = 'interview' | 'recurit'
 
 export const RECRUITMENT_COLOR = '#34A3FD'
 export const SALES_COLOR = '#40DC84'
 
-export interface ViewlineRow {
+interface ViewlineRow {
   key: string
   /** "第3次". */
   title: string

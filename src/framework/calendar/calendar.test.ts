@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { feedback, installDevice, installPlugin, overrideSystemInfo, readFile, resetDevice, resetFeedback, resetPlugins, type CalendarPlugin, type ProviderRow } from '@/shell'
 import { toIcs } from '@/shell/plugins/calendar'
-import { addEvent, alarmOf, wallClockInstant, writePhoneEvent, type AddEventRequest } from './index'
+import { addEvent, alarmOf, eventInstant, writePhoneEvent, type AddEventRequest } from './index'
 
 const AT = (text: string) => Date.parse(text.replace(' ', 'T') + '+08:00')
 
@@ -156,7 +156,11 @@ describe('alarm times', () => {
     expect(alarmOf(AT('2024-05-01 10:00:00'), 0)).toBeUndefined()
   })
 
-  it('wall-clock texts are read at UTC+8 whatever the phone’s zone', () => {
-    expect(wallClockInstant('2024-05-01 09:00:59')).toBe(Date.UTC(2024, 4, 1, 1, 0))
+  it.each([
+    ['2024-05-01 09:00:59', Date.UTC(2024, 4, 1, 1, 0)],
+    ['2024-03-05T10:00', Date.UTC(2024, 2, 5, 2, 0)],
+    ['2024-13-01 10:00', NaN],
+  ])('%s is read at UTC+8 to the minute whatever the phone’s zone', (text, instant) => {
+    expect(eventInstant(text)).toBe(instant)
   })
 })

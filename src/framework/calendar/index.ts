@@ -2,10 +2,11 @@
 // the phone reminds the agent even when the app is closed. It only ever adds events.
 import { getSystemInfoSync, plugin, showToast, device, type ProviderRow } from '@/shell'
 import { appSettings } from '@/framework/utils/config'
-import { formatDate } from '@/framework/utils/helpers'
+import { formatDate } from '@/framework/utils/dates'
+import { parseWallClock } from '@/framework/utils/wall-clock'
 import { reminderEntry } from '@/records/service-log'
 
-export interface AddEventResult {
+interface AddEventResult {
   event_id: string
   data?: 1
 }
@@ -24,22 +25,19 @@ export interface AddEventRequest {
   error: (failure: { msg: string }) => void
 }
 
-export const CALENDARS_URI = 'content://com.android.calendar/calendars'
-export const EVENTS_URI = 'content://com.android.calendar/events'
-export const REMINDERS_URI = 'content://com.android.calendar/reminders'
+const CALENDARS_URI = 'content://com.android.calendar/calendars'
+const EVENTS_URI = 'content://com.android.calendar/events'
+const REMINDERS_URI = 'content://com.android.calendar/reminders'
 const CALENDAR_PERMISSIONS = ['android.permission.READ_CALENDAR', 'android.permission.WRITE_CALENDAR']
 const EXCHANGE = 'com.android.exchange'
 const MINUTE_MS = 60000
 
 /**
- * The instant of a wall-clock text, to the minute (seconds are dropped). Texts are UTC+8, the
- * zone the agent picked them in, whatever zone the phone is set to.
+ * The instant of a UTC+8 wall-clock text, to the minute (seconds are dropped); NaN when the text
+ * is not a real time.
  */
-export function wallClockInstant(text: string): number {
-  const parts = text.split(/[ :-]/).map((part) => parseInt(part, 10))
-  const [year, month, day, hour = 0, minute = 0] = parts
-  if (![year, month, day].every(Number.isFinite)) return NaN
-  return Date.UTC(year, month - 1, day, (hour || 0) - 8, minute || 0)
+export function eventInstant(text: string): number {
+  return Math.floor(parseWallClock(text) / MINUTE_MS) * MINUTE_MS
 }
 
 function phoneZone(): string {
@@ -92,8 +90,8 @@ async function addAndroidEvent(request: AddEventRequest): Promise<AddEventResult
   // A phone without any calendar gets the app's own, and the event goes straight into it:
   // the form that asked has already left, so nobody would ask again.
   const calendarId = rows.length ? String(rows[rows.length - 1]._id) : await createLocalCalendar()
-  const start = wallClockInstant(request.dtstart)
-  const end = wallClockInstant(request.dtend)
+  const start = eventInstant(request.dtstart)
+  const end = eventInstant(request.dtend)
   if (Number.isNaN(start) || Number.isNaN(end)) throw new Error('日程时间有误')
   const event: ProviderRow = {
     title: request.title,
@@ -151,6 +149,6 @@ export function alarmOf(startMs: number, reminderCode: unknown): { dtstart: stri
   if (!rule || 'none' in rule || !startMs) return undefined
   let alarm: number
   if ('minutesBefore' in rule) alarm = startMs - rule.minutesBefore * MINUTE_MS
-  else alarm = wallClockInstant(`${formatDate(startMs - rule.daysBefore * DAY_MS, 'yyyy-MM-dd', false)} 09:00:00`)
+  else alarm = eventInstant(`${formatDate(startMs - rule.daysBefore * DAY_MS, 'yyyy-MM-dd', false)} 09:00:00`)
   return { dtstart: formatDate(alarm, DATE_TIME, false), dtend: formatDate(alarm + 15 * MINUTE_MS, DATE_TIME, false) }
 }

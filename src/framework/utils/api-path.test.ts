@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { APIPath, allApiPaths, apiEntries, apiPath, type ApiGroup } from './api-path'
+import { APIPath } from './api-path'
+
+interface ApiEntry {
+  group: string | null
+  key: string
+  path: string
+}
+/** Every key of the table with its group (null for the ungrouped keys) and path, in the table's order. */
+const apiEntries = Object.entries(APIPath).flatMap(([name, value]): ApiEntry[] =>
+  typeof value === 'string'
+    ? [{ group: null, key: name, path: value }]
+    : Object.entries(value as Record<string, string>).map(([key, path]) => ({ group: name, key, path })),
+)
 
 const CARD_KEYS = ['submitCardEvaluate', 'submitCardComment', 'submitCardCommend']
 
@@ -22,7 +34,6 @@ describe('endpoint table', () => {
     ['smsLogin', 'user/smsLogin'],
   ] as const)('the ungrouped key %s is "%s"', (key, path) => {
     expect(APIPath[key]).toBe(path)
-    expect(apiPath(null, key)).toBe(path)
   })
 
   it.each([
@@ -45,7 +56,6 @@ describe('endpoint table', () => {
     ['user', 'submitCardCommend', 'user/submitCardCommend'],
   ] as const)('%s.%s is "%s"', (group, key, path) => {
     expect((APIPath[group] as Record<string, string>)[key]).toBe(path)
-    expect(apiPath(group, key)).toBe(path)
   })
 
   it('every key of customer, user, resource and trade follows the folder rule', () => {
@@ -54,37 +64,10 @@ describe('endpoint table', () => {
     for (const entry of ruled) expect(entry.path).toBe(`${entry.group}/${entry.key}`)
   })
 
-  it.each([
-    ['customer', 'add'],
-    ['customer', 'update'],
-    ['customer', 'addMember'],
-    ['customer', 'updateMember'],
-    ['customer', 'addPolicy'],
-    ['customer', 'updatePolicy'],
-    ['customer', 'addRecruitment'],
-    ['customer', 'updateRecruitment'],
-    ['customer', 'addServiceLog'],
-    ['customer', 'updateServiceLog'],
-    ['user', 'addPlan'],
-    ['user', 'updatePlan'],
-  ] as const)('a key picked at run time, %s "%s", is found by its text', (group, key) => {
-    expect(apiPath(group, key)).toBe(`${group}/${key}`)
-  })
-
-  it.each([
-    ['customer', 'toString'],
-    ['customer', 'constructor'],
-    ['customer', '__proto__'],
-    ['user', 'noSuchKey'],
-    ['config', 'getPage'],
-  ] as const)('gives nothing for %s "%s", a key the table lacks', (group: ApiGroup, key) => {
-    expect(apiPath(group, key)).toBeUndefined()
-  })
-
-  it('lists every distinct path once, without a leading "/"', () => {
-    expect(new Set(allApiPaths).size).toBe(allApiPaths.length)
-    expect(allApiPaths.length).toBe(apiEntries.length - 1)
-    expect(allApiPaths.filter((path) => path.startsWith('/'))).toEqual([])
+  it('gives every key its own path but for one pair, none with a leading "/"', () => {
+    const paths = new Set(apiEntries.map((entry) => entry.path))
+    expect(paths.size).toBe(apiEntries.length - 1)
+    expect([...paths].filter((path) => path.startsWith('/'))).toEqual([])
   })
 
   it('cannot be changed at run time', () => {

@@ -105,36 +105,5 @@ const groups = {
   trade: group('trade', tradeKeys, {}),
 }
 
-export type ApiGroup = keyof typeof groups
-
 /** The endpoint table: `APIPath.customer.getPage` is "customer/getPage". */
 export const APIPath = Object.freeze({ ...ungrouped, ...groups })
-
-export type ApiKey<G extends ApiGroup> = keyof (typeof groups)[G]
-
-/**
- * An endpoint's path by its key text, for screens that pick the key at run time
- * ("add" or "update"); undefined for a key the table lacks. A null group reads the ungrouped keys.
- */
-export function apiPath(groupName: ApiGroup | null, key: string): string | undefined {
-  const table: Record<string, string> = groupName === null ? ungrouped : groups[groupName]
-  if (!table || !Object.hasOwn(table, key)) return undefined
-  return table[key]
-}
-
-export interface ApiEntry {
-  group: ApiGroup | null
-  key: string
-  path: string
-}
-
-/** Every key of the table with its group and path, in the table's order. */
-export const apiEntries: readonly ApiEntry[] = Object.freeze([
-  ...Object.entries(ungrouped).map(([key, path]) => ({ group: null, key, path })),
-  ...(Object.keys(groups) as ApiGroup[]).flatMap((name) =>
-    Object.entries(groups[name] as Record<string, string>).map(([key, path]) => ({ group: name, key, path })),
-  ),
-])
-
-/** Every distinct path the app may post to (two keys share "user/getTeamList"). */
-export const allApiPaths: readonly string[] = Object.freeze([...new Set(apiEntries.map((entry) => entry.path))])

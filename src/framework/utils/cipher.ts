@@ -213,7 +213,7 @@ const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true })
  * The one place the settings become cipher material: the Triple DES key is the first 24 UTF-8 bytes
  * of the key text (its remaining bytes are not used), the vector is the 8 UTF-8 bytes of the iv text.
  */
-export function cipherMaterial(keyText: string, ivText: string): { key: Uint8Array; iv: Uint8Array } {
+function cipherMaterial(keyText: string, ivText: string): { key: Uint8Array; iv: Uint8Array } {
   const keyBytes = encoder.encode(keyText)
   const iv = encoder.encode(ivText)
   if (keyBytes.length < 24) throw new Error('The cipher key must be at least 24 bytes long')
@@ -279,7 +279,7 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return asciiDecoder.decode(output)
 }
 
-export function base64ToBytes(base64: string): Uint8Array {
+function base64ToBytes(base64: string): Uint8Array {
   let binary: string
   try {
     binary = atob(base64)
@@ -299,7 +299,7 @@ export function toBase64(hex: string): string {
   return bytesToBase64(bytes)
 }
 
-export interface Cipher {
+interface Cipher {
   /** Base64 of the ciphertext of the text's UTF-8 bytes. */
   encrypt(text: string): string
   /** The UTF-8 text deciphered from Base64 ciphertext; throws on anything that is not such ciphertext. */

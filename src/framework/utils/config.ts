@@ -1,9 +1,15 @@
+import type { ShellSettings } from '@/shell'
+
 // The build's settings. Every address and key comes from the build environment, never from code.
 // Outside a build (benchmarks under plain Node) there is no build environment: every setting is "".
 const env: Partial<ImportMetaEnv> = import.meta.env ?? {}
 
+// An address given as a path ("/api/", as the sample server's settings are) belongs to the server
+// that served the page: it follows that server's port, however many run side by side.
 function setting(name: string): string {
-  return String((env as Record<string, unknown>)[name] ?? '')
+  const value = String((env as Record<string, unknown>)[name] ?? '')
+  const page = globalThis.location?.href
+  return value.startsWith('/') && page?.startsWith('http') ? new URL(value, page).href : value
 }
 
 export const OSS_PATH = {
@@ -56,4 +62,10 @@ export const appSettings = {
   tutorialPageUrl: setting('VITE_TUTORIAL_PAGE_URL'),
   wechatPersonalQrHost: setting('VITE_WECHAT_PERSONAL_QR_HOST'),
   brandSlogan: setting('VITE_BRAND_SLOGAN'),
+}
+
+// Handed to the shell at start-up.
+export const shellConfig: ShellSettings = {
+  platform: appSettings.platform,
+  appVersion: appSettings.appVersion,
 }

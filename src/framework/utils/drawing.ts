@@ -1,7 +1,7 @@
 // Canvas and picture members of utils. Drawing code takes any 2D context (the browser's, or
 // @napi-rs/canvas in tests), so it never asks for a canvas itself.
 import { canvasToTempFilePath, device, downloadFile, fileUrl, findCanvas, loadImage, type ExportableCanvas } from '@/shell'
-import { hideLoading, showLoading, toast } from './helpers'
+import { hideLoadingMask, showLoadingMask, toast } from './screen-actions'
 import { shareUtils } from './share'
 
 export { getShareInfo, wxShare, computerurl, buildShareQuery, type SharePayload, type WxShareOptions } from './share'
@@ -25,7 +25,7 @@ export interface Canvas2D {
   font: string
 }
 
-export interface Rect {
+interface Rect {
   x: number
   y: number
   w: number
@@ -133,16 +133,16 @@ export function breakLinesForCanvas(ctx: Canvas2D, text: string, width: number, 
 
 /** Saves a drawn canvas (by its element id, or the canvas itself) to the photo album. */
 export async function downloadCanvas(canvas: string | ExportableCanvas): Promise<void> {
-  showLoading('正在保存图片...')
+  showLoadingMask('正在保存图片...')
   try {
     const target = typeof canvas === 'string' ? findCanvas(canvas) : canvas
     if (!target) throw new Error(`downloadCanvas:fail no canvas ${String(canvas)}`)
     const path = await canvasToTempFilePath(target)
     await device.saveImageToPhotosAlbum(path)
-    hideLoading()
+    hideLoadingMask()
     toast('已保存至相册')
   } catch {
-    hideLoading()
+    hideLoadingMask()
     toast('下载失败')
   }
 }
@@ -154,7 +154,7 @@ export async function downloadImage(url: string): Promise<string> {
   return result.tempFilePath
 }
 
-export interface ImageInfo {
+interface ImageInfo {
   width: number
   height: number
   /** The local file path of the picture. */

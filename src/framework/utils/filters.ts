@@ -57,5 +57,3 @@ export const kmFilter = {
   businessLevelFilter,
   dealNumber,
 }
-
-export type KmFilter = typeof kmFilter

@@ -3,7 +3,7 @@ import { globalConfig } from './config'
 import { des_decrypt, des_encrypt } from './cipher'
 import { storage } from './storage'
 
-export interface RequestOptions {
+interface RequestOptions {
   /** Endpoint path from APIPath; a caller may append a query string itself. */
   url: string
   data?: Record<string, any>
@@ -52,7 +52,7 @@ function never<T>(): Promise<T> {
   return new Promise<T>(() => undefined)
 }
 
-export function buildEnvelope(body: Record<string, any>): string {
+function buildEnvelope(body: Record<string, any>): string {
   return `appCode=10&v=${encodeURIComponent(des_encrypt(JSON.stringify(body)))}&version=1`
 }
 

@@ -1,13 +1,13 @@
 import { getSystemInfo, plugin, device } from '@/shell'
-import { gotoPage } from './helpers'
+import { gotoPage } from './screen-actions'
 
 interface LaunchStore {
   changeStatusBarHeight(value: number): void
 }
 
-export const SPLASH_MS = 3000
-export const PUSH_ALIAS_DELAY_MS = 10000
-export const PUSH_CHECK_MS = 1000
+const SPLASH_MS = 3000
+const PUSH_ALIAS_DELAY_MS = 10000
+const PUSH_CHECK_MS = 1000
 
 /** The launch steps; none of them waits for another. */
 export function runLaunchSteps(store: LaunchStore): void {
@@ -38,7 +38,7 @@ export function runLaunchSteps(store: LaunchStore): void {
   }, PUSH_CHECK_MS)
 }
 
-export function openedByPush(lastPush: unknown): boolean {
+function openedByPush(lastPush: unknown): boolean {
   if (typeof lastPush !== 'string' || !lastPush) return false
   try {
     return Boolean(JSON.parse(lastPush))

@@ -3,7 +3,7 @@
 import { fileInfo, trackWork, uploadFile, type HttpResponse } from '@/shell'
 import { OSS_PATH, ossConfig, type OssFolderKey } from './config'
 import { bytesToBase64 } from './cipher'
-import { toast } from './helpers'
+import { toast } from './screen-actions'
 
 export class OssUploadError extends Error {
   constructor(
@@ -26,7 +26,7 @@ function extensionOf(filePath: string): string {
 }
 
 /** A fresh object name in the folder: time and a random part, so two uploads never collide. */
-export function objectKey(folder: string, filePath: string, now = Date.now()): string {
+function objectKey(folder: string, filePath: string, now = Date.now()): string {
   const randomPart = Math.floor(Math.random() * 1e8).toString(36).padStart(5, '0')
   const extension = extensionOf(filePath)
   return `${folder}${now}${randomPart}${extension ? `.${extension}` : ''}`

@@ -4,7 +4,13 @@ import { feedback, installPlugin, resetFeedback, resetPlugins, type WechatShareP
 import { browserWechat } from '@/shell/plugins/wechat'
 import { appSettings, globalConfig, ossConfig } from './config'
 import { useAppStore } from './store'
-import { SHARE_KINDS, computerurl, encodeQueryText, getShareInfo, wxShare } from './share'
+import { computerurl, encodeQueryText, getShareInfo, wxShare } from './share'
+
+const SHARE_KINDS = [
+  'mp', 'team', 'hb', 'xz', 'xn', 'year', 'sjss', 'zjss', 'ylss', 'jyss', 'fxss', 'download',
+  'policy', 'birthday', 'class', 'class2', 'stars', 'lj', 'empowerment', 'time', 'file', 'ip',
+  'growself', 'descipline',
+] as const
 
 const W = globalConfig.WEB_HTTP_PATH
 const oss = (key: string) => ossConfig.uploadImageUrl + key

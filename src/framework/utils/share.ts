@@ -3,7 +3,7 @@ import { sameCode } from '@/records/codes'
 import { appSettings, globalConfig } from './config'
 import { getPic } from './filters'
 import { useAppStore } from './store'
-import { hideLoading, showLoading, toast } from './helpers'
+import { hideLoadingMask, showLoadingMask, toast } from './screen-actions'
 
 /** What `wxShare` sends: `type` 1 is Moments, any other value a friend; `types` 0 a web page, 2 a picture alone. */
 export interface WxShareOptions {
@@ -23,14 +23,6 @@ export interface SharePayload {
   /** 0 a web page, 2 a picture alone. */
   types: 0 | 2
 }
-
-export const SHARE_KINDS = [
-  'mp', 'team', 'hb', 'xz', 'xn', 'year', 'sjss', 'zjss', 'ylss', 'jyss', 'fxss', 'download',
-  'policy', 'birthday', 'class', 'class2', 'stars', 'lj', 'empowerment', 'time', 'file', 'ip',
-  'growself', 'descipline',
-] as const
-
-export type ShareKind = (typeof SHARE_KINDS)[number]
 
 const WEB_PAGE = 0
 const PICTURE = 2
@@ -292,12 +284,12 @@ export async function wxShare(options: WxShareOptions): Promise<void> {
     toast(NOT_INSTALLED)
     return
   }
-  showLoading('分享中...')
+  showLoadingMask('分享中...')
   let shown = true
   const hide = () => {
     if (!shown) return
     shown = false
-    hideLoading()
+    hideLoadingMask()
   }
   const timer = setTimeout(hide, SHARE_MASK_MS)
   try {
@@ -317,7 +309,7 @@ export async function wxShare(options: WxShareOptions): Promise<void> {
   }
 }
 
-/** The picture standing for what a reader opened (the same numbering as `setword`). */
+/** The picture standing for what a reader opened (the same numbering as `readShareActionText`). */
 export function computerurl(n: unknown): string | undefined {
   const keys: Record<string, string> = {
     1: SHARE_PICTURE.card,

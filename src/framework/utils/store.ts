@@ -1,12 +1,12 @@
 import { defineStore } from 'pinia'
 import { appSettings } from './config'
 
-export interface SharePoster {
+interface SharePoster {
   theme: string
   copywriting: string
 }
 
-export const DEFAULT_COPYWRITING =
+const DEFAULT_COPYWRITING =
   '永远不要跟别人比幸运，我从来没想过我比别人幸运，我也许比他们更有毅力，在最困难的时候，他们熬不住了，我可以多熬一秒钟、二秒钟。'
 
 /** The one app state: each field changes only through its own mutation. */

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp, type Harness } from '@/test/harness'
-import { loadFirstLetter } from './letter-groups'
+import { loadFirstLetter } from '@/features/customer/letter-groups'
 import { customerRows, newCustomerRow } from '@server/handlers/customer'
 
 // The pronunciation table loads on first use; load it once so every screen draws at once.
@@ -383,7 +383,7 @@ describe('customer tab modes', () => {
   it('a mode sent right after the switch that creates the tab reaches it; leaving the tab ends it', async () => {
     const app = await bootApp({ screens })
     expect(app.route()).toBe('pages/index/index')
-    const { gotoPage } = await import('@/framework/utils/helpers')
+    const { gotoPage } = await import('@/framework/utils/screen-actions')
     await gotoPage('/pages/customer/customer?type=policy')
     await app.flush()
     expect(app.route()).toBe('pages/customer/customer')

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { definePageData } from '@/shell'
 import { bootApp, type Harness } from '@/test/harness'
 import { customerRows } from '@server/handlers/customer'
-import { loadFirstLetter } from './letter-groups'
+import { loadFirstLetter } from '@/features/customer/letter-groups'
 import { nextSort, parseCustomerIds, pickerQuery, togglePick, type PickerSort } from './pickers'
 
 beforeAll(async () => {

@@ -5,10 +5,10 @@ import { emptyCustomerFilter, type CustomerId, type CustomerListItem, type Custo
 export type PickerType = 1 | 2 | 3
 
 /** The page size of the list picker's answer. */
-export const PICKER_PAGE_SIZE = 1000
+const PICKER_PAGE_SIZE = 1000
 
 export type SortKey = '' | 'levelKey' | 'serviceCount'
-export type SortDirection = '' | 0 | 1
+type SortDirection = '' | 0 | 1
 
 /** A caller's `customerIds`: ids joined by "," or a list; empty text or list means none. */
 export function parseCustomerIds(value: unknown): number[] {
@@ -60,7 +60,7 @@ export function nextSort(sort: PickerSort, key: Exclude<SortKey, ''>): PickerSor
   return { key, direction: next[String(sort.direction)] }
 }
 
-export interface PickerLoad {
+interface PickerLoad {
   type: PickerType
   searchText: string
   sort: PickerSort

@@ -2,13 +2,13 @@
 // and pie charts each tab shows.
 import { APIPath } from '@/framework/utils/api-path'
 import { dealNumber } from '@/framework/utils/filters'
-import { numChange } from '@/framework/utils/helpers'
-import { fenToYuan, rateOver100, textOf, wholePart } from '@/pages/trial/amounts'
-import type { ChartSegment } from '@/pages/trial/charts'
+import { numChange } from '@/framework/utils/money'
+import { fenToYuan, rateOver100, textOf, wholePart } from '@/features/trial/amounts'
+import type { ChartSegment } from '@/features/trial/charts'
 
 export type TrialRecord = Record<string, any>
 
-export interface StoredTab {
+interface StoredTab {
   text: string
   endpoint: string
   calculator: string
@@ -73,7 +73,7 @@ export function tabOf(value: unknown): number {
   return Number.isInteger(tab) && tab >= 0 && tab < storedTabs.length ? tab : 0
 }
 
-export interface StoredRow {
+interface StoredRow {
   label: string
   value: string
   unit: string
@@ -167,7 +167,7 @@ export function educationResults(record: TrialRecord): StoredRow[] {
   ]
 }
 
-export interface StoredChart {
+interface StoredChart {
   canvasId: string
   legend: boolean
   segments: ChartSegment[]

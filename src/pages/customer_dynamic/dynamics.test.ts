@@ -95,6 +95,7 @@ describe('customer dynamics', () => {
   it('a refresh loads again and closes the indicator; a reply of the replaced load is dropped', async () => {
     const app = await openDynamics()
     const page = app.top()
+    expect(app.pageElement().querySelector('.van-pull-refresh')).not.toBeNull()
     let release: () => void = () => undefined
     const held = new Promise<void>((resolve) => (release = resolve))
     app.server.reply('user/getReadInteractPage', async (ctx) => {

@@ -1,7 +1,7 @@
 import { emptyCustomerFilter, type CustomerListItem, type CustomerQuery } from '@/records/customer'
 
 /** The orders the level sort steps through: the first tap sorts upward (0), then none, then downward. */
-export const LEVEL_ORDERS = [0, '', 1] as const
+const LEVEL_ORDERS = [0, '', 1] as const
 export type LevelOrder = (typeof LEVEL_ORDERS)[number]
 
 export function levelOrderAfter(taps: number): LevelOrder {

@@ -4,7 +4,7 @@ import { bootApp, type Harness } from '@/test/harness'
 import { customerRows, findCustomerByName } from '@server/handlers/customer'
 import { chinaTime } from '@server/seed'
 import { DROP } from '@server/server'
-import { loadFirstLetter } from '@/pages/customer/letter-groups'
+import { loadFirstLetter } from '@/features/customer/letter-groups'
 
 beforeAll(async () => {
   await loadFirstLetter()

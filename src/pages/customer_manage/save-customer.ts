@@ -1,8 +1,8 @@
 import type { Ref } from 'vue'
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
-import { navigateBack, toast } from '@/framework/utils/helpers'
-import { formProblem, saveBody, type CustomerFormState, type SaveTarget } from './customer-form'
+import { backOneScreen, toast } from '@/framework/utils/screen-actions'
+import { formProblem, saveBody, type CustomerFormState, type SaveTarget } from '@/features/customer/customer-form'
 
 /**
  * Checks and sends the form; on success tells the agent and goes back. A failed save was told by
@@ -19,5 +19,5 @@ export async function saveCustomer(state: CustomerFormState, target: SaveTarget,
   saving.value = false
   if (!reply) return
   toast('操作成功')
-  await navigateBack()
+  await backOneScreen()
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { verifyPassword } from '@server/auth'
 import type { Harness } from '@/test/harness'
-import { bootSignedOut, expectRefused, fill, sampleCode, SAMPLE_PHONE, tickAgreement } from '@/pages/login/fixtures'
+import { bootSignedOut, expectRefused, fill, sampleCode, SAMPLE_PHONE, tickAgreement } from '@/test/sign-in-fixtures'
 
 const NEW_PASSWORD = 'fresh2027'
 

@@ -2,9 +2,9 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { getStorageSync, registerFile } from '@/shell'
 import { useAppStore } from '@/framework/utils/store'
 import { bootApp } from '@/test/harness'
-import { bootSignedOut, fill, fillProfile, NEW_PASSWORD, NEW_PHONE, registerThroughScreens } from '@/pages/login/fixtures'
-import { pendingSignUpCredentials } from '@/pages/login/sign-in'
-import { loadFirstLetter } from '@/pages/policy/insurer-groups'
+import { bootSignedOut, fill, fillProfile, NEW_PASSWORD, NEW_PHONE, registerThroughScreens } from '@/test/sign-in-fixtures'
+import { pendingSignUpCredentials } from '@/features/sign-in/sign-in'
+import { loadFirstLetter } from '@/features/policy/insurer-groups'
 
 beforeAll(() => loadFirstLetter())
 

@@ -15,10 +15,10 @@ import {
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { appSettings } from '@/framework/utils/config'
-import { submitAppLog, toast } from '@/framework/utils/helpers'
+import { submitAppLog, toast } from '@/framework/utils/screen-actions'
 
 /** The update fields of the screen hosting the dialog. */
-export interface UpdateFields {
+interface UpdateFields {
   version: string
   webversion: string
   newVersion: string
@@ -69,13 +69,13 @@ export function compareVersions(a: string, b: string): number {
 }
 
 /** Whether the installed version is one the server no longer lets the agent keep. */
-export function isUnusable(unUseAppVersion: unknown, version: string): boolean {
+function isUnusable(unUseAppVersion: unknown, version: string): boolean {
   return text(unUseAppVersion)
     .split(',')
     .some((part) => part.trim() === version)
 }
 
-export interface CheckOptions {
+interface CheckOptions {
   /** The home tab stores "version-value" and opens the dialog itself. */
   homeTab: boolean
 }
@@ -122,7 +122,7 @@ export async function checkVersion(state: UpdateFields, options: CheckOptions): 
   }
 }
 
-export function openDialog(state: UpdateFields): void {
+function openDialog(state: UpdateFields): void {
   state.isUpload = true
   hideTabBar()
 }
@@ -133,7 +133,7 @@ export function changeupload(state: UpdateFields): void {
   showTabBar()
 }
 
-export class PackageRejected extends Error {
+class PackageRejected extends Error {
   readonly code = 'integrity'
 }
 
@@ -151,7 +151,7 @@ async function sha256(bytes: ArrayBuffer): Promise<string> {
  * server) from under the configured update host, is a well-formed package (a zip archive, as
  * both the update package and the Android package are) and, when a digest is known, matches it.
  */
-export async function checkPackage(filePath: string, address: string, digest: string): Promise<void> {
+async function checkPackage(filePath: string, address: string, digest: string): Promise<void> {
   let url: URL
   let host: URL
   try {
@@ -215,7 +215,7 @@ export async function sure(state: UpdateFields, userId: unknown): Promise<void> 
 }
 
 /** Downloads the update package with the progress bar and installs it; falls back on failure. */
-export async function doUpData(state: UpdateFields, userId: unknown): Promise<void> {
+async function doUpData(state: UpdateFields, userId: unknown): Promise<void> {
   let result: { statusCode: number; tempFilePath: string }
   try {
     result = await download(state, state.appUrl)
@@ -242,7 +242,7 @@ export async function doUpData(state: UpdateFields, userId: unknown): Promise<vo
 }
 
 /** The full-package fallback: the store page on Apple devices, else the full Android package. */
-export async function downloadAPK(state: UpdateFields): Promise<void> {
+async function downloadAPK(state: UpdateFields): Promise<void> {
   if (getSystemInfoSync().brand === 'Apple') {
     await plugin('appUpdate')
       .openStorePage(appSettings.iosStoreUrl)

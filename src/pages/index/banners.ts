@@ -1,4 +1,4 @@
-import { gotoPage } from '@/framework/utils/helpers'
+import { gotoPage } from '@/framework/utils/screen-actions'
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { appSettings } from '@/framework/utils/config'

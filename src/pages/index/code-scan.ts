@@ -3,11 +3,11 @@
 import { device, getStorageSync, getSystemInfoSync, plugin, setStorageSync, showModal } from '@/shell'
 import { permision } from '@/framework/utils/permission'
 import { appSettings } from '@/framework/utils/config'
-import { copy, toast } from '@/framework/utils/helpers'
+import { copy, toast } from '@/framework/utils/screen-actions'
 
 const IOS_CAMERA_KEY = 'ios_camera'
 
-export type ScanOffer =
+type ScanOffer =
   | { kind: 'wechat'; url: string }
   | { kind: 'browser'; url: string; host: string }
   | { kind: 'copy'; text: string }
@@ -16,7 +16,7 @@ export type ScanOffer =
  * What a scanned text is offered for. Scanned text is untrusted: only a text that is, as a
  * whole, an http or https address may be opened; everything else can only be copied.
  */
-export function scanOffer(scanned: string, wechatHost = appSettings.wechatPersonalQrHost): ScanOffer {
+function scanOffer(scanned: string, wechatHost = appSettings.wechatPersonalQrHost): ScanOffer {
   const candidate = scanned.trim()
   if (/^https?:\/\/\S+$/i.test(candidate)) {
     try {

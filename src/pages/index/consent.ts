@@ -1,7 +1,7 @@
 import { getStorageSync, setStorageSync } from '@/shell'
 
-export const PRIVACY_KEY = 'app-privacy'
-export const LAUNCH_FLAG_KEY = 'launchFlag'
+const PRIVACY_KEY = 'app-privacy'
+const LAUNCH_FLAG_KEY = 'launchFlag'
 
 export function consentRecorded(): boolean {
   return String(getStorageSync(PRIVACY_KEY)) === '1'

@@ -1,4 +1,5 @@
-import { formatDate } from '@/framework/utils/helpers'
+import { formatDate } from '@/framework/utils/dates'
+import { daysInMonth, wallClockOf } from '@/framework/utils/wall-clock'
 import { scheduleLists, type ScheduleLogLists } from '@/records/timeline'
 
 /** One row of the home tab's to-do ticker. */
@@ -10,13 +11,9 @@ export interface TodoRow {
 
 const two = (value: number): string => String(value).padStart(2, '0')
 
-function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate()
-}
-
 /** Today's date on the UTC+8 wall clock, as every date of the app is shown. */
 export function todayParts(nowMs: number): { year: number; month: number; day: number } {
-  const [year, month, day] = formatDate(nowMs, 'yyyy-MM-dd', false).split('-').map(Number)
+  const { year, month, day } = wallClockOf(nowMs)
   return { year, month, day }
 }
 

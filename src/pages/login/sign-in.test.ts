@@ -5,8 +5,8 @@ import type { WechatPlugin } from '@/shell/plugins/wechat'
 import type { ApplePlugin } from '@/shell/plugins/apple'
 import type { Harness } from '@/test/harness'
 import { SMS_CODE_LIFETIME } from '@server/handlers/auth'
-import { bootSignedOut, sampleCode, SAMPLE_PHONE } from './fixtures'
-import { parseBindData } from './sign-in'
+import { bootSignedOut, sampleCode, SAMPLE_PHONE } from '@/test/sign-in-fixtures'
+import { parseBindData } from '@/features/sign-in/sign-in'
 
 const storedRecord = () => JSON.parse(String(getStorageSync('USER_INFO') || '{}'))
 const stack = (app: Harness) => app.pages().map((page) => page.route)

@@ -2,13 +2,13 @@
 import { plugin } from '@/shell'
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
-import { gotoPage, toast } from '@/framework/utils/helpers'
+import { gotoPage, toast } from '@/framework/utils/screen-actions'
 import { sameCode } from '@/records/codes'
-import { completeSignIn, dropPendingSignUp, handOverBindToken, appCodeOf, type LoginResult, type SignInScreen } from './sign-in'
+import { completeSignIn, dropPendingSignUp, handOverBindToken, appCodeOf, type LoginResult, type SignInScreen } from '@/features/sign-in/sign-in'
 
 // A phone without WeChat is told so in the words the share flow uses; a refusal stays silent.
-export const WECHAT_UNAVAILABLE = '抱歉，您的手机尚未安装微信'
-export const APPLE_UNAVAILABLE = '当前设备暂不支持通过Apple登录'
+const WECHAT_UNAVAILABLE = '抱歉，您的手机尚未安装微信'
+const APPLE_UNAVAILABLE = '当前设备暂不支持通过Apple登录'
 
 function notAvailable(error: unknown): boolean {
   return Boolean(error && typeof error === 'object' && (error as { notAvailable?: boolean }).notAvailable)

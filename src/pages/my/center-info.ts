@@ -16,7 +16,7 @@ export interface CenterInfo {
 }
 
 /** Market goods, which the purchases counter leaves out. */
-export const MARKET_GOODS = 20
+const MARKET_GOODS = 20
 const FIRST_THOUSAND = { pageNum: 1, pageSize: 1000 }
 
 const amount = (value: unknown): number => Number(value) || 0

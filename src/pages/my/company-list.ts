@@ -1,8 +1,8 @@
 // The company picker's list and its choice. The list is the policy form's insurer list (system
 // types, then the agent's own companies, grouped by the first letter of each name); what the
 // choice writes is the `insurance` record of the profile screens.
-import { filterInsurers, groupInsurers, type LetterGroup } from '@/pages/policy/insurer-groups'
-import { ownInsurers, systemInsurers, type InsurerEntry } from '@/pages/policy/policy-form'
+import { filterInsurers, groupInsurers, type LetterGroup } from '@/features/policy/insurer-groups'
+import { ownInsurers, systemInsurers, type InsurerEntry } from '@/features/policy/policy-form'
 
 /** The record every opener of the picker holds; the picker changes it in place. */
 export interface InsuranceChoice {

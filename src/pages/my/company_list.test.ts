@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { bootApp } from '@/test/harness'
 import type { Harness } from '@/test/harness'
-import { loadFirstLetter } from '@/pages/policy/insurer-groups'
+import { loadFirstLetter } from '@/features/policy/insurer-groups'
 import { chooseCompany, companyEntries, groupCompanies, type InsuranceChoice } from './company-list'
 
 beforeAll(() => loadFirstLetter())

@@ -5,7 +5,7 @@ import { customerRows, findCustomerByName } from '@server/handlers/customer'
 import { members, policies } from '@server/handlers/policy'
 import { POLICY_CUSTOMER_NAME } from '@server/seed/policies'
 import { DROP } from '@server/server'
-import { loadFirstLetter } from './insurer-groups'
+import { loadFirstLetter } from '@/features/policy/insurer-groups'
 
 function customerId(app: Harness): number {
   return findCustomerByName(app.tables, POLICY_CUSTOMER_NAME)!.customerId

@@ -3,7 +3,7 @@ import { bootApp } from '@/test/harness'
 import { findCustomerByName } from '@server/handlers/customer'
 import { POLICY_CUSTOMER_NAME } from '@server/seed/policies'
 import { checkBeneficiaries, stepDown, stepUp } from './beneficiaries'
-import type { BeneficiaryRow } from './policy-form'
+import type { BeneficiaryRow } from '@/features/policy/policy-form'
 
 const rows = (...shares: Array<string | number>): BeneficiaryRow[] =>
   shares.map((share, index) => ({ beneficiaryName: `受益${index + 1}`, roleType: 6, beneficiaryRatio: share }))

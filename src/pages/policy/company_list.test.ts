@@ -3,8 +3,8 @@ import { bootApp } from '@/test/harness'
 import { findCustomerByName } from '@server/handlers/customer'
 import { ownInsurances } from '@server/handlers/policy'
 import { POLICY_CUSTOMER_NAME } from '@server/seed/policies'
-import { filterInsurers, groupInsurers, loadFirstLetter, type FirstLetter } from './insurer-groups'
-import { ownInsurers, systemInsurers } from './policy-form'
+import { filterInsurers, groupInsurers, loadFirstLetter, type FirstLetter } from '@/features/policy/insurer-groups'
+import { ownInsurers, systemInsurers } from '@/features/policy/policy-form'
 
 let firstLetter: FirstLetter
 beforeAll(async () => {

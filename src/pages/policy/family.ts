@@ -1,6 +1,8 @@
 // The member form's record, checks and body, and the date columns of its birth-date picker.
-import { checkPhone, cloneObject, formatDate } from '@/framework/utils/helpers'
-import { isBlank } from './policy-form'
+import { checkPhone } from '@/framework/utils/checks'
+import { formatDate } from '@/framework/utils/dates'
+import { cloneObject } from '@/framework/utils/values'
+import { isBlank } from '@/features/policy/policy-form'
 import type { FamilyMember } from '@/records/policy'
 
 export type MemberForm = Omit<FamilyMember, 'memberId' | 'roleType' | 'birthDate' | 'professionType'> & {

@@ -8,7 +8,7 @@ import { POLICY_CUSTOMER_NAME } from '@server/seed/policies'
 import { DROP } from '@server/server'
 import type { WechatSharePayload } from '@/shell'
 import { coverLines, coverageTabs, orderPolicies, personPicture, buildPersons } from './overview'
-import { reviewBody, reviewShareQuery, toFileItem } from './review'
+import { reviewBody, reviewShareQuery, toFileItem } from '@/features/policy/review'
 
 const OPENED = '2026-12-31T10:00:00+08:00'
 

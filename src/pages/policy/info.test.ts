@@ -3,7 +3,7 @@ import { bootApp, type Harness } from '@/test/harness'
 import { findCustomerByName } from '@server/handlers/customer'
 import { policies, type PolicyRow } from '@server/handlers/policy'
 import { POLICY_CUSTOMER_NAME } from '@server/seed/policies'
-import { policyDateSeconds } from './policy-values'
+import { policyDateSeconds } from '@/features/policy/policy-values'
 
 async function openDetail(pickPolicy: (rows: PolicyRow[]) => PolicyRow, change?: (row: PolicyRow) => void): Promise<{ app: Harness; policy: PolicyRow; cid: number }> {
   const app = await bootApp()

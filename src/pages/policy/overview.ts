@@ -1,8 +1,8 @@
 // The policy overview's persons, coverage tabs, pictures, figures and policy order.
 import { sameCode, type Code } from '@/records/codes'
 import { coverAmounts, type FamilyMember, type Policy, type PolicyStatistics } from '@/records/policy'
-import { priceTransformation } from '@/framework/utils/helpers'
-import { isInForce } from './policy-values'
+import { priceTransformation } from '@/framework/utils/money'
+import { isInForce } from '@/features/policy/policy-values'
 
 export interface Person {
   memberId: number
@@ -44,7 +44,7 @@ export function personPicture(roleType: unknown, customerSex: unknown, memberSex
   return '7.png'
 }
 
-export interface CoverLine {
+interface CoverLine {
   label: string
   /** Ten-thousand yuan. */
   amount: number

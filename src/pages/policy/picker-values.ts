@@ -1,4 +1,4 @@
-import { formatDate } from '@/framework/utils/helpers'
+import { formatDate } from '@/framework/utils/dates'
 
 /** A date field's text as the date picker's columns; an empty field opens at today (UTC+8). */
 export function dateToPicker(text: unknown): string[] {

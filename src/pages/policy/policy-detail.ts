@@ -2,9 +2,9 @@
 import { sameCode } from '@/records/codes'
 import { roleTypeText } from '@/records/family'
 import { LEGAL_HEIRS, LEGAL_HEIRS_TEXT, OTHER_PROTECTION, protectionTypeText, type Beneficiary, type FamilyMember, type PolicyProtection } from '@/records/policy'
-import { shiftStored } from './policy-values'
-import { relationNote } from './policy-form'
-import { checkPrice } from '@/framework/utils/helpers'
+import { shiftStored } from '@/features/policy/policy-values'
+import { relationNote } from '@/features/policy/policy-form'
+import { checkPrice } from '@/framework/utils/checks'
 
 export interface DetailParty {
   id: number

@@ -1,5 +1,5 @@
 import { httpClient } from '@/framework/utils/http'
-import { navigateBack, successToast } from '@/framework/utils/helpers'
+import { backOneScreen, successToast } from '@/framework/utils/screen-actions'
 
 /**
  * Sends an editor's form and goes back on success. A second tap while one is on its way sends
@@ -12,7 +12,7 @@ export async function saveAndGoBack(mark: { saving: boolean }, url: string, body
     const done = await httpClient.attempt({ url, data: body() })
     if (!done) return
     successToast('操作成功')
-    await navigateBack()
+    await backOneScreen()
   } finally {
     mark.saving = false
   }

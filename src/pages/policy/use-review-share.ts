@@ -4,13 +4,13 @@ import { computed } from 'vue'
 import { device, downloadFile } from '@/shell'
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
-import { hideLoading, showLoading, successToast, toast } from '@/framework/utils/helpers'
+import { hideLoadingMask, showLoadingMask, successToast, toast } from '@/framework/utils/screen-actions'
 import { getShareInfo, wxShare } from '@/framework/utils/share'
 import type { ExternalPolicyFile, PolicyFileItem } from '@/records/policy'
-import { reviewBody, reviewShareQuery, toFileItem, type ReviewForm } from './review'
+import { reviewBody, reviewShareQuery, toFileItem, type ReviewForm } from '@/features/policy/review'
 import { createVoiceNote } from './voice-note'
 
-export interface ReviewShareState {
+interface ReviewShareState {
   cid: string
   /** The selected person's member id; "" while the overview is selected. */
   memberId: number | ''
@@ -39,11 +39,11 @@ export function useReviewShare(state: ReviewShareState, customerName: () => stri
   }
 
   function loadCertificates() {
-    showLoading('加载中...')
+    showLoadingMask('加载中...')
     httpClient
       .get({ url: APIPath.customer.getCerList, data: { customerId: state.cid }, noLoading: true })
       .then((reply) => (state.cards = reply.data?.list ?? []), () => undefined)
-      .finally(hideLoading)
+      .finally(hideLoadingMask)
   }
 
   async function importMaterial(file: { name: string; type: string; size: number; src: string }) {

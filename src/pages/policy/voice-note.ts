@@ -3,14 +3,12 @@
 import { reactive } from 'vue'
 import { device, type Recorder } from '@/shell'
 import { uploadToOss } from '@/framework/utils/oss'
-import { toast } from '@/framework/utils/helpers'
+import { toast } from '@/framework/utils/screen-actions'
 import type { VoiceNote } from '@/records/policy'
 
 const TICK_MS = 500
 const STOP_DELAY_MS = 500
 const SHORTEST_SECONDS = 0.5
-
-export type VoiceController = ReturnType<typeof createVoiceNote>
 
 export function createVoiceNote() {
   const note = reactive<VoiceNote & { uploading: boolean; failed: boolean }>({ file: '', time: '', uploading: false, failed: false })

@@ -5,10 +5,10 @@ import type { Customer } from '@/records/customer'
 import { RECRUITMENT_REFERRAL, type Recruitment } from '@/records/recruitment'
 import type { TimelineItem } from '@/records/timeline'
 
-export const INTERVIEW_ENTRY = 6
-export const PLAN_ENTRY = 7
+const INTERVIEW_ENTRY = 6
+const PLAN_ENTRY = 7
 
-export interface CountStage {
+interface CountStage {
   count: number
   time: number
 }

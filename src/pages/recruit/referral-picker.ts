@@ -2,7 +2,7 @@
 // those picked for the new referral, and those still free to pick.
 import { emptyCustomerFilter, type Customer, type CustomerQuery } from '@/records/customer'
 
-export const ALREADY_REFERRED = '客户已存在转介'
+const ALREADY_REFERRED = '客户已存在转介'
 
 export interface ReferralGroups {
   referred: Customer[]

@@ -2,9 +2,9 @@
 import { traitCodes, traitGroups, type TraitField } from '@/records/recruitment'
 
 export const MAX_TRAITS = 3
-export const TOO_MANY_TRAITS = '最多只能选择三个'
+const TOO_MANY_TRAITS = '最多只能选择三个'
 
-export type TraitChoices = Record<TraitField, string>
+type TraitChoices = Record<TraitField, string>
 
 export function emptyChoices(): TraitChoices {
   return { individualTrait: '', workProblem: '', recruitmentAppealPoint: '', careerConcerns: '' }

@@ -3,9 +3,9 @@ import { getStorageSync } from '@/shell'
 import type { AttributionPlugin } from '@/shell/plugins/attribution'
 import { verifyPassword } from '@server/auth'
 import type { Harness } from '@/test/harness'
-import { bootSignedOut, expectRefused, fill, fillProfile, NEW_PASSWORD, NEW_PHONE, registerThroughScreens, sampleCode, SAMPLE_PHONE, tickAgreement } from '@/pages/login/fixtures'
-import { dropPendingSignUp, pendingSignUpCredentials } from '@/pages/login/sign-in'
-import { loadFirstLetter } from '@/pages/policy/insurer-groups'
+import { bootSignedOut, expectRefused, fill, fillProfile, NEW_PASSWORD, NEW_PHONE, registerThroughScreens, sampleCode, SAMPLE_PHONE, tickAgreement } from '@/test/sign-in-fixtures'
+import { dropPendingSignUp, pendingSignUpCredentials } from '@/features/sign-in/sign-in'
+import { loadFirstLetter } from '@/features/policy/insurer-groups'
 
 // The pronunciation table loads once, outside the screens' own timing.
 beforeAll(() => loadFirstLetter())

@@ -1,6 +1,6 @@
 // The activity record's form and list: starting values, the two layouts, checks, the saved body
 // and the list grouped by day.
-import { formatDate } from '@/framework/utils/helpers'
+import { formatDate } from '@/framework/utils/dates'
 import { lookup, sameCode, type Code } from '@/records/codes'
 import {
   ACTIVITY_LOG,
@@ -13,9 +13,9 @@ import {
   type ReminderEntry,
   type ServiceLog,
 } from '@/records/service-log'
-import { END_BEFORE_START, timeTexts } from '@/pages/schedule/entry-form'
+import { END_BEFORE_START, timeTexts } from '@/features/schedule/entry-form'
 
-export interface ActivityForm {
+interface ActivityForm {
   logType: Code
   logGoal: Code
   customerIds: string
@@ -111,7 +111,7 @@ export function shortText(text: string | undefined): string {
   return characters.length > 10 ? `${characters.slice(0, 10).join('')}...` : characters.join('')
 }
 
-export interface DayGroup<T> {
+interface DayGroup<T> {
   day: string
   records: T[]
 }

@@ -1,6 +1,6 @@
 // The risk-preference questionnaire: answers by question position, and the result picture.
 import { breakLinesForCanvas, roundRect, type Canvas2D } from '@/framework/utils/drawing'
-import type { TrialSubject } from './calculators'
+import type { TrialSubject } from '@/features/trial/calculators'
 
 const QUESTIONNAIRE = '/pages/trial/subject'
 
@@ -29,7 +29,7 @@ export interface Question {
 }
 
 /** One recorded answer: the option's `key` as `value`, the question's id as `key`. */
-export interface Answer {
+interface Answer {
   value: QuestionOption['key']
   key: Question['questionId']
 }
@@ -97,7 +97,7 @@ export interface PictureContext extends Canvas2D {
   textBaseline: string
 }
 
-export interface RiskResult {
+interface RiskResult {
   name: string
   riskPreferenceName: string
   riskPreferenceDesc: string

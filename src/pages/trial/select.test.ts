@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { customerRows } from '@server/handlers/customer'
 import { bootApp, type Harness } from '@/test/harness'
-import { groupsInReplyOrder, nextSort, pickerQuery, sortArrow, type SortState } from './subject-picker'
+import { groupsInReplyOrder } from '@/features/customer/letter-groups'
+import { nextSort, pickerQuery, sortArrow, type SortState } from '@/features/trial/subject-picker'
 
 describe('subject picker logic', () => {
   it('keeps the letters in the order they first occur; a name without a letter goes to "#"', () => {

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { definePageData, onLoad } from '@/shell'
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
-import { getCustomerInfo, gotoPage, toast } from '@/framework/utils/helpers'
+import { getCustomerInfo, gotoPage, toast } from '@/framework/utils/screen-actions'
 import { getShareInfo, wxShare } from '@/framework/utils/share'
 import { storage } from '@/framework/utils/storage'
 import {
@@ -17,7 +17,7 @@ import {
   type ResultRow,
   type TrialRecord,
   type TrialSubject,
-} from './calculators'
+} from '@/features/trial/calculators'
 
 const SUBJECT_PICKER = '/pages/trial/select'
 
@@ -84,7 +84,7 @@ export function useCalculator(calculator: Calculator) {
 }
 
 /** The extra text of a calculator share: the values encoded, so a name cannot cut the link. */
-export function trialShareExtra(record: TrialRecord, nickName: unknown, userId: unknown): string {
+function trialShareExtra(record: TrialRecord, nickName: unknown, userId: unknown): string {
   const value = (item: unknown) => encodeURIComponent(item === undefined || item === null ? '' : String(item))
   return `${value(record.trialId)}&customerName=${value(shareName(record.name, nickName))}&id=${value(userId)}`
 }

@@ -3,12 +3,12 @@ import { createCanvas as createShellCanvas, type ExportableCanvas } from '@/shel
 import { breakLinesForCanvas, getImageInfo, type Canvas2D } from '@/framework/utils/drawing'
 import type { CardForm } from '@/records/card'
 
-export const PICTURE_WIDTH = 718
+const PICTURE_WIDTH = 718
 const FONT_FAMILY = 'PingFangSC-Medium,微软雅黑'
 const INTRO_WIDTH = 400
 const CHARS_PER_STEP = 220
 
-export const QR_PLACE = { x: 550, y: 570, size: 150, margin: 5 } as const
+const QR_PLACE = { x: 550, y: 570, size: 150, margin: 5 } as const
 
 export interface PictureContext extends Canvas2D {
   fillRect(x: number, y: number, w: number, h: number): void
@@ -24,14 +24,14 @@ export function cardPictureHeight(userProfiles: string): number {
 }
 
 /** Pictures of the card; any of them may be missing and is then left out. */
-export interface CardPictures {
+interface CardPictures {
   portrait?: unknown
   frame?: unknown
   phone?: unknown
   book?: unknown
 }
 
-export interface CardPictureInput {
+interface CardPictureInput {
   form: CardForm
   /** The text of the QR code: the card link. */
   link: string
@@ -55,7 +55,7 @@ function orZero(value: unknown): unknown {
 }
 
 /** Draws a QR code of `content` into the square at (x, y): white ground, black modules, margin in modules. */
-export function drawQrCode(ctx: PictureContext, content: string, x: number, y: number, size: number, margin: number): void {
+function drawQrCode(ctx: PictureContext, content: string, x: number, y: number, size: number, margin: number): void {
   const { modules } = QRCode.create(content, { errorCorrectionLevel: 'H' })
   const scale = size / (modules.size + margin * 2)
   ctx.fillStyle = '#ffffff'
@@ -135,12 +135,12 @@ async function loadWithImageInfo(src: string): Promise<unknown> {
   }
 }
 
-export const browserPictureServices: PictureServices = {
+const browserPictureServices: PictureServices = {
   createCanvas: (width, height) => createShellCanvas(width, height) as DrawnCanvas,
   loadPicture: loadWithImageInfo,
 }
 
-export interface PictureAddresses {
+interface PictureAddresses {
   portrait: string
   frame: string
   phone: string

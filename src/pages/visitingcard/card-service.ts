@@ -1,6 +1,6 @@
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
-import { toast } from '@/framework/utils/helpers'
+import { toast } from '@/framework/utils/screen-actions'
 import { getPic } from '@/framework/utils/filters'
 import { getShareInfo, wxShare } from '@/framework/utils/share'
 import { sameCode } from '@/records/codes'
@@ -13,7 +13,7 @@ export async function fetchOwnCard(noLoading = false): Promise<CardReply> {
 }
 
 /** Whether the card may be shared: it is read again, and a card not set up yet refuses. */
-export async function shareCheck(): Promise<boolean> {
+async function shareCheck(): Promise<boolean> {
   const card = await fetchOwnCard(true)
   if (sameCode(card.cardType, 0)) {
     toast('请先设置IP站再分享')

@@ -1,6 +1,6 @@
-import { appSettings } from '@/framework/utils/config'
 import { NotAvailableError } from './errors'
 import { device } from '../device'
+import { shellSettings } from '../settings'
 
 export interface AppUpdatePlugin {
   /** The installed version text and its build number. */
@@ -22,7 +22,8 @@ function versionCode(version: string): number {
 // A browser cannot install packages: the update flow falls back to a download or the store page.
 export const browserAppUpdate: AppUpdatePlugin = {
   async getInstalledVersion() {
-    return { version: appSettings.appVersion, versionCode: versionCode(appSettings.appVersion) }
+    const { appVersion } = shellSettings()
+    return { version: appVersion, versionCode: versionCode(appVersion) }
   },
   async installPackage() {
     throw new NotAvailableError('Installing an update package')

@@ -1,6 +1,6 @@
 import { NotAvailableError } from './errors'
 
-export interface AppleSignInResult {
+interface AppleSignInResult {
   identityToken: string
   user: string
   fullName?: { givenName?: string; familyName?: string }

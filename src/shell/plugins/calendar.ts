@@ -1,5 +1,6 @@
 import { registerFile } from '../transport'
 import { device } from '../device'
+import { parseWallClock } from '../wall-clock'
 
 export interface CalendarEvent {
   title: string
@@ -74,16 +75,6 @@ async function offerIcs(event: CalendarEvent): Promise<void> {
   await device.saveFile(path, 'event.ics')
 }
 
-const WALL_CLOCK = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/
-
-/** The instant of a UTC+8 wall-clock text; NaN when it is not one. */
-function chinaInstant(text: string): number {
-  const match = WALL_CLOCK.exec(text.trim())
-  if (!match) return NaN
-  const [year, month, day, hour, minute, second = 0] = match.slice(1).map((part) => Number(part ?? 0))
-  return Date.UTC(year, month - 1, day, hour - 8, minute, second)
-}
-
 const EVENTS = 'content://com.android.calendar/events'
 const REMINDERS = 'content://com.android.calendar/reminders'
 const CALENDARS = 'content://com.android.calendar/calendars'
@@ -97,7 +88,7 @@ function createBrowserCalendar(): CalendarPlugin {
   let lastId = 0
   return {
     saveCalendar(event, callback) {
-      const start = chinaInstant(event.alarmTime)
+      const start = parseWallClock(event.alarmTime)
       if (Number.isNaN(start)) {
         callback({ ok: false, error: `unreadable alarm time ${event.alarmTime}` })
         return

@@ -1,32 +1,13 @@
 import { NotAvailableError } from './errors'
 import { device } from '../device'
 
-/** An explicit Android activity start. */
-export interface AndroidIntent {
-  packageName: string
-  className: string
-  extras: Record<string, boolean | string | number>
-  flags: number
-  action: string
-}
-
-/** WeChat's own scanner on Android: its launcher activity told to open the scanner at once. */
-export const WECHAT_SCANNER_INTENT: AndroidIntent = {
-  packageName: 'com.tencent.mm',
-  className: 'com.tencent.mm.ui.LauncherUI',
-  extras: { 'LauncherUI.From.Scaner.Shortcut': true },
-  // FLAG_ACTIVITY_NEW_TASK | FLAG_ACTIVITY_CLEAR_TOP
-  flags: 335544320,
-  action: 'android.intent.action.VIEW',
-}
-
-/** WeChat's own scanner on iOS, by its URL scheme. */
-export const WECHAT_SCANNER_URL = 'weixin://scanqrcode'
+/** WeChat's own scanner, by its URL scheme. */
+const WECHAT_SCANNER_URL = 'weixin://scanqrcode'
 
 export interface ScannerPlugin {
   /** Opens the camera and resolves with the text of the first code read; rejects on cancel. */
   scan(options?: { onlyFromCamera?: boolean }): Promise<{ result: string }>
-  /** Hands over to WeChat's own scanner: by URL scheme on iOS, by the intent above on Android. */
+  /** Hands over to WeChat's own scanner: by URL scheme on iOS; on Android a native wrapper starts WeChat's LauncherUI with the extra "LauncherUI.From.Scaner.Shortcut". */
   openWechatScanner(system: string): Promise<void>
 }
 

@@ -20,7 +20,7 @@ export interface WechatPlugin {
   getUserInfo(): Promise<WechatUserInfo>
 }
 
-export interface WechatUserInfo {
+interface WechatUserInfo {
   openId: string
   unionId: string
   nickName: string

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest'
+import { clampDay, dateTimeColumns, instantOf, wallClockParts } from './columns'
+
+describe('date-time picker columns', () => {
+  it('reads and writes the UTC+8 wall clock', () => {
+    const ms = Date.parse('2024-05-01T08:30:00+08:00')
+    expect(wallClockParts(ms)).toEqual(['2024', '05', '01', '08', '30'])
+    expect(instantOf(['2024', '05', '01', '08', '30'])).toBe(ms)
+  })
+
+  it('offers hours 00 to 23 and the days of the picked month', () => {
+    const columns = dateTimeColumns(['2024', '02', '10', '00', '00'], Date.parse('2026-12-31T10:00:00+08:00'))
+    expect(columns[3].map((option) => option.text)).toEqual(Array.from({ length: 24 }, (_, hour) => `${String(hour).padStart(2, '0')}时`))
+    expect(columns[2]).toHaveLength(29)
+    expect(columns[0][0].text).toBe('2016年')
+  })
+
+  it('cuts the day to the picked month', () => {
+    expect(clampDay(['2027', '02', '31', '10', '00'])).toEqual(['2027', '02', '28', '10', '00'])
+    expect(clampDay(['2028', '02', '30', '10', '00'])[2]).toBe('29')
+  })
+})

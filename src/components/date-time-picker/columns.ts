@@ -1,0 +1,46 @@
+// The columns of the date-time picker and the instant they stand for. Picked values are the
+// UTC+8 wall clock, the zone every time of the app is shown and saved in.
+import { daysInMonth, formatWallClock, wallClockInstant } from '@/framework/utils/wall-clock'
+
+interface PickerOption {
+  text: string
+  value: string
+}
+
+const two = (value: number): string => String(value).padStart(2, '0')
+
+/** [year, month, day, hour, minute] of an instant as UTC+8 wall-clock texts. */
+export function wallClockParts(ms: number): string[] {
+  return formatWallClock(ms, 'yyyy-MM-dd-hh-mm').split('-')
+}
+
+/** The instant of picked wall-clock parts; NaN for a day the month lacks (see `clampDay`). */
+export function instantOf(parts: readonly string[]): number {
+  const [year, month, day, hour, minute] = parts.map((part) => Number(part) || 0)
+  return wallClockInstant({ year, month, day, hour, minute })
+}
+
+function range(from: number, to: number, suffix: string): PickerOption[] {
+  const options: PickerOption[] = []
+  for (let value = from; value <= to; value++) options.push({ text: `${two(value)}${suffix}`, value: two(value) })
+  return options
+}
+
+/** Year, month, day, hour ("00" to "23") and minute columns around the picked parts. */
+export function dateTimeColumns(parts: readonly string[], nowMs: number): PickerOption[][] {
+  const thisYear = Number(wallClockParts(nowMs)[0])
+  const year = Number(parts[0]) || thisYear
+  const from = Math.min(thisYear - 10, year)
+  const to = Math.max(thisYear + 10, year)
+  const years: PickerOption[] = []
+  for (let value = from; value <= to; value++) years.push({ text: `${value}年`, value: String(value) })
+  return [years, range(1, 12, '月'), range(1, daysInMonth(year, Number(parts[1]) || 1), '日'), range(0, 23, '时'), range(0, 59, '分')]
+}
+
+/** The parts with the day cut to the last day of the picked month. */
+export function clampDay(parts: readonly string[]): string[] {
+  const next = [...parts]
+  const last = daysInMonth(Number(next[0]), Number(next[1]))
+  if (Number(next[2]) > last) next[2] = two(last)
+  return next
+}

@@ -1,0 +1,243 @@
+import { reactive } from 'vue'
+import { getSystemInfoSync } from '@/shell'
+import { httpClient } from '@/framework/utils/http'
+import { APIPath } from '@/framework/utils/api-path'
+import { toast } from '@/framework/utils/screen-actions'
+import { isZNum } from '@/framework/utils/money'
+import { shiftDecimal } from '@/framework/utils/decimal'
+import { sameCode, type Code } from '@/records/codes'
+import {
+  emptyCustomerFilter,
+  WHOLE_LIST_PAGE_SIZE,
+  type CustomerFilter,
+  type CustomerId,
+  type CustomerListItem,
+  type CustomerPage,
+  type CustomerQuery,
+} from '@/records/customer'
+import { buildLetterGroups, countFacets, loadFirstLetter, withServiceLogType, type FacetCounts, type LetterGroup } from './letter-groups'
+
+/** The drawer's copy of the filter: income bounds in ten-thousand yuan, as typed. */
+export type DrawerFilter = Omit<CustomerFilter, 'startAnnualRevenueAmount' | 'endAnnualRevenueAmount'> & {
+  startAnnualRevenueAmount: string
+  endAnnualRevenueAmount: string
+  serviceHobbies: string
+}
+
+type LevelSort = 0 | 1 | 2
+
+const FEN_PER_TEN_THOUSAND_YUAN = 6
+
+function emptyDrawer(): DrawerFilter {
+  return { ...emptyCustomerFilter(), startAnnualRevenueAmount: '', endAnnualRevenueAmount: '', serviceHobbies: '' }
+}
+
+const isEmpty = (value: unknown): boolean => value === '' || value === undefined || value === null
+
+/** Ten-thousand yuan as typed to whole fen, decimals kept ("1.5" gives 1500000). */
+export function tenThousandYuanToFen(text: Code): number {
+  const fen = shiftDecimal(String(text), FEN_PER_TEN_THOUSAND_YUAN)
+  return Number(fen.split('.')[0] || 0)
+}
+
+function fenToTenThousandYuan(fen: Code | ''): string {
+  return isEmpty(fen) ? '' : shiftDecimal(String(fen), -FEN_PER_TEN_THOUSAND_YUAN)
+}
+
+function dayNumber(text: string): number {
+  const [year, month, day] = text.split('-').map(Number)
+  return year * 10000 + month * 100 + day
+}
+
+/** The first failed check of the drawer, in the order the agent is told; undefined when all pass. */
+export function drawerProblem(drawer: DrawerFilter): string | undefined {
+  const startIncome = drawer.startAnnualRevenueAmount
+  const endIncome = drawer.endAnnualRevenueAmount
+  if (!isEmpty(startIncome) && !isZNum(startIncome)) return '客户年收入开始值只能为正整数'
+  if (!isEmpty(endIncome) && !isZNum(endIncome)) return '客户年收入结束值只能为正整数'
+  // Decimals are sent, so they are compared too: 1.8 to 1.5 is a reversed range.
+  if (!isEmpty(startIncome) && !isEmpty(endIncome) && tenThousandYuanToFen(startIncome) > tenThousandYuanToFen(endIncome)) {
+    return '客户年收入开始值不能大于结束值'
+  }
+  if (drawer.startServiceTime && drawer.endServiceTime && dayNumber(drawer.startServiceTime) > dayNumber(drawer.endServiceTime)) {
+    return '服务时间开始值不能大于结束值'
+  }
+  const startCount = drawer.startServiceCount
+  const endCount = drawer.endServiceCount
+  if (!isEmpty(startCount) && !isZNum(startCount)) return '服务次数开始值只能为正整数'
+  if (!isEmpty(endCount) && !isZNum(endCount)) return '服务次数结束值只能为正整数'
+  if (!isEmpty(startCount) && !isEmpty(endCount) && Number(startCount) > Number(endCount)) return '服务次数开始值不能大于结束值'
+  return undefined
+}
+
+/** The filter the drawer applies: income in fen, service counts forced by `serviceLogType`. */
+export function appliedFilterOf(drawer: DrawerFilter): CustomerFilter {
+  const filter: CustomerFilter = {
+    ...drawer,
+    startAnnualRevenueAmount: isEmpty(drawer.startAnnualRevenueAmount) ? '' : tenThousandYuanToFen(drawer.startAnnualRevenueAmount),
+    endAnnualRevenueAmount: isEmpty(drawer.endAnnualRevenueAmount) ? '' : tenThousandYuanToFen(drawer.endAnnualRevenueAmount),
+  }
+  if (sameCode(filter.serviceLogType, 0)) {
+    filter.startServiceCount = 0
+    filter.endServiceCount = 0
+  } else if (sameCode(filter.serviceLogType, 1)) {
+    filter.startServiceCount = 1
+    filter.endServiceCount = ''
+  }
+  return filter
+}
+
+/** The drawer's copy of an applied filter. */
+export function drawerOf(filter: CustomerFilter): DrawerFilter {
+  return {
+    ...emptyDrawer(),
+    ...filter,
+    startAnnualRevenueAmount: fenToTenThousandYuan(filter.startAnnualRevenueAmount),
+    endAnnualRevenueAmount: fenToTenThousandYuan(filter.endAnnualRevenueAmount),
+    serviceHobbies: filter.serviceHobbies ?? '',
+  }
+}
+
+/** The body the customer tab and the referrer picker send. */
+function customerTabQuery(searchText: string, levalSort: LevelSort, filter: CustomerFilter): CustomerQuery {
+  const sorted = levalSort === 1 || levalSort === 2
+  return {
+    pageNum: 1,
+    pageSize: WHOLE_LIST_PAGE_SIZE,
+    orderKey: sorted ? 'levelKey' : '',
+    orderType: sorted ? ((levalSort - 1) as 0 | 1) : '',
+    ...filter,
+    customerName: searchText,
+    textType: 1,
+  }
+}
+
+export type DrawerChipField = 'customerSource' | 'customerLevel' | 'businessLevel' | 'relationStatus' | 'sex' | 'serviceLogType'
+
+/**
+ * The shared state of the customer tab and the referrer picker: search, level sort, the
+ * applied and drawer filters, the answer with its letter groups and counts, the safety notice.
+ */
+export function createCustomerList() {
+  const state = reactive({
+    searchText: '',
+    levalSort: 0 as LevelSort,
+    filter: emptyCustomerFilter() as CustomerFilter,
+    drawer: emptyDrawer(),
+    drawerOpen: false,
+    answer: [] as CustomerListItem[],
+    groups: [] as LetterGroup[],
+    letters: [] as string[],
+    flatList: [] as CustomerListItem[],
+    /** The drawn answer was level-sorted: it shows as one flat list. */
+    flat: false,
+    counts: countFacets([]) as FacetCounts,
+    safetyNotice: false,
+    scrollTop: 0,
+    windowHeight: 0,
+    barHeight: 0,
+  })
+
+  // Loads may overlap; only the answer that arrived last is drawn.
+  let arrivals = 0
+
+  /** Draws an answer: the flat list for a level-sorted one, else the letter groups. */
+  async function renderList(items: CustomerListItem[], sorted: boolean): Promise<void> {
+    const arrival = ++arrivals
+    const answer = withServiceLogType(items)
+    const counts = countFacets(answer)
+    const firstLetter = sorted ? undefined : await loadFirstLetter()
+    if (arrival !== arrivals) return
+    state.answer = answer
+    state.counts = counts
+    state.flat = sorted
+    if (sorted || !firstLetter) {
+      state.flatList = answer
+      return
+    }
+    const groups = buildLetterGroups(answer, firstLetter)
+    state.groups = groups
+    state.letters = groups.map((group) => group.letter)
+  }
+
+  async function initList(): Promise<void> {
+    const sorted = state.levalSort !== 0
+    const reply = await httpClient.get<CustomerPage>({
+      url: APIPath.customer.getPage,
+      data: customerTabQuery(state.searchText, state.levalSort, state.filter),
+      noDecrypt: true,
+    })
+    await renderList(reply.data?.items ?? [], sorted)
+  }
+
+  /** Reports a failed load nowhere else: the request client has told the agent already. */
+  function load(): void {
+    initList().catch(() => undefined)
+  }
+
+  function readWindow(): void {
+    state.windowHeight = getSystemInfoSync().windowHeight
+  }
+
+  function loadSafetyNotice(): void {
+    httpClient
+      .get<{ status?: Code }>({ url: APIPath.user.getAppRecord, data: { recordType: 1 } })
+      .then((reply) => {
+        if (sameCode(reply.data?.status, 1)) state.safetyNotice = true
+      })
+      .catch(() => undefined)
+  }
+
+  function tapLevelSort(): void {
+    state.levalSort = ((state.levalSort + 1) % 3) as LevelSort
+    load()
+  }
+
+  function openDrawer(): void {
+    state.drawer = drawerOf(state.filter)
+    state.drawerOpen = true
+  }
+
+  function chooseChip(field: DrawerChipField, code: Code): void {
+    state.drawer[field] = sameCode(state.drawer[field], code) ? '' : code
+  }
+
+  /** A date confirmed in the picker; the day the field already holds empties it. */
+  function chooseDate(field: 'startServiceTime' | 'endServiceTime', parts: readonly string[]): void {
+    const text = parts.join('-')
+    state.drawer[field] = state.drawer[field] === text ? '' : text
+  }
+
+  function sureFilter(): boolean {
+    const problem = drawerProblem(state.drawer)
+    if (problem) {
+      toast(problem)
+      return false
+    }
+    state.filter = appliedFilterOf(state.drawer)
+    state.drawerOpen = false
+    load()
+    return true
+  }
+
+  function resetFilter(): void {
+    state.drawer = emptyDrawer()
+    sureFilter()
+  }
+
+  return { state, initList, load, renderList, readWindow, loadSafetyNotice, tapLevelSort, openDrawer, chooseChip, chooseDate, sureFilter, resetFilter }
+}
+
+export type CustomerList = ReturnType<typeof createCustomerList>
+
+/**
+ * The screen a tap on a customer of the tab opens in a mode: the archive, the policy review with
+ * its share sheet, or the new-policy form; undefined for any other mode.
+ */
+export function customerTarget(mode: string, customerId: CustomerId): string | undefined {
+  const cid = encodeURIComponent(String(customerId))
+  if (mode === '') return `/pages/customer/info?cid=${cid}`
+  if (mode === 'policy') return `/pages/policy/index?cid=${cid}&shareShow=true`
+  if (mode === 'addPolicy') return `/pages/policy/add?cid=${cid}`
+  return undefined
+}
