@@ -49,14 +49,15 @@ function viteBuild(args: string[], env: NodeJS.ProcessEnv = process.env): boolea
   return built.status === 0
 }
 
-// Runs in the page before anything else: the first frame in which the heading has a box and is
-// not hidden, in milliseconds from the start of the navigation.
+// Runs in the page before anything else: when the first frame in which the heading has a box and
+// is not hidden begins to draw, in milliseconds from the start of the navigation. The frame's own
+// time stamp would be too early: a frame that waits for a long task keeps the time it was due.
 const visibleProbe = `
   const find = () => document.evaluate('//*[text()=${JSON.stringify(HEADING)}]', document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue
-  const look = (now) => {
+  const look = () => {
     const heading = find()
     const box = heading && heading.getBoundingClientRect()
-    if (box && box.width > 0 && box.height > 0 && getComputedStyle(heading).visibility !== 'hidden') window.__headingShown = now
+    if (box && box.width > 0 && box.height > 0 && getComputedStyle(heading).visibility !== 'hidden') window.__headingShown = performance.now()
     else requestAnimationFrame(look)
   }
   requestAnimationFrame(look)

@@ -3,7 +3,7 @@ import { createPinia, type Pinia } from 'pinia'
 import App from './App.vue'
 import entryScreen from './pages/index/init.vue'
 import { routes } from './app.config'
-import { configureShell, installRoutes, reportAppError, type ScreenLoader, type ShellSettings } from '@/shell'
+import { afterNextPaint, configureShell, installRoutes, reportAppError, trackWork, type ScreenLoader, type ShellSettings } from '@/shell'
 import { registerGlobalComponents } from '@/components/global'
 import './styles/base.css'
 import './styles/theme.css'
@@ -26,8 +26,9 @@ export function createKelmiroApp(settings: ShellSettings): { app: VueApp; pinia:
   // A production build would print an unhandled screen error whole, and a refused request's
   // rejection is the server's reply; development builds keep raising them, so tests see them.
   if (import.meta.env.PROD) app.config.errorHandler = reportAppError
-  // No first screen reads the services from the app's properties: they follow in their own chunk.
-  void import('@/framework/utils/services').then(({ installServices }) => installServices(app))
+  // No first screen reads the services from the app's properties: they follow in their own chunk,
+  // once the first screen is drawn.
+  afterNextPaint(() => void trackWork(import('@/framework/utils/services')).then(({ installServices }) => installServices(app)))
   registerGlobalComponents(app)
   const pinia = createPinia()
   app.use(pinia)
