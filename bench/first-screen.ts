@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process'
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { tmpdir } from 'node:os'
+import { availableParallelism, loadavg, tmpdir } from 'node:os'
 import { extname, join, normalize } from 'node:path'
 import { findChromium } from './chromium'
 
@@ -78,10 +78,9 @@ export async function run(): Promise<void> {
   const { server, base } = await serveFolders({ app: appDir, bare: bareDir })
   try {
     // The app's addresses follow the served port, as `npm start` does, though the consent screen asks the server nothing.
-    const api = `${base}/api/`
     const appBuilt = viteBuild(['--mode', 'development', '--outDir', appDir], {
       ...process.env,
-      VITE_HTTP_URL: api,
+      VITE_HTTP_URL: `${base}/api/`,
       VITE_SITE_HTTP_URL: `${base}/site/`,
       VITE_WEB_HTTP_PATH: `${base}/share/index.html#/`,
       VITE_OSS_ROOT: `${base}/oss/`,
@@ -132,7 +131,9 @@ export async function run(): Promise<void> {
     const ratio = app / bare
     console.log(`consent screen shown after ${ms(app)} (median of ${STARTS} cold starts; ${times.app.map(ms).join(', ')})`)
     console.log(`bare Vue + Vant page shown after ${ms(bare)} (median of ${STARTS} cold starts; ${times.bare.map(ms).join(', ')})`)
-    console.log(`first screen / bare page: ${ratio.toFixed(2)} (target ${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'meets' : 'MISSES'})`)
+    // Other work on the machine moves both figures and their ratio: say how busy it was.
+    const load = `load average ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`
+    console.log(`first screen / bare page: ${ratio.toFixed(2)} (target ${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'meets' : 'MISSES'}; ${load})`)
   } finally {
     await new Promise((resolve) => server.close(resolve))
     rmSync(work, { recursive: true, force: true })
