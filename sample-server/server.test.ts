@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createCipheriv, createDecipheriv } from 'node:crypto'
+import { createCipheriv, createDecipheriv, createHmac } from 'node:crypto'
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { request as httpRequest } from 'node:http'
 import { tmpdir } from 'node:os'
@@ -22,6 +22,12 @@ function envelope(body: unknown): string {
   const cipher = createCipheriv('des-ede3-cbc', key, iv)
   const v = Buffer.concat([cipher.update(JSON.stringify(body), 'utf8'), cipher.final()]).toString('base64')
   return `appCode=10&v=${encodeURIComponent(v)}&version=1`
+}
+
+/** A policy for `folder` signed with the sample secret, as the app's uploader builds it. */
+function signedPolicy(folder: string, conditions: unknown[] = [['content-length-range', 0, 1024], ['starts-with', '$key', folder]], expiresIn = 3600) {
+  const policy = Buffer.from(JSON.stringify({ expiration: new Date(Date.now() + expiresIn * 1000).toISOString(), conditions })).toString('base64')
+  return { policy, Signature: createHmac('sha1', settings.ossAccessKeySecret).update(policy).digest('base64') }
 }
 
 function open(data: string): unknown {
@@ -245,6 +251,7 @@ describe('the HTTP server', () => {
 
   function upload(fields: Record<string, string>, bytes: Uint8Array) {
     const form = new FormData()
+    if (!fields.policy) Object.assign(fields, signedPolicy('common/user/head/'))
     for (const [name, value] of Object.entries(fields)) form.append(name, value)
     form.append('file', new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }), 'head.png')
     return fetch(`${site.url}oss/`, { method: 'POST', body: form })
@@ -263,6 +270,7 @@ describe('the HTTP server', () => {
   it.each([
     ['a wrong access key', { key: 'common/user/head/b.png', OSSAccessKeyId: 'wrong' }, 403],
     ['a key leaving its folder', { key: '../b.png', OSSAccessKeyId: settings.ossAccessKeyId }, 400],
+    ['a key outside the upload folders', { key: 'b.png', OSSAccessKeyId: settings.ossAccessKeyId }, 403],
   ])('refuses an upload with %s', async (_, fields, status) => {
     const response = await upload(fields, new Uint8Array([1]))
     expect(response.status).toBe(status)

@@ -1,8 +1,10 @@
-import { customerRows } from '../handlers/customer'
-import { educationFields, pensionFields, recurringFields, RISK_QUESTIONS, riskFields, seedTrial, worthFields } from '../handlers/trial'
+import { customerRows } from '../rows/customers'
+import { educationFields, pensionFields, recurringFields, RISK_QUESTIONS, riskFields, worthFields } from '../calculators'
+import { seedTrial } from '../rows/trials'
 import type { Settings } from '../settings'
 import type { Tables } from '../tables'
-import { chinaTime, SAMPLE_USER_ID } from './index'
+import { chinaTime } from '../clock'
+import { SAMPLE_USER_ID } from './agent'
 
 /** Stored calculations of the first customer, all five kinds, and a worth one of the agent himself. */
 export function seedTrials(tables: Tables, _settings: Settings): void {
