@@ -329,11 +329,9 @@ export function register(server: SampleServer): void {
     const systemType = integer(ctx.body.systemType)
     const systemId = integer(ctx.body.systemId)
     if (systemType === '' || systemType < 1 || systemType > 5 || systemId === '') throw new ApiError('901', '参数有误')
-    // What was done must be the agent's own: 1 and 5 a customer, 2 a log, 3 a policy, 4 an interview.
-    const { tables, user } = ctx
-    if (systemType === 1 || systemType === 5) ownCustomer(tables, user.userId, systemId)
-    if (systemType === 3) ownRow(policies(tables), 'policyId', systemId, user.userId, '保单不存在')
-    if (systemType === 4) ownRow(recruitmentRows(tables), 'recruitmentId', systemId, user.userId, '招募记录不存在')
+    // A report only marks the agent's own lists (sentSince reads the agent's reports alone); a
+    // customer it names and a log it marks done must be the agent's.
+    if (systemType === 1 || systemType === 5) ownCustomer(ctx.tables, ctx.user.userId, systemId)
     if (systemType === 2) ownLog(ctx, systemId).sendStatus = 1
     sendLogRows(ctx.tables).push({ userId: ctx.user.userId, systemType, systemId, at: ctx.now() })
     return ''
