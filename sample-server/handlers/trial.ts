@@ -44,6 +44,7 @@ function reply(row: Row): Row {
 }
 
 function stored(ctx: RequestContext, kind: Kind): Row | '' {
+  checkOwnCustomer(ctx)
   const customerId = customerKey(ctx.body)
   const row = trialRows(ctx.tables, kind).find((item) => item.userId === ctx.user.userId && item.customerId === customerId)
   return row ? reply(row) : ''
