@@ -28,7 +28,13 @@ const CODE_FIELDS = [
   'professionType', 'visitRightTimeType', 'subUserId',
 ] as const satisfies ReadonlyArray<keyof CustomerRow>
 
-const LABELS: Record<string, string> = { customerName: '客户名称', phone: '手机号', customerInfo: '备注', homeAddress: '家庭地址', companyName: '单位名称', companyAddress: '单位地址' }
+const LABELS: Record<string, string> = {
+  customerName: '客户名称', customerHead: '头像', phone: '手机号', cerNo: '证件号码', customerInfo: '备注', homeArea: '家庭地区',
+  homeAddress: '家庭地址', companyName: '单位名称', companyArea: '单位地区', companyAddress: '单位地址', sex: '性别',
+  customerSource: '客户来源', referralType: '转介类型', customerLevel: '客户等级', businessLevel: '业务类型', maritalStatus: '婚姻状况',
+  educationBackground: '学历', socialSecurityType: '社保', serviceType: '服务频率', serviceValue: '服务频率', relationStatus: '关系',
+  professionType: '职业', visitRightTimeType: '拜访时间', subUserId: '关联用户',
+}
 
 /** Whole years from the birthday to now, on the UTC+8 calendar; undefined without a birthday. */
 function ageOf(row: CustomerRow, now: number): number | undefined {
@@ -131,9 +137,9 @@ function readFields(ctx: RequestContext, self?: CustomerRow): Partial<CustomerRo
   const body = ctx.body
   const fields: Partial<CustomerRow> = {}
   for (const [field, max] of Object.entries(TEXT_FIELDS) as Array<[keyof typeof TEXT_FIELDS, number]>) {
-    if (field in body) fields[field] = readText(body[field], LABELS[field] ?? field, max)
+    if (field in body) fields[field] = readText(body[field], LABELS[field], max)
   }
-  for (const field of CODE_FIELDS) if (field in body) fields[field] = readCode(body[field], LABELS[field] ?? field)
+  for (const field of CODE_FIELDS) if (field in body) fields[field] = readCode(body[field], LABELS[field])
   if ('customerName' in body || !self) fields.customerName = requireText(body.customerName, '客户名称', TEXT_FIELDS.customerName, '请输入客户名称')
   if ('birthday' in body) fields.birthday = readBirthday(body.birthday, ctx.now())
   if ('recruitmentCustomerId' in body) {
