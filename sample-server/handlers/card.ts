@@ -204,10 +204,7 @@ function positiveId(value: unknown, what: string): number {
   return id
 }
 
-/**
- * The answer of `user/getReadShareLogPage` from these tables: one row per visit, newest first.
- * The home tab's module registers that endpoint; this is the answer the dynamics screens expect.
- */
+/** The answer of `user/getReadShareLogPage`: one row per visit, newest first (the home badge and the dynamics screens). */
 export function readShareLogPage(ctx: RequestContext) {
   const rows = agentReads(ctx.tables, ctx.user.userId).map((row) => ({
     readSubUserId: row.reader.readSubUserId,
@@ -241,6 +238,8 @@ export function register(server: SampleServer): void {
     if (!config) throw new ApiError('901', '参数type有误')
     return config
   })
+
+  server.route('user/getReadShareLogPage', (ctx) => readShareLogPage(ctx))
 
   server.route('user/getReadShareLogStatistics', (ctx) => {
     const start = chinaSeconds(ctx.body.startTime, '开始时间')

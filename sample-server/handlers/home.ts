@@ -1,5 +1,4 @@
-// The home and me tabs: banners, resources behind them, the check-in state, visits to what the
-// agent shared, the version check with its failure log, the agent's summary, and the orders and
+// The home and me tabs: banners, resources behind them, the check-in state, the version check with its failure log, the agent's summary, and the orders and
 // sign-ups the me tab counts.
 import { pageOf, readText } from '../body'
 import { chinaDay, DAY } from '../clock'
@@ -7,7 +6,6 @@ import { ApiError } from '../errors'
 import { accountRows, appLogRows, appVersionRows, applyProductRows, bannerRows, checkinRows, productOrderRows, resourceRows, type AccountRow, type AppVersionRow } from '../rows/home'
 import type { Tables } from '../tables'
 import type { SampleServer } from '../types'
-import { readShareLogPage } from './card'
 
 export {
   accountRows,
@@ -53,9 +51,6 @@ export function register(server: SampleServer): void {
     for (let day = days.has(today) ? 0 : 1; days.has(chinaDay(ctx.now() - day * DAY)); day++) continuous++
     return { checkinStatus: days.has(today) ? 1 : 0, checkinCount: days.size, continuousCount: continuous }
   })
-
-  // One table of visits serves the home badge and the dynamics screens.
-  server.route('user/getReadShareLogPage', (ctx) => readShareLogPage(ctx))
 
   server.route('config/getIosAppVersion', (ctx) => ({ iosAppVersion: versions(ctx.tables).iosAppVersion }))
 
