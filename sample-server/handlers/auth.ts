@@ -3,7 +3,7 @@
 // SMS codes are printed for the person running the server instead of being sent, and expire.
 import { randomBytes } from 'node:crypto'
 import { checkPassword, hashPassword, openSession } from '../auth'
-import { isSet, readText } from '../body'
+import { isSet, readCode, readInteger, readText } from '../body'
 import { readChinaTime } from '../clock'
 import { ApiError } from '../errors'
 import { bindTokens, passwordFailures, registrations, thirdPartyAccounts, type ThirdPartyAccount } from '../rows/accounts'
@@ -180,15 +180,15 @@ function updateInfo(ctx: RequestContext): void {
   if (isSet(body.jobPosition)) changes.jobPosition = readText(body.jobPosition, '职位', 50).trim()
   if (isSet(body.entryTime)) changes.entryTime = entrySeconds(body.entryTime)
   if (isSet(body.sex)) {
-    const sex = Number(body.sex)
+    const sex = Number(readCode(body.sex, '性别'))
     if (sex !== 1 && sex !== 2) throw new ApiError('901', '性别有误')
     changes.sex = sex
   }
   if (body.area !== undefined) changes.area = readText(body.area, '地区', 100).trim()
   if (body.userProfiles !== undefined) changes.userProfiles = readText(body.userProfiles, '个人简介', 200).trim()
   if (isSet(body.insuranceType)) {
-    const insuranceType = Number(body.insuranceType)
-    const insuranceId = Number(body.insuranceId ?? 0)
+    const insuranceType = readInteger(body.insuranceType, '公司')
+    const insuranceId = isSet(body.insuranceId) ? readInteger(body.insuranceId, '公司') : 0
     if (insuranceType === 0) {
       const own = ownInsurances(tables).find((row) => row.insuranceId === insuranceId && row.userId === user.userId)
       if (!own) throw new ApiError('901', '公司不存在')

@@ -1,4 +1,4 @@
-import { isSet, readCode, readInteger, readNumber, readRecordList, readText, requireText, type Body, type Code } from '../body'
+import { isSet, readCode, readInteger, readNumber, readRecordList, readText, requireText, type Body } from '../body'
 import { CHINA_OFFSET, DAY, readChinaTime, todayThreshold } from '../clock'
 import { ApiError } from '../errors'
 import { ownCustomer } from '../rows/customers'

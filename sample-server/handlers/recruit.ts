@@ -119,11 +119,6 @@ export function register(server: SampleServer): void {
   // Changes only the fields present: the traits editor sends the sets, the interview forms the status.
   server.route('customer/updateRecruitmentTrait', (ctx) => {
     const customer = ownCustomer(ctx, ctx.body.customerId)
-    let trait = traitOf(ctx, customer.customerId)
-    if (!trait) {
-      trait = { userId: ctx.user.userId, customerId: customer.customerId, status: 0, individualTrait: '', workProblem: '', recruitmentAppealPoint: '', careerConcerns: '' }
-      traitRows(ctx.tables).push(trait)
-    }
     const changes: Partial<RecruitmentTraitRow> = {}
     if ('status' in ctx.body) {
       const status = Number(readCode(ctx.body.status, '招募状态'))
@@ -131,6 +126,11 @@ export function register(server: SampleServer): void {
       changes.status = status
     }
     for (const field of TRAIT_FIELDS) if (field in ctx.body) changes[field] = traitSet(ctx.body[field], field)
+    let trait = traitOf(ctx, customer.customerId)
+    if (!trait) {
+      trait = { userId: ctx.user.userId, customerId: customer.customerId, status: 0, individualTrait: '', workProblem: '', recruitmentAppealPoint: '', careerConcerns: '' }
+      traitRows(ctx.tables).push(trait)
+    }
     Object.assign(trait, changes)
     return ''
   })

@@ -4,7 +4,7 @@ import { isSet, pageOf, readOptionalInteger, readText, type Body } from '../body
 import { chinaParts, chinaTime, DAY, readChinaTime } from '../clock'
 import { ApiError } from '../errors'
 import { agentCustomers, customerRows, findCustomer, ownCustomer, type CustomerRow } from '../rows/customers'
-import { findOwn, ownRow, ownRows, removeRows } from '../rows/owned'
+import { ownRow, ownRows, removeRows } from '../rows/owned'
 import { policies } from '../rows/policies'
 import { recruitmentRows, referralRows } from '../rows/recruit'
 import { calendarSyncRows, logRows, sendLogRows, type LogRow } from '../rows/schedule'
