@@ -7,7 +7,8 @@ import { ApiError } from '../errors'
 import type { RequestContext, SampleServer } from '../types'
 
 export { RISK_QUESTIONS } from '../calculators'
-export { seedTrial } from '../rows/trials'
+// The screen tests store results under this name.
+export { addTrialRow as seedTrial } from '../rows/trials'
 
 function customerKey(body: Record<string, unknown>): string {
   const id = body.customerId

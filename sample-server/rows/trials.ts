@@ -21,7 +21,7 @@ export function nextTrialId(tables: Tables, kind: TrialKind): number {
   return nextId(tables, KINDS[kind], 'trialId')
 }
 
-/** A stored calculation row for seeds and tests. */
-export function seedTrial(tables: Tables, kind: TrialKind, row: Omit<TrialRow, 'trialId'> & { trialId?: number }): void {
+/** Stores a calculation row as given (seeds and tests). */
+export function addTrialRow(tables: Tables, kind: TrialKind, row: Omit<TrialRow, 'trialId'> & { trialId?: number }): void {
   trialRows(tables, kind).push({ ...row, trialId: row.trialId ?? nextTrialId(tables, kind) } as TrialRow)
 }
