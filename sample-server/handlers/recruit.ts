@@ -11,7 +11,6 @@ import type { RequestContext, SampleServer } from '../types'
 
 export { recruitmentRows, traitRows } from '../rows/recruit'
 
-const TEXT_LIMIT = 5000
 const TRAIT_FIELDS = ['individualTrait', 'workProblem', 'recruitmentAppealPoint', 'careerConcerns'] as const
 // The highest code of each set.
 const TRAIT_CODES: Record<(typeof TRAIT_FIELDS)[number], number> = { individualTrait: 12, workProblem: 16, recruitmentAppealPoint: 16, careerConcerns: 8 }
@@ -28,10 +27,6 @@ function seconds(value: unknown, name: string, required: boolean): number {
   const number = readInteger(value, `${name}格式`)
   if (number < 0) throw new ApiError('901', `${name}格式有误`)
   return number
-}
-
-function text(value: unknown, name: string): string {
-  return readText(value, name, TEXT_LIMIT)
 }
 
 /** The checked interview fields of a body. */
@@ -53,8 +48,8 @@ function readInterview(ctx: RequestContext): Omit<RecruitmentRow, 'recruitmentId
     interviewType,
     interviewTime,
     interviewEndTime,
-    interviewKey: text(ctx.body.interviewKey, '沟通内容'),
-    followUp: text(ctx.body.followUp, '下次沟通关键点'),
+    interviewKey: readText(ctx.body.interviewKey, '沟通内容'),
+    followUp: readText(ctx.body.followUp, '下次沟通关键点'),
     nextCommunicationTime,
   }
 }

@@ -1,9 +1,9 @@
 // The needs calculations: the server computes each result and keeps the latest one per
 // customer and kind; the app only sends the inputs and shows what comes back.
 import { educationFields, pensionFields, recurringFields, RISK_QUESTIONS, riskFields, worthFields } from '../calculators'
+import { ApiError } from '../errors'
 import { findCustomer } from '../rows/customers'
 import { nextTrialId, trialRows, type TrialKind as Kind, type TrialRow as Row } from '../rows/trials'
-import { ApiError } from '../errors'
 import type { RequestContext, SampleServer } from '../types'
 
 export { RISK_QUESTIONS } from '../calculators'
