@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createSampleServer, type SampleServer } from '../server'
+import { createSampleServer } from '../server'
 import { SAMPLE_PHONE } from '../seed'
+import { post } from '../testing'
 import { PASSWORD_LOCK_MINUTES, PASSWORD_TRIES, SMS_CODE_LIFETIME, SMS_CODE_TRIES, SMS_RESEND_INTERVAL } from './auth'
 
 const NEW_PHONE = '13900000003'
@@ -11,12 +12,6 @@ function sampleServer(start = 1_800_000_000) {
   const printed: string[] = []
   const server = createSampleServer({ now: () => clock, notify: (line) => printed.push(line) })
   return { server, printed, pass: (seconds: number) => void (clock += seconds) }
-}
-
-async function post(server: SampleServer, path: string, body: Record<string, unknown>) {
-  const form = `appCode=10&v=${encodeURIComponent(server.cipher.encipher(JSON.stringify(body)))}&version=1`
-  const reply = JSON.parse((await server.handle(path, form)).body)
-  return { ...reply, data: typeof reply.data === 'string' && reply.data ? JSON.parse(server.cipher.decipher(reply.data)) : reply.data }
 }
 
 describe('accounts of the sample server', () => {
