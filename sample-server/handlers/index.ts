@@ -1,4 +1,4 @@
-import type { SampleServer } from '../server'
+import type { SampleServer } from '../types'
 import * as user from './user'
 import * as customer from './customer'
 import * as policy from './policy'

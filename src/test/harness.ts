@@ -75,7 +75,7 @@ export async function bootApp(options: BootOptions = {}) {
   const now = options.now === undefined ? new Date('2026-12-31T10:00:00+08:00') : new Date(options.now)
   vi.useFakeTimers({ now, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
 
-  const server = createSampleServer({ seed: options.seed, now: () => Math.floor(Date.now() / 1000) })
+  const server = createSampleServer({ seed: options.seed, now: () => Math.floor(Date.now() / 1000), record: true })
   let pending = 0
   const prefix = globalConfig.HTTP_URL
   const transport: Transport = {
