@@ -1,6 +1,7 @@
 // Device services of the phone shell, with browser implementations. A native wrapper or a test
 // replaces any of them through installDevice.
 import { readFile, registerFile, fileUrl } from './transport'
+import { loadImage } from './canvas'
 import { reactive } from 'vue'
 
 export interface ChosenImages {
@@ -37,6 +38,13 @@ export interface AudioPlayer {
 
 export type PermissionResult = 1 | 0 | -1
 
+export interface ImageSize {
+  width: number
+  height: number
+  /** How the camera held the picture ("up", "right", …); absent when the picture says nothing. */
+  orientation?: string
+}
+
 export interface Device {
   setClipboardData(text: string): Promise<void>
   getClipboardData(): Promise<string>
@@ -46,6 +54,8 @@ export interface Device {
   chooseImage(options: ChooseImageOptions): Promise<ChosenImages>
   chooseFile(accept: string): Promise<string | undefined>
   previewImage(urls: string[], current?: string | number): void
+  /** The stored size of a picture (a local path or an address). */
+  getImageInfo(src: string): Promise<ImageSize>
   saveImageToPhotosAlbum(filePath: string): Promise<void>
   saveFile(filePath: string, name?: string): Promise<void>
   openDocument(filePath: string): Promise<void>
@@ -201,6 +211,11 @@ export const browserDevice: Device = {
     preview.urls = urls.map((url) => fileUrl(url))
     preview.index = index
     preview.open = true
+  },
+  async getImageInfo(src) {
+    // A browser turns pictures upright itself, so the size it reports is already the upright one.
+    const image = await loadImage(fileUrl(src))
+    return { width: image.naturalWidth || image.width, height: image.naturalHeight || image.height, orientation: 'up' }
   },
   async saveImageToPhotosAlbum(filePath) {
     // A browser has no album: the picture is downloaded instead.
