@@ -49,7 +49,7 @@ const records: Array<[name: Parameters<typeof seededCustomer>[1], Finances]> = [
   ],
 ]
 
-/** Financial records for two customers; the customers' joining dates spread over the year. */
+/** Financial records and certificate pictures of sample customers; their joining dates spread over the year. */
 export function seedFinance(tables: Tables, _settings: Settings): void {
   for (const [name, finances] of records) {
     const customer = seededCustomer(tables, name)
@@ -63,9 +63,9 @@ export function seedFinance(tables: Tables, _settings: Settings): void {
     const month = 1 + Math.floor((customer.customerId - 1) / 5)
     customer.createTime = chinaTime(2026, month, 1 + ((customer.customerId * 3) % 27), 9)
   }
-  const liNa = seededCustomer(tables, '李娜')
+  const chenJing = seededCustomer(tables, '陈静')
   certificates(tables).push(
-    { cerId: 101, userId: SAMPLE_USER_ID, customerId: liNa.customerId, cerImage: 'common/user/idcard/sample-front.png', imageType: 1, createTime: chinaTime(2026, 3, 2, 9) },
-    { cerId: 102, userId: SAMPLE_USER_ID, customerId: liNa.customerId, cerImage: 'common/user/idcard/sample-back.png', imageType: 1, createTime: chinaTime(2026, 3, 2, 9) },
+    { cerId: 101, userId: SAMPLE_USER_ID, customerId: chenJing.customerId, cerImage: 'common/user/idcard/sample-front.png', imageType: 1, createTime: chinaTime(2026, 3, 2, 9) },
+    { cerId: 102, userId: SAMPLE_USER_ID, customerId: chenJing.customerId, cerImage: 'common/user/idcard/sample-back.png', imageType: 1, createTime: chinaTime(2026, 3, 2, 9) },
   )
 }
