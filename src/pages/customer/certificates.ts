@@ -5,7 +5,7 @@ import { device, getSystemInfoSync, showModal, type ImageSize } from '@/shell'
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { getPic } from '@/framework/utils/filters'
-import { downloadImage } from '@/framework/utils/drawing'
+import { downloadImage, saveToAlbum } from '@/framework/utils/drawing'
 import { uploadToOss } from '@/framework/utils/oss'
 import { hideLoading, showLoading, toast } from '@/framework/utils/helpers'
 import { readCertificates, type CertificateImage } from '@/records/certificate'
@@ -115,16 +115,7 @@ export function useCertificates(customerId: () => string) {
   async function saveShown(): Promise<void> {
     const picture = state.list[state.current - 1]
     if (!picture) return
-    showLoading('保存中')
-    try {
-      const path = await downloadImage(getPic(picture.cerImage))
-      await device.saveImageToPhotosAlbum(path)
-      hideLoading()
-      toast('保存成功')
-    } catch {
-      hideLoading()
-      toast('保存失败')
-    }
+    await saveToAlbum(() => downloadImage(getPic(picture.cerImage)), { busy: '保存中', done: '保存成功', failed: '保存失败' })
   }
 
   async function deleteShown(): Promise<void> {
