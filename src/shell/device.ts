@@ -1,7 +1,6 @@
 // Device services of the phone shell, with browser implementations. A native wrapper or a test
 // replaces any of them through installDevice.
 import { readFile, registerFile, fileUrl } from './transport'
-import { loadImage } from './canvas'
 import { reactive } from 'vue'
 
 export interface ChosenImages {
@@ -212,10 +211,15 @@ export const browserDevice: Device = {
     preview.index = index
     preview.open = true
   },
-  async getImageInfo(src) {
-    // A browser turns pictures upright itself, so the size it reports is already the upright one.
-    const image = await loadImage(fileUrl(src))
-    return { width: image.naturalWidth || image.width, height: image.naturalHeight || image.height, orientation: 'up' }
+  getImageInfo(src) {
+    // Only the size is read, so a picture host without cross-origin headers serves as well. A
+    // browser turns pictures upright itself: the size it reports is already the upright one.
+    return new Promise((resolve, reject) => {
+      const image = new Image()
+      image.onload = () => resolve({ width: image.naturalWidth || image.width, height: image.naturalHeight || image.height, orientation: 'up' })
+      image.onerror = () => reject(new Error(`getImageInfo:fail ${src}`))
+      image.src = fileUrl(src)
+    })
   },
   async saveImageToPhotosAlbum(filePath) {
     // A browser has no album: the picture is downloaded instead.

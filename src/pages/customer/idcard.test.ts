@@ -52,11 +52,13 @@ async function turns(count = 30): Promise<void> {
   }
 }
 
+/** A finger from `from` to `to` on the picture shown; the browser clicks where it was lifted. */
 async function swipe(app: Harness, from: number, to: number): Promise<void> {
-  const swiper = app.pageElement().querySelector<HTMLElement>('.idcard__swiper')!
+  const picture = app.pageElement().querySelectorAll<HTMLElement>('.idcard__picture')[Number(position(app)!.split(' / ')[0]) - 1]
   for (const [type, clientX] of [['pointerdown', from], ['pointerup', to]] as const) {
-    swiper.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { clientX }))
+    picture.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { clientX }))
   }
+  picture.click()
   await app.flush()
 }
 
@@ -102,8 +104,9 @@ describe('certificate pictures', () => {
   it('swiping to the third of four shows "3 / 4" and resizes; saving and deleting act on the third', async () => {
     const saved: string[] = []
     const downloads: string[] = []
+    const previews: string[][] = []
     const { app } = await openPictures(['a.png', 'b.png', 'c.png', 'd.png'], {
-      device: { saveImageToPhotosAlbum: async (path) => void saved.push(path) },
+      device: { saveImageToPhotosAlbum: async (path) => void saved.push(path), previewImage: (urls) => void previews.push(urls) },
       download: async ({ url }) => (downloads.push(url), { statusCode: 200, tempFilePath: registerFile(new Blob(['x']), 'c.png') }),
     })
     await swipe(app, 300, 100)
@@ -112,6 +115,10 @@ describe('certificate pictures', () => {
     expect(parseFloat(boxHeight(app))).toBeCloseTo(SCREEN_WIDTH / 1.2, 3)
     await swipe(app, 100, 300)
     await swipe(app, 300, 100)
+    expect(position(app)).toBe('3 / 4')
+    expect(previews).toEqual([])
+    await swipe(app, 200, 205)
+    expect(previews).toEqual([[expect.stringMatching(/common\/user\/idcard\/c\.png$/)]])
     expect(position(app)).toBe('3 / 4')
     await app.tap('保存')
     expect(downloads).toEqual([expect.stringMatching(/common\/user\/idcard\/c\.png$/)])
