@@ -45,6 +45,8 @@ export function useCertificates(customerId: () => string) {
     /** The page shown, counted from 1. */
     current: 1,
     boxHeight: undefined as number | undefined,
+    /** A load has answered: until then an empty list is not known to be empty. */
+    loaded: false,
   })
   const screenWidth = getSystemInfoSync().windowWidth
   // Reloads overlap (one per added picture, one per show): the newest one started wins, and a
@@ -78,6 +80,7 @@ export function useCertificates(customerId: () => string) {
     settle()
     if (ticket < applied) return
     applied = ticket
+    state.loaded = true
     state.list = measured
     if (state.current > measured.length) state.current = Math.max(measured.length, 1)
     resize(1)

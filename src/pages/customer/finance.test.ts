@@ -153,6 +153,18 @@ describe('financial analysis', () => {
     expect(app.sees('风险偏好：平衡')).toBe(true)
   })
 
+  it('a failed load is told and shows no zeros; a later show that loads fills the screen', async () => {
+    const app = await bootApp()
+    app.server.reply('customer/getFinancialInfo', { status: '0', code: '901', info: '客户不存在' })
+    await app.open(`/pages/customer/ansysfinance?cid=${findCustomerByName(app.tables, CUSTOMER)!.customerId}`)
+    expect(app.lastToast()).toBe('客户不存在')
+    expect(app.sees('0W')).toBe(false)
+    app.server.unreply('customer/getFinancialInfo')
+    await app.tap('编辑')
+    await app.back()
+    expect(figure(app, 'familyIncomeAmount')).toBe('0W')
+  })
+
   it('"编辑" opens the editor; after saving, the analysis shows the saved values', async () => {
     const { app, cid } = await openScreen('ansysfinance')
     expect(app.calls('customer/getFinancialInfo')).toHaveLength(2)

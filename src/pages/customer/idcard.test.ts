@@ -90,6 +90,15 @@ describe('certificate pictures', () => {
     expect(app.loadingShown()).toBe(false)
   })
 
+  it('a failed load is told and never shows "暂无证件"', async () => {
+    const app = await bootApp({ device: { getImageInfo } })
+    app.server.reply('customer/getCerList', { status: '0', code: '901', info: '客户不存在' })
+    await app.open(`/pages/customer/idcard?cid=${findCustomerByName(app.tables, CUSTOMER)!.customerId}`)
+    expect(app.lastToast()).toBe('客户不存在')
+    expect(app.sees('暂无证件')).toBe(false)
+    expect(app.loadingShown()).toBe(false)
+  })
+
   it.each([
     ['a.png', (500 * (SCREEN_WIDTH / 750)) / 1.2],
     ['b.png', (400 * (SCREEN_WIDTH / 300)) / 1.2],

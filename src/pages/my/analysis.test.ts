@@ -90,13 +90,15 @@ describe('customer analysis', () => {
     expect(app.calls('customer/getAnalysis')).toHaveLength(1)
   })
 
-  it('a failed load is told and leaves the tables without rows', async () => {
+  it('a failed load is told and leaves the screen empty, with no counts of 0', async () => {
     const app = await bootApp()
     app.server.reply('customer/getAnalysis', { status: '0', code: '901', info: '统计失败' })
     await app.open('/pages/my/analysis')
     expect(app.lastToast()).toBe('统计失败')
     expect(rows(app, 'level')).toEqual([])
-    expect(segment(app, 'men')).toEqual(['0%', '0%'])
+    expect(app.sees('男性')).toBe(false)
+    expect(app.sees('本页面数据统计至')).toBe(false)
+    expect(chart(app, 'canvasColumn4').series).toEqual([{ name: '成交量A', data: [] }])
   })
 })
 
