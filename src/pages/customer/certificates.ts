@@ -82,8 +82,10 @@ export function useCertificates(customerId: () => string) {
     applied = ticket
     state.loaded = true
     state.list = measured
+    // The swiper stays where it was (on the last page when that one is gone), and the box
+    // fits the picture it shows.
     if (state.current > measured.length) state.current = Math.max(measured.length, 1)
-    resize(1)
+    resize(state.current)
   }
 
   function swipeTo(position: number): void {

@@ -138,6 +138,21 @@ describe('certificate pictures', () => {
     expect(app.modal()).toMatchObject({ title: '提示', content: '确认删除此资料' })
     await app.confirm()
     expect(app.lastCall('customer/deleteCer')).toMatchObject({ cerId: 502 })
+    await app.advance(500)
+    expect(pictures(app)).toEqual(['a.png', 'b.png', 'd.png'])
+    expect(position(app)).toBe('3 / 3')
+    expect(parseFloat(boxHeight(app))).toBeCloseTo((900 * (SCREEN_WIDTH / 300)) / 1.2, 3)
+  })
+
+  it('deleting the last of several pictures leaves the swiper on the page that is now last', async () => {
+    const { app } = await openPictures(['a.png', 'b.png'])
+    await swipe(app, 300, 100)
+    await app.tap('删除')
+    await app.confirm()
+    await app.advance(500)
+    expect(pictures(app)).toEqual(['a.png'])
+    expect(position(app)).toBe('1 / 1')
+    expect(parseFloat(boxHeight(app))).toBeCloseTo((500 * (SCREEN_WIDTH / 750)) / 1.2, 3)
   })
 
   it.each([
