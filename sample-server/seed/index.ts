@@ -11,6 +11,7 @@ import { seedPolicies } from './policies'
 import { seedRecruit } from './recruit'
 import { seedSchedule } from './schedule'
 import { seedTrials } from './trials'
+import { seedFinance } from './finance'
 
 export { SAMPLE_PHONE, SAMPLE_USER_ID } from './agent'
 export { chinaTime } from '../clock'
@@ -26,6 +27,7 @@ const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedHome,
   seedTrials,
   seedRecruit,
+  seedFinance,
 ]
 
 export function seedAll(tables: Tables, settings: Settings): void {

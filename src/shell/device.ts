@@ -37,6 +37,13 @@ export interface AudioPlayer {
 
 type PermissionResult = 1 | 0 | -1
 
+export interface ImageSize {
+  width: number
+  height: number
+  /** How the camera held the picture ("up", "right", …); absent when the picture says nothing. */
+  orientation?: string
+}
+
 export interface Device {
   setClipboardData(text: string): Promise<void>
   getClipboardData(): Promise<string>
@@ -46,6 +53,8 @@ export interface Device {
   chooseImage(options: ChooseImageOptions): Promise<ChosenImages>
   chooseFile(accept: string): Promise<string | undefined>
   previewImage(urls: string[], current?: string | number): void
+  /** The stored size of a picture (a local path or an address). */
+  getImageInfo(src: string): Promise<ImageSize>
   saveImageToPhotosAlbum(filePath: string): Promise<void>
   saveFile(filePath: string, name?: string): Promise<void>
   openDocument(filePath: string): Promise<void>
@@ -201,6 +210,16 @@ const browserDevice: Device = {
     preview.urls = urls.map((url) => fileUrl(url))
     preview.index = index
     preview.open = true
+  },
+  getImageInfo(src) {
+    // Only the size is read, so a picture host without cross-origin headers serves as well. A
+    // browser turns pictures upright itself: the size it reports is already the upright one.
+    return new Promise((resolve, reject) => {
+      const image = new Image()
+      image.onload = () => resolve({ width: image.naturalWidth || image.width, height: image.naturalHeight || image.height, orientation: 'up' })
+      image.onerror = () => reject(new Error(`getImageInfo:fail ${src}`))
+      image.src = fileUrl(src)
+    })
   },
   async saveImageToPhotosAlbum(filePath) {
     // A browser has no album: the picture is downloaded instead.

@@ -131,20 +131,32 @@ export function breakLinesForCanvas(ctx: Canvas2D, text: string, width: number, 
   return lines
 }
 
-/** Saves a drawn canvas (by its element id, or the canvas itself) to the photo album. */
-export async function downloadCanvas(canvas: string | ExportableCanvas): Promise<void> {
-  showLoadingMask('正在保存图片...')
+/**
+ * The one album-save flow: the mask with `texts.busy` while the picture is fetched and saved,
+ * then the toast `texts.done` or, on any failure of either step, `texts.failed`.
+ */
+export async function saveToAlbum(picture: () => Promise<string>, texts: { busy: string; done: string; failed: string }): Promise<void> {
+  showLoadingMask(texts.busy)
   try {
-    const target = typeof canvas === 'string' ? findCanvas(canvas) : canvas
-    if (!target) throw new Error(`downloadCanvas:fail no canvas ${String(canvas)}`)
-    const path = await canvasToTempFilePath(target)
-    await device.saveImageToPhotosAlbum(path)
+    await device.saveImageToPhotosAlbum(await picture())
     hideLoadingMask()
-    toast('已保存至相册')
+    toast(texts.done)
   } catch {
     hideLoadingMask()
-    toast('下载失败')
+    toast(texts.failed)
   }
+}
+
+/** Saves a drawn canvas (by its element id, or the canvas itself) to the photo album. */
+export function downloadCanvas(canvas: string | ExportableCanvas): Promise<void> {
+  return saveToAlbum(
+    () => {
+      const target = typeof canvas === 'string' ? findCanvas(canvas) : canvas
+      if (!target) return Promise.reject(new Error(`downloadCanvas:fail no canvas ${String(canvas)}`))
+      return canvasToTempFilePath(target)
+    },
+    { busy: '正在保存图片...', done: '已保存至相册', failed: '下载失败' },
+  )
 }
 
 /** Downloads a file; resolves with its local path. A reply other than 200 is a failure. */
