@@ -46,7 +46,7 @@ export function seedReviews(tables: Tables, settings: Settings): void {
     analysisId: 3,
     analysisContent: '',
     nextTime: 0,
-    extendParams: extend({ file: 'common/user/head/sample-voice.m4a', time: 6 }),
+    extendParams: extend({ file: 'common/user/head/sample-voice.wav', time: 6 }),
     createTime: chinaTime(2026, 12, 1, 15),
   })
 }

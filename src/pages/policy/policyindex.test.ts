@@ -93,7 +93,7 @@ describe('review report', () => {
     expect(bar().textContent).toContain('6″')
     expect(bar().querySelector('[aria-label="未播放"]')).not.toBeNull()
     await app.tap(bar())
-    expect(played.at(-1)).toMatch(/\/oss\/common\/user\/head\/sample-voice\.m4a$/)
+    expect(played.at(-1)).toMatch(/\/oss\/common\/user\/head\/sample-voice\.wav$/)
     expect(bar().querySelector('.report__horn--playing')).not.toBeNull()
     await app.tap(bar())
     expect(played.at(-1)).toBe('stop')

@@ -148,7 +148,7 @@ describe('review records', () => {
     const { app, cid } = await openRecords(POLICY_CUSTOMER_NAME, { device: { createAudioPlayer: () => player } })
     await app.tap(app.pageElement().querySelector<HTMLElement>('[aria-label="播放语音"]')!)
     expect(app.route()).toBe('pages/policy/view_record')
-    expect(played.at(-1)).toMatch(/\/oss\/common\/user\/head\/sample-voice\.m4a$/)
+    expect(played.at(-1)).toMatch(/\/oss\/common\/user\/head\/sample-voice\.wav$/)
     await app.tap(app.pageElement().querySelector<HTMLElement>('[aria-label="停止播放"]')!)
     expect(played.at(-1)).toBe('stop')
     await app.tap(app.pageElement().querySelector<HTMLElement>('[aria-label="播放语音"]')!)
