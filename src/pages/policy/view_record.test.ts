@@ -156,8 +156,10 @@ describe('review records', () => {
     await app.flush()
     expect(app.pageElement().querySelector('[aria-label="停止播放"]')).toBeNull()
 
+    await app.tap(app.pageElement().querySelector<HTMLElement>('[aria-label="播放语音"]')!)
     await app.tap(app.pageElement().querySelectorAll<HTMLElement>('[data-row="review"]')[1])
     expect(app.route()).toBe('pages/policy/policyindex')
+    expect(played.at(-1)).toBe('stop')
     expect(app.query()).toEqual({ id: '2', cid: String(cid) })
     await app.back()
     await app.tap(app.pageElement().querySelectorAll<HTMLElement>('.record__readers')[0])
