@@ -12,6 +12,7 @@ import * as home from './home'
 import * as recruit from './recruit'
 import * as certificates from './certificates'
 import * as finance from './finance'
+import * as review from './review'
 
 // One line per handler module.
 const modules: Array<{ register(server: SampleServer): void }> = [
@@ -28,6 +29,7 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   recruit,
   certificates,
   finance,
+  review,
 ]
 
 export function registerAll(server: SampleServer): void {

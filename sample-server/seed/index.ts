@@ -12,6 +12,7 @@ import { seedRecruit } from './recruit'
 import { seedSchedule } from './schedule'
 import { seedTrials } from './trials'
 import { seedFinance } from './finance'
+import { seedReviews } from './review'
 
 export { SAMPLE_PHONE, SAMPLE_USER_ID } from './agent'
 export { chinaTime } from '../clock'
@@ -28,6 +29,7 @@ const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedTrials,
   seedRecruit,
   seedFinance,
+  seedReviews,
 ]
 
 export function seedAll(tables: Tables, settings: Settings): void {

@@ -1,7 +1,6 @@
 // The overview's review sharing: the customer's material, his certificate photos, the voice
 // note, sending the review and sharing its link. The state lives in the overview's page record.
 import { computed } from 'vue'
-import { device, downloadFile } from '@/shell'
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { hideLoadingMask, showLoadingMask, successToast, toast } from '@/framework/utils/screen-actions'
@@ -9,6 +8,7 @@ import { getShareInfo, wxShare } from '@/framework/utils/share'
 import type { ExternalPolicyFile, PolicyFileItem } from '@/records/policy'
 import { reviewBody, reviewShareQuery, toFileItem, type ReviewForm } from '@/features/policy/review'
 import { createVoiceNote } from './voice-note'
+import { openMaterialDocument } from './material-open'
 
 interface ReviewShareState {
   cid: string
@@ -64,13 +64,7 @@ export function useReviewShare(state: ReviewShareState, customerName: () => stri
   }
 
   async function openDocument(item: PolicyFileItem) {
-    try {
-      const { tempFilePath } = await downloadFile({ url: item.src })
-      await device.openDocument(tempFilePath)
-      toast('已下载，请查看')
-    } catch {
-      // A document that cannot be fetched or opened says nothing.
-    }
+    await openMaterialDocument(item)
   }
 
   function setShareVisible(visible: boolean) {

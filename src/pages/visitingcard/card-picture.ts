@@ -1,6 +1,6 @@
-import QRCode from 'qrcode'
 import { createCanvas as createShellCanvas, type ExportableCanvas } from '@/shell'
 import { breakLinesForCanvas, getImageInfo, type Canvas2D } from '@/framework/utils/drawing'
+import { drawQrCode } from '@/framework/utils/qr-code'
 import type { CardForm } from '@/records/card'
 
 const PICTURE_WIDTH = 718
@@ -52,26 +52,6 @@ function text(ctx: PictureContext, value: unknown, x: number, y: number, size: n
 
 function orZero(value: unknown): unknown {
   return value === undefined || value === null || value === '' ? 0 : value
-}
-
-/** Draws a QR code of `content` into the square at (x, y): white ground, black modules, margin in modules. */
-function drawQrCode(ctx: PictureContext, content: string, x: number, y: number, size: number, margin: number): void {
-  const { modules } = QRCode.create(content, { errorCorrectionLevel: 'H' })
-  const scale = size / (modules.size + margin * 2)
-  ctx.fillStyle = '#ffffff'
-  ctx.fillRect(x, y, size, size)
-  ctx.fillStyle = '#000000'
-  for (let row = 0; row < modules.size; row++) {
-    for (let column = 0; column < modules.size; column++) {
-      if (!modules.get(row, column)) continue
-      // Whole-pixel edges, so neighbouring modules leave no hairline gaps.
-      const left = Math.floor(x + (column + margin) * scale)
-      const top = Math.floor(y + (row + margin) * scale)
-      const right = Math.floor(x + (column + margin + 1) * scale)
-      const bottom = Math.floor(y + (row + margin + 1) * scale)
-      ctx.fillRect(left, top, right - left, bottom - top)
-    }
-  }
 }
 
 /** Draws the whole card picture, in its fixed order, on a 718 px wide context of `cardPictureHeight`. */
