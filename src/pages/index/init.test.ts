@@ -3,7 +3,7 @@ import { bootApp } from '@/test/harness'
 import { defineComponent, h } from 'vue'
 import { emitAppHook, getStorageSync, plugin } from '@/shell'
 import { useAppStore } from '@/framework/utils/store'
-import { DROP } from '@server/server'
+import { DROP, type Script } from '@server/server'
 
 describe('entry screen', () => {
   it.each(['android', 'ios'] as const)('on a first start on %s asks for consent, records it on "同意" and shows the home tab', async (platform) => {
@@ -60,11 +60,11 @@ describe('entry screen', () => {
     expect(app.route()).toBe('pages/index/index')
   })
 
-  it.each([
-    ['no network', DROP, '网络异常'],
+  it.each<[string, Script, string]>([
+    ['no network', () => DROP, '网络异常'],
     ['a server error without a message', { status: '0', code: '901', info: '', data: '' }, '服务器异常'],
     ['a failure with its message', { status: '0', code: '500', info: '系统维护中', data: '' }, '系统维护中'],
-  ] as const)('a failed first load (%s) shows why with "重试", which loads again', async (_case, script, message) => {
+  ])('a failed first load (%s) shows why with "重试", which loads again', async (_case, script, message) => {
     const app = await bootApp({ replies: { 'user/getInfo': script } })
     expect(app.route()).toBe('pages/index/init')
     expect(app.lastToast()).toBe(message)

@@ -1,6 +1,6 @@
 // The member form's record, checks and body, and the date columns of its birth-date picker.
 import { checkPhone, cloneObject, formatDate } from '@/framework/utils/helpers'
-import { isBlank } from './policy-form'
+import { isBlank } from '@/framework/utils/blank'
 import type { FamilyMember } from '@/records/policy'
 
 export type MemberForm = Omit<FamilyMember, 'memberId' | 'roleType' | 'birthDate' | 'professionType'> & {

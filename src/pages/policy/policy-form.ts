@@ -1,5 +1,6 @@
 // The policy form's record, its party list, its checks and its conversions to and from the wire.
 import { toRaw } from 'vue'
+import { isBlank } from '@/framework/utils/blank'
 import { sameCode, type Code } from '@/records/codes'
 import { roleTypeText } from '@/records/family'
 import {
@@ -145,10 +146,6 @@ export function beneficiarySummary(list: BeneficiaryRow[]): string {
   if (!first || isBlank(first.roleType)) return '请添加'
   if (list.length === 1) return `${first.beneficiaryName}${relationNote(first.roleType)}${first.beneficiaryRatio}%`
   return `${first.beneficiaryName}${relationNote(first.roleType)}等${list.length}人`
-}
-
-export function isBlank(value: unknown): boolean {
-  return value === '' || value === null || value === undefined
 }
 
 /** Amounts of a stored policy as loaded, so that an untouched amount goes back exactly as stored. */

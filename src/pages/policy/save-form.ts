@@ -1,5 +1,6 @@
 import { httpClient } from '@/framework/utils/http'
-import { navigateBack, successToast } from '@/framework/utils/helpers'
+import { useNavigateBack } from '@/shell'
+import { successToast } from '@/framework/utils/helpers'
 
 /**
  * Sends an editor's form and goes back on success. A second tap while one is on its way sends
@@ -7,12 +8,13 @@ import { navigateBack, successToast } from '@/framework/utils/helpers'
  */
 export async function saveAndGoBack(mark: { saving: boolean }, url: string, body: () => Record<string, unknown>): Promise<void> {
   if (mark.saving) return
+  const goBack = useNavigateBack()
   mark.saving = true
   try {
     const done = await httpClient.attempt({ url, data: body() })
     if (!done) return
     successToast('操作成功')
-    await navigateBack()
+    await goBack()
   } finally {
     mark.saving = false
   }
