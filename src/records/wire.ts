@@ -13,7 +13,7 @@ export function asRecord(value: unknown): WireRecord {
 }
 
 /** The records of a list (also one sent as JSON text); anything else reads as an empty list. */
-export function recordList<T extends object = WireRecord>(value: unknown): T[] {
+export function recordList<T extends object = any>(value: unknown): T[] {
   let list = value
   if (typeof value === 'string' && value.trim()) {
     try {
@@ -26,11 +26,11 @@ export function recordList<T extends object = WireRecord>(value: unknown): T[] {
 }
 
 /** The `items` of a paged reply's data. */
-export function pageItems<T extends object = WireRecord>(data: unknown): T[] {
+export function pageItems<T extends object = any>(data: unknown): T[] {
   return recordList<T>(asRecord(data).items)
 }
 
 /** The `list` of an unpaged reply's data. */
-export function listItems<T extends object = WireRecord>(data: unknown): T[] {
+export function listItems<T extends object = any>(data: unknown): T[] {
   return recordList<T>(asRecord(data).list)
 }

@@ -14,6 +14,7 @@ import {
   type Policy,
   type PolicyProtection,
 } from '@/records/policy'
+import { recordList } from '@/records/wire'
 import { checkPrice, cloneObject, priceTransformation, priceYTransformation } from '@/framework/utils/helpers'
 import { shiftDecimal } from '@/framework/utils/decimal'
 import { policyDateSeconds, policyDateText, shiftStored } from './policy-values'
@@ -170,7 +171,7 @@ export function fillFromStored(
   parties: PolicyParty[],
   amounts: StoredAmounts,
 ): { endTimeType: 0 | 1; beneficiaries: BeneficiaryRow[] } {
-  const rows: ProtectionRow[] = (Array.isArray(stored.detailsList) ? stored.detailsList : []).map((row: PolicyProtection) => {
+  const rows: ProtectionRow[] = recordList<PolicyProtection>(stored.detailsList).map((row: PolicyProtection) => {
     const amount = shiftStored(row.protectionAmount, -6)
     const converted = { ...row, protectionAmount: amount } as ProtectionRow
     if (amount !== '' && Number.isFinite(Number(row.protectionAmount))) {
@@ -195,7 +196,7 @@ export function fillFromStored(
   for (const key of Object.keys(form)) {
     if (key !== 'beneficiaryList') target[key] = converted[key]
   }
-  const list: BeneficiaryRow[] = (Array.isArray(stored.beneficiaryList) ? stored.beneficiaryList : []).map((row: Beneficiary) => ({
+  const list: BeneficiaryRow[] = recordList<Beneficiary>(stored.beneficiaryList).map((row: Beneficiary) => ({
     ...row,
     beneficiaryRatio: shiftStored(row.beneficiaryRatio, -2),
   }))

@@ -13,6 +13,7 @@ import {
   type ScheduleLogLists,
   type TimelineItem,
 } from '@/records/timeline'
+import { recordList } from '@/records/wire'
 
 export type TodoStatus = '过期' | '未完成' | '未开始'
 
@@ -333,5 +334,5 @@ export function frequencyText(item: Pick<TimelineItem, 'logSystem'> & { serviceT
 /** The first three customers of a card; an item without a list shows its own customer. */
 export function cardCustomers(item: TimelineItem): Array<{ customerId: number | string; customerName: string; customerHead?: string }> {
   const own = item.customerName ? [{ customerId: item.customerId ?? '', customerName: item.customerName, customerHead: item.customerHead }] : []
-  return (Array.isArray(item.customerList) ? item.customerList : own).slice(0, 3)
+  return (Array.isArray(item.customerList) ? recordList<{ customerId: number | string; customerName: string; customerHead?: string }>(item.customerList) : own).slice(0, 3)
 }
