@@ -1,7 +1,7 @@
 // The overview's review sharing: the customer's material, his certificate photos, the voice
 // note, sending the review and sharing its link. The state lives in the overview's page record.
 import { computed } from 'vue'
-import { device, downloadFile } from '@/shell'
+import { downloadFile, openDownloadedDocument } from '@/shell'
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { hideLoading, showLoading, successToast, toast } from '@/framework/utils/helpers'
@@ -67,7 +67,7 @@ export function useReviewShare(state: ReviewShareState, customerName: () => stri
   async function openDocument(item: PolicyFileItem) {
     try {
       const { tempFilePath } = await downloadFile({ url: item.src })
-      await device.openDocument(tempFilePath)
+      await openDownloadedDocument(tempFilePath)
       toast('已下载，请查看')
     } catch {
       // A document that cannot be fetched or opened says nothing.
