@@ -1,7 +1,7 @@
 // Opening a document of a customer's review material. Reviews carry addresses written by
 // others (the web import page), so a document is fetched only over https and opened only when
 // its bytes are of the kind the record names.
-import { device, downloadFile, readFile } from '@/shell'
+import { downloadFile, openDownloadedDocument, readFile } from '@/shell'
 import { toast } from '@/framework/utils/screen-actions'
 import type { PolicyFileItem } from '@/records/policy'
 
@@ -39,7 +39,8 @@ export async function openMaterialDocument(item: Pick<PolicyFileItem, 'src' | 't
     if (statusCode !== 200) return false
     const head = new Uint8Array(await (await readFile(tempFilePath)).slice(0, 8).arrayBuffer())
     if (!bytesMatchType(head, item.type)) return false
-    await device.openDocument(tempFilePath)
+    // Kinds the viewer may not show inside the app are saved instead of opened.
+    await openDownloadedDocument(tempFilePath)
     toast('已下载，请查看')
     return true
   } catch {

@@ -6,6 +6,7 @@ import { APIPath } from '@/framework/utils/api-path'
 import { hideLoadingMask, showLoadingMask, successToast, toast } from '@/framework/utils/screen-actions'
 import { getShareInfo, wxShare } from '@/framework/utils/share'
 import type { ExternalPolicyFile, PolicyFileItem } from '@/records/policy'
+import { listItems } from '@/records/wire'
 import { reviewBody, reviewShareQuery, toFileItem, type ReviewForm } from '@/features/policy/review'
 import { createVoiceNote } from './voice-note'
 import { openMaterialDocument } from './material-open'
@@ -35,14 +36,14 @@ export function useReviewShare(state: ReviewShareState, customerName: () => stri
 
   async function loadMaterial() {
     const reply = await httpClient.get({ url: APIPath.customer.getCustomerExternalPolicy, data: { customerId: state.cid } }).catch(() => undefined)
-    if (reply) state.material = ((reply.data?.list ?? []) as ExternalPolicyFile[]).map(toFileItem)
+    if (reply) state.material = listItems<ExternalPolicyFile>(reply.data).map(toFileItem)
   }
 
   function loadCertificates() {
     showLoadingMask('加载中...')
     httpClient
       .get({ url: APIPath.customer.getCerList, data: { customerId: state.cid }, noLoading: true })
-      .then((reply) => (state.cards = reply.data?.list ?? []), () => undefined)
+      .then((reply) => (state.cards = listItems(reply.data)), () => undefined)
       .finally(hideLoadingMask)
   }
 

@@ -118,6 +118,21 @@ describe('own card page', () => {
     expect(app.loadingShown()).toBe(false)
   })
 
+  it('a reply with 1, "x" and null among the records of its lists draws the records and skips the rest', async () => {
+    const junk = [1, 'x', null] as never[]
+    const { app } = await openCard({
+      seed: (tables) => {
+        const card = cardRows(tables)[0]
+        for (const list of [card.styleList, card.territoryList, card.evaluateList, card.commendList, card.commentList]) list.unshift(...junk)
+      },
+    })
+    const text = app.screenText()
+    for (const shown of ['林晓', '等12人赞过', '家庭保障', '理赔协助']) expect(text).toContain(shown)
+    expect(Array.from(app.pageElement().querySelectorAll('.card__word')).map((word) => word.textContent)).toEqual(['专业', '靠谱', '热心'])
+    expect(app.pageElement().querySelectorAll('.card__like-head')).toHaveLength(11)
+    expect(app.pageElement().querySelectorAll('.card__strip-item')).toHaveLength(cardRows(app.tables)[0].styleList.length - junk.length)
+  })
+
   it('without a WeChat QR picture only asks for the card to be set up', async () => {
     const { app, saved } = await openCard({ seed: (tables) => void (cardRows(tables)[0].weChatQrCode = '') })
     await app.tap('生成图片分享')
