@@ -37,6 +37,13 @@ export interface AudioPlayer {
 
 export type PermissionResult = 1 | 0 | -1
 
+/** Why the album refused a picture; `code` 2 with `errCode` 2 means the app may not write to it. */
+export interface AlbumSaveFailure {
+  code?: number
+  errCode?: number
+  message?: string
+}
+
 export interface Device {
   setClipboardData(text: string): Promise<void>
   getClipboardData(): Promise<string>
@@ -46,7 +53,8 @@ export interface Device {
   chooseImage(options: ChooseImageOptions): Promise<ChosenImages>
   chooseFile(accept: string): Promise<string | undefined>
   previewImage(urls: string[], current?: string | number): void
-  saveImageToPhotosAlbum(filePath: string): Promise<void>
+  /** Resolves with the saved picture's path (the given one when the album names none); rejects with an `AlbumSaveFailure`. */
+  saveImageToPhotosAlbum(filePath: string): Promise<string | void>
   saveFile(filePath: string, name?: string): Promise<void>
   openDocument(filePath: string): Promise<void>
   createRecorder(): Recorder
@@ -205,6 +213,7 @@ export const browserDevice: Device = {
   async saveImageToPhotosAlbum(filePath) {
     // A browser has no album: the picture is downloaded instead.
     await downloadBlob(filePath, filePath.split('/').pop() || 'picture.png')
+    return filePath
   },
   async saveFile(filePath, name) {
     await downloadBlob(filePath, name ?? (filePath.split('/').pop() || 'file'))
