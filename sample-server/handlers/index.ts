@@ -10,6 +10,8 @@ import * as insurance from './insurance'
 import * as card from './card'
 import * as home from './home'
 import * as recruit from './recruit'
+import * as poster from './poster'
+import * as yearReport from './year-report'
 
 // One line per handler module.
 const modules: Array<{ register(server: SampleServer): void }> = [
@@ -24,6 +26,8 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   card,
   home,
   recruit,
+  poster,
+  yearReport,
 ]
 
 export function registerAll(server: SampleServer): void {

@@ -10,6 +10,7 @@ import { seedGuide } from '../handlers/guide'
 import { seedCard } from '../handlers/card'
 import { seedHome } from '../handlers/home'
 import { seedRecruit } from './recruit'
+import { seedPosters } from './poster'
 
 export const SAMPLE_PHONE = '13800000000'
 export const SAMPLE_USER_ID = 1
@@ -66,6 +67,7 @@ const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedHome,
   seedTrials,
   seedRecruit,
+  seedPosters,
 ]
 
 export function seedAll(tables: Tables, settings: Settings): void {
