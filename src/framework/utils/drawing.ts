@@ -1,6 +1,6 @@
 // Canvas and picture members of utils. Drawing code takes any 2D context (the browser's, or
 // @napi-rs/canvas in tests), so it never asks for a canvas itself.
-import { downloadFile, fileUrl, loadImage } from '@/shell'
+import { downloadFile, fileUrl, loadImage, type ExportableCanvas } from '@/shell'
 import { albumPermissionFlow, ASK_FOR_ALBUM, type CanvasSource } from './album'
 import { shareUtils } from './share'
 
@@ -23,6 +23,21 @@ export interface Canvas2D {
   fillStyle: unknown
   strokeStyle: unknown
   font: string
+}
+
+/** A 2D context that also fills rectangles and writes text: what whole pictures are drawn on. */
+export interface PictureContext extends Canvas2D {
+  fillRect(x: number, y: number, w: number, h: number): void
+  fillText(text: string, x: number, y: number, maxWidth?: number): void
+  textAlign: string
+  textBaseline: string
+}
+
+/** A canvas a picture was drawn on, ready for export. */
+export interface DrawnCanvas extends ExportableCanvas {
+  width: number
+  height: number
+  getContext(kind: '2d'): unknown
 }
 
 export interface Rect {

@@ -1,6 +1,8 @@
 // The risk-preference questionnaire: answers by question position, and the result picture.
-import { breakLinesForCanvas, roundRect, type Canvas2D } from '@/framework/utils/drawing'
+import { breakLinesForCanvas, roundRect, type PictureContext } from '@/framework/utils/drawing'
 import type { TrialSubject } from './calculators'
+
+export type { PictureContext }
 
 const QUESTIONNAIRE = '/pages/trial/subject'
 
@@ -88,13 +90,6 @@ const BIG_FONT = '50px PingFangSC-Medium,微软雅黑'
 
 export function pictureHeight(description: string): number {
   return 450 + 50 * Math.ceil(Array.from(description ?? '').length / CHARS_PER_LINE)
-}
-
-export interface PictureContext extends Canvas2D {
-  fillRect(x: number, y: number, w: number, h: number): void
-  fillText(text: string, x: number, y: number): void
-  textAlign: string
-  textBaseline: string
 }
 
 export interface RiskResult {
