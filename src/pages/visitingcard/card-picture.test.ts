@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas'
 import jsQR from 'jsqr'
 import { emptyCardForm, type CardForm } from '@/records/card'
-import { recording, type DrawStep as Step } from '@/test/recording-context'
+import { recording } from '@/test/recording-context'
 import { cardPictureHeight, drawCardPicture, renderCardPicture, type PictureServices } from './card-picture'
 
 function solid(color: string, width = 20, height = 20): Canvas {
