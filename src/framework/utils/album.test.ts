@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createCanvas } from '@napi-rs/canvas'
 import { feedback, registerFile, type AlbumSaveFailure, type Platform, type WechatSharePayload } from '@/shell'
-import { bootApp, type BootOptions, type Harness } from '@/test/harness'
+import { bootApp, type BootOptions } from '@/test/harness'
+import { sharingWechat, until } from '@/test/pictures'
 import {
   ASK_FOR_ALBUM,
   GO_TO_SETTINGS,
@@ -41,27 +42,11 @@ async function phone(options: Phone = {}) {
         return `album://${saved.length}`
       },
     },
-    plugins: {
-      wechat: {
-        isInstalled: () => true,
-        share: async (payload: WechatSharePayload) => void shared.push(payload),
-        login: async () => ({ code: '' }),
-        getUserInfo: async () => ({ openId: '', unionId: '', nickName: '', avatarUrl: '' }),
-      },
-    },
+    plugins: { wechat: sharingWechat(shared) },
   })
   // The start-up requests' mask goes 500 ms after they end.
   await app.advance(600)
   return { app, saved, shared, asked, masks, settingsOpened: () => settingsOpened }
-}
-
-/** Exporting a canvas finishes on the canvas library's own thread: wait for what the agent will see. */
-async function until(app: Harness, seen: () => boolean): Promise<void> {
-  const started = performance.now()
-  while (!seen() && performance.now() - started < 8000) {
-    await new Promise((resolve) => setImmediate(resolve))
-    await app.flush(1)
-  }
 }
 
 function drawn() {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { loadImage as loadNodeImage, createCanvas as createNodeCanvas } from '@napi-rs/canvas'
 import { readFile, registerFile, type WechatSharePayload } from '@/shell'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
+import { albumToast, sharingWechat } from '@/test/pictures'
 import { globalConfig } from '@/framework/utils/config'
 import { posterRows } from '@server/handlers/poster'
 
@@ -50,14 +51,7 @@ async function agent(options: { seed?: BootOptions['seed']; saveFails?: boolean 
         saved.push(path)
       },
     },
-    plugins: {
-      wechat: {
-        isInstalled: () => true,
-        share: async (payload: WechatSharePayload) => void shared.push(payload),
-        login: async () => ({ code: '' }),
-        getUserInfo: async () => ({ openId: '', unionId: '', nickName: '', avatarUrl: '' }),
-      },
-    },
+    plugins: { wechat: sharingWechat(shared) },
   })
   return { app, saved, shared }
 }
@@ -66,11 +60,7 @@ const applied: BootOptions['seed'] = (tables) =>
   posterRows(tables).push({ userId: 1, resources: 'common/user/medal/me.png', userName: '林晓', updateTime: 0 })
 
 async function savedPicture(app: Harness, saved: string[]) {
-  const started = performance.now()
-  while (performance.now() - started < 8000 && !app.toasts().some((text) => ['已保存至相册', '下载失败'].includes(text))) {
-    await new Promise((resolve) => setImmediate(resolve))
-    await app.flush(1)
-  }
+  await albumToast(app)
   if (!saved.length) return undefined
   const image = await loadNodeImage(Buffer.from(await (await readFile(saved[0])).arrayBuffer()))
   const canvas = createNodeCanvas(image.width, image.height)

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { createCanvas as createNodeCanvas, loadImage as loadNodeImage } from '@napi-rs/canvas'
 import jsQR from 'jsqr'
 import { readFile, type Platform, type WechatSharePayload } from '@/shell'
-import { bootApp, type BootOptions, type Harness } from '@/test/harness'
+import { bootApp, type BootOptions } from '@/test/harness'
+import { albumToast, sharingWechat, until } from '@/test/pictures'
 import { globalConfig } from '@/framework/utils/config'
 import { yearStatisticsRows } from '@server/handlers/year-report'
 
@@ -52,14 +53,7 @@ async function openReport(options: Options = {}) {
       checkIosPermission: async () => options.photoPermission ?? true,
       saveImageToPhotosAlbum: async (path: string) => void saved.push(path),
     },
-    plugins: {
-      wechat: {
-        isInstalled: () => true,
-        share: async (payload: WechatSharePayload) => void shared.push(payload),
-        login: async () => ({ code: '' }),
-        getUserInfo: async () => ({ openId: '', unionId: '', nickName: '', avatarUrl: '' }),
-      },
-    },
+    plugins: { wechat: sharingWechat(shared) },
   })
   await app.open('/pages/year/year')
   return { app, saved, shared }
@@ -67,14 +61,6 @@ async function openReport(options: Options = {}) {
 
 function seedStatistics(fields: Record<string, unknown>): BootOptions['seed'] {
   return (tables) => Object.assign(yearStatisticsRows(tables)[0], fields)
-}
-
-async function toastOf(app: Harness): Promise<void> {
-  const started = performance.now()
-  while (performance.now() - started < 8000 && !app.toasts().some((text) => ['已保存至相册', '下载失败', '分享失败'].includes(text))) {
-    await new Promise((resolve) => setImmediate(resolve))
-    await app.flush(1)
-  }
 }
 
 async function pictureOf(path: string) {
@@ -125,14 +111,14 @@ describe('the year report page', () => {
     const { app, saved } = await openReport({ seed: (tables) => yearStatisticsRows(tables).splice(0) })
     expect(app.screenText()).toContain('有些遗憾2021年没有等到您的加入期待 2022年一起扬帆启航')
     await app.tap('下载')
-    await toastOf(app)
+    await albumToast(app)
     expect((await pictureOf(saved[0])).height).toBe(1290)
   })
 
   it('saves the drawn report with the QR code of the card link', async () => {
     const { app, saved } = await openReport()
     await app.tap('下载')
-    await toastOf(app)
+    await albumToast(app)
     expect(app.lastToast()).toBe('已保存至相册')
     expect(await pictureOf(saved[0])).toEqual({ width: 750, height: 2092, qr: CARD_LINK })
   })
@@ -143,18 +129,14 @@ describe('the year report page', () => {
   ])('"%s" saves the picture and shares the saved file as a picture', async (button, scene) => {
     const { app, saved, shared } = await openReport()
     await app.tap(button)
-    const started = performance.now()
-    while (!shared.length && performance.now() - started < 8000) {
-      await new Promise((resolve) => setImmediate(resolve))
-      await app.flush(1)
-    }
+    await until(app, () => shared.length > 0)
     expect(shared).toEqual([expect.objectContaining({ scene, type: 2, imageUrl: saved[0], title: '我的效能海报' })])
   })
 
   it('on iOS without photo permission "微信好友" only saves and says the picture was saved', async () => {
     const { app, saved, shared } = await openReport({ platform: 'ios', photoPermission: false })
     await app.tap('微信好友')
-    await toastOf(app)
+    await albumToast(app)
     expect(saved).toHaveLength(1)
     expect(shared).toEqual([])
     expect(app.lastToast()).toBe('已保存至相册')
