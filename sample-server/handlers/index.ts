@@ -13,6 +13,8 @@ import * as recruit from './recruit'
 import * as certificates from './certificates'
 import * as finance from './finance'
 import * as review from './review'
+import * as poster from './poster'
+import * as yearReport from './year-report'
 
 // One line per handler module.
 const modules: Array<{ register(server: SampleServer): void }> = [
@@ -30,6 +32,8 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   certificates,
   finance,
   review,
+  poster,
+  yearReport,
 ]
 
 export function registerAll(server: SampleServer): void {

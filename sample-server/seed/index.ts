@@ -13,6 +13,7 @@ import { seedSchedule } from './schedule'
 import { seedTrials } from './trials'
 import { seedFinance } from './finance'
 import { seedReviews } from './review'
+import { seedPosters } from './poster'
 
 export { SAMPLE_PHONE, SAMPLE_USER_ID } from './agent'
 export { chinaTime } from '../clock'
@@ -30,6 +31,7 @@ const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedRecruit,
   seedFinance,
   seedReviews,
+  seedPosters,
 ]
 
 export function seedAll(tables: Tables, settings: Settings): void {

@@ -44,6 +44,13 @@ export interface ImageSize {
   orientation?: string
 }
 
+/** Why the album refused a picture; `code` 2 with `errCode` 2 means the app may not write to it. */
+export interface AlbumSaveFailure {
+  code?: number
+  errCode?: number
+  message?: string
+}
+
 export interface Device {
   setClipboardData(text: string): Promise<void>
   getClipboardData(): Promise<string>
@@ -55,7 +62,8 @@ export interface Device {
   previewImage(urls: string[], current?: string | number): void
   /** The stored size of a picture (a local path or an address). */
   getImageInfo(src: string): Promise<ImageSize>
-  saveImageToPhotosAlbum(filePath: string): Promise<void>
+  /** Resolves with the saved picture's path (the given one when the album names none); rejects with an `AlbumSaveFailure`. */
+  saveImageToPhotosAlbum(filePath: string): Promise<string | void>
   saveFile(filePath: string, name?: string): Promise<void>
   openDocument(filePath: string): Promise<void>
   createRecorder(): Recorder
@@ -224,6 +232,7 @@ const browserDevice: Device = {
   async saveImageToPhotosAlbum(filePath) {
     // A browser has no album: the picture is downloaded instead.
     await downloadBlob(filePath, filePath.split('/').pop() || 'picture.png')
+    return filePath
   },
   async saveFile(filePath, name) {
     await downloadBlob(filePath, name ?? (filePath.split('/').pop() || 'file'))

@@ -5,7 +5,7 @@ import { device, getSystemInfoSync, showModal, type ImageSize } from '@/shell'
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { getPic } from '@/framework/utils/filters'
-import { downloadImage, saveToAlbum } from '@/framework/utils/drawing'
+import { downloadImage } from '@/framework/utils/drawing'
 import { uploadToOss } from '@/framework/utils/oss'
 import { hideLoadingMask, showLoadingMask, toast } from '@/framework/utils/screen-actions'
 import { readCertificates, type CertificateImage } from '@/records/certificate'
@@ -120,7 +120,15 @@ export function useCertificates(customerId: () => string) {
   async function saveShown(): Promise<void> {
     const picture = state.list[state.current - 1]
     if (!picture) return
-    await saveToAlbum(() => downloadImage(getPic(picture.cerImage)), { busy: '保存中', done: '保存成功', failed: '保存失败' })
+    showLoadingMask('保存中')
+    try {
+      await device.saveImageToPhotosAlbum(await downloadImage(getPic(picture.cerImage)))
+      hideLoadingMask()
+      toast('保存成功')
+    } catch {
+      hideLoadingMask()
+      toast('保存失败')
+    }
   }
 
   async function deleteShown(): Promise<void> {

@@ -1,21 +1,16 @@
-import { createCanvas as createShellCanvas, type ExportableCanvas } from '@/shell'
-import { breakLinesForCanvas, getImageInfo, type Canvas2D } from '@/framework/utils/drawing'
+import { createCanvas as createShellCanvas } from '@/shell'
+import { breakLinesForCanvas, getImageInfo, type DrawnCanvas, type PictureContext } from '@/framework/utils/drawing'
 import { drawQrCode } from '@/framework/utils/qr-code'
 import type { CardForm } from '@/records/card'
 
-const PICTURE_WIDTH = 718
+export { drawQrCode, type DrawnCanvas, type PictureContext }
+
+export const PICTURE_WIDTH = 718
 const FONT_FAMILY = 'PingFangSC-Medium,微软雅黑'
 const INTRO_WIDTH = 400
 const CHARS_PER_STEP = 220
 
 const QR_PLACE = { x: 550, y: 570, size: 150, margin: 5 } as const
-
-export interface PictureContext extends Canvas2D {
-  fillRect(x: number, y: number, w: number, h: number): void
-  fillText(text: string, x: number, y: number, maxWidth?: number): void
-  textAlign: string
-  textBaseline: string
-}
 
 /** The picture's height: 40 px more for every started 220 characters of the introduction, at least 750. */
 export function cardPictureHeight(userProfiles: string): number {
@@ -92,12 +87,6 @@ export function drawCardPicture(ctx: PictureContext, input: CardPictureInput): v
   drawQrCode(ctx, input.link, QR_PLACE.x, QR_PLACE.y, QR_PLACE.size, QR_PLACE.margin)
   ctx.textAlign = 'center'
   text(ctx, '长按识别', 630, 740, 20, '#afadb0')
-}
-
-export interface DrawnCanvas extends ExportableCanvas {
-  width: number
-  height: number
-  getContext(kind: '2d'): unknown
 }
 
 export interface PictureServices {
