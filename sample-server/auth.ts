@@ -1,21 +1,44 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Tables, User } from './tables'
 
 const KEY_LENGTH = 32
 
-/** "scrypt$<salt>$<hash>", both Base64; a fresh salt every time. */
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16)
-  const hash = scryptSync(password, salt, KEY_LENGTH)
-  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`
+function derive(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((done, fail) => scrypt(password, salt, length, (error, key) => (error ? fail(error) : done(key))))
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+const format = (salt: Buffer, hash: Buffer) => `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`
+
+function parse(stored: string): { salt: Buffer; hash: Buffer } | undefined {
   const [scheme, salt, hash] = stored.split('$')
-  if (scheme !== 'scrypt' || !salt || !hash) return false
-  const expected = Buffer.from(hash, 'base64')
-  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length)
-  return timingSafeEqual(actual, expected)
+  if (scheme !== 'scrypt' || !salt || !hash) return undefined
+  return { salt: Buffer.from(salt, 'base64'), hash: Buffer.from(hash, 'base64') }
+}
+
+/** "scrypt$<salt>$<hash>", both Base64; a fresh salt every time. Off the request thread. */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16)
+  return format(salt, await derive(password, salt, KEY_LENGTH))
+}
+
+/** The same hash computed at once: for seeding at start-up, never while requests wait. */
+export function hashPasswordNow(password: string): string {
+  const salt = randomBytes(16)
+  return format(salt, scryptSync(password, salt, KEY_LENGTH))
+}
+
+/** Whether `password` matches the stored hash; the hashing runs off the request thread. */
+export async function checkPassword(password: string, stored: string): Promise<boolean> {
+  const parts = parse(stored)
+  if (!parts) return false
+  return timingSafeEqual(await derive(password, parts.salt, parts.hash.length), parts.hash)
+}
+
+/** `checkPassword` at once, for tests that look at a stored hash. */
+export function verifyPassword(password: string, stored: string): boolean {
+  const parts = parse(stored)
+  if (!parts) return false
+  return timingSafeEqual(scryptSync(password, parts.salt, parts.hash.length), parts.hash)
 }
 
 /** Signs `userId` in: a new unguessable token mapped to the user. */

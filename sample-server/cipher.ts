@@ -10,7 +10,15 @@ export interface PayloadCipher {
 
 export class UndecipherableText extends Error {}
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/
+const inAlphabet = (code: number) => (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || (code >= 48 && code <= 57) || code === 43 || code === 47
+
+/** Standard padded Base64, checked in one pass (a regular expression with groups overflows its stack on megabytes). */
+export function isBase64(text: string): boolean {
+  if (text.length % 4 !== 0) return false
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0
+  for (let at = 0; at < text.length - padding; at++) if (!inAlphabet(text.charCodeAt(at))) return false
+  return true
+}
 const utf8 = new TextDecoder('utf-8', { fatal: true })
 
 export function createPayloadCipher(settings: Pick<Settings, 'cipherKey' | 'cipherIv'>): PayloadCipher {
@@ -27,7 +35,7 @@ export function createPayloadCipher(settings: Pick<Settings, 'cipherKey' | 'ciph
       return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64')
     },
     decipher(base64) {
-      if (!base64 || !BASE64.test(base64)) throw new UndecipherableText('not Base64 text')
+      if (!base64 || !isBase64(base64)) throw new UndecipherableText('not Base64 text')
       let bytes: Buffer
       try {
         const decipher = createDecipheriv('des-ede3-cbc', key, iv)

@@ -4,10 +4,12 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net'
 import { isAbsolute, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { contentTypeOf } from './content-types'
+import { contentTypeOf, objectTypeOf } from './content-types'
+import { DroppedRequest } from './errors'
 import { MalformedMultipart, multipartBoundary, parseMultipart } from './multipart'
 import { MAX_UPLOAD_BYTES } from './objects'
-import { createSampleServer, DroppedRequest, type SampleServer } from './server'
+import { createSampleServer } from './server'
+import type { SampleServer } from './types'
 
 export interface SampleHttpOptions {
   /** 0 picks a free port. */
@@ -34,7 +36,8 @@ export interface SampleHttp {
   close(): Promise<void>
 }
 
-const MAX_REQUEST_BYTES = 16 * 1024 * 1024
+/** The largest envelope taken; a larger one is refused with 413 and the usual failure reply. */
+export const MAX_REQUEST_BYTES = 16 * 1024 * 1024
 
 class TooLarge extends Error {}
 
@@ -60,7 +63,15 @@ function sendText(response: ServerResponse, statusCode: number, text: string): v
 
 async function serveApi(sample: SampleServer, request: IncomingMessage, response: ServerResponse, path: string): Promise<void> {
   if (request.method !== 'POST') return sendText(response, 405, 'The application server answers POST only')
-  const body = await readBody(request, MAX_REQUEST_BYTES)
+  let body: Buffer
+  try {
+    body = await readBody(request, MAX_REQUEST_BYTES)
+  } catch (error) {
+    if (!(error instanceof TooLarge)) throw error
+    // The app judges replies by their fields, so the refusal is an envelope it can show.
+    response.writeHead(413, { 'content-type': 'application/json; charset=utf-8' })
+    return void response.end(JSON.stringify({ status: '0', code: '901', info: '请求内容过大', data: '' }))
+  }
   try {
     const reply = await sample.handle(path, body.toString('utf8'))
     response.writeHead(reply.statusCode, { 'content-type': 'application/json; charset=utf-8' })
@@ -87,11 +98,32 @@ async function serveUpload(sample: SampleServer, request: IncomingMessage, respo
   sendText(response, reply.statusCode, reply.body)
 }
 
+/**
+ * Headers of a stored object: a type of the allow-list by the key's extension, anything else a
+ * download; never a page or script that would run with the app's origin.
+ */
+export function objectHeaders(key: string): Record<string, string> {
+  const type = objectTypeOf(key)
+  return {
+    'content-type': type ?? 'application/octet-stream',
+    ...(type ? {} : { 'content-disposition': 'attachment' }),
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': 'sandbox',
+  }
+}
+
 async function serveObject(sample: SampleServer, request: IncomingMessage, response: ServerResponse, key: string): Promise<void> {
   const object = sample.objects.get(key)
-  if (!object) return serveStatic(SAMPLE_PICTURES_DIR, request, response, `/${key}`)
-  response.writeHead(200, { 'content-type': object.type, 'content-length': object.bytes.length, 'x-content-type-options': 'nosniff' })
-  response.end(request.method === 'HEAD' ? undefined : object.bytes)
+  if (object) {
+    response.writeHead(200, { ...objectHeaders(key), 'content-length': object.bytes.length })
+    return void response.end(request.method === 'HEAD' ? undefined : object.bytes)
+  }
+  // The pictures the seed names stand in for objects nobody uploaded.
+  const file = await resolveStatic(SAMPLE_PICTURES_DIR, `/${key}`).catch(() => undefined)
+  if (!file) return sendText(response, 404, 'Not found')
+  response.writeHead(200, objectHeaders(key))
+  if (request.method === 'HEAD') return void response.end()
+  createReadStream(file).on('error', () => response.destroy()).pipe(response)
 }
 
 /** The file under `root` that a request path names, or undefined when it would leave the root. */

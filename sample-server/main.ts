@@ -9,7 +9,7 @@ const settings = loadSettings()
 const staticDir = fileURLToPath(new URL('../dist/', import.meta.url))
 const print = (line: string) => console.log(line)
 
-const server = createSampleServer({ log: print, notify: print })
+const server = createSampleServer({ log: print, notify: print, record: false })
 const { url } = await startSampleHttp({ port: settings.port, staticDir, server }).catch((error: NodeJS.ErrnoException) => {
   if (error.code !== 'EADDRINUSE') throw error
   console.error(`Kelmiro: port ${settings.port} is busy; start on another with PORT=${settings.port + 1} npm start`)

@@ -1,7 +1,10 @@
-import { timingSafeEqual } from 'node:crypto'
-import { contentTypeOf } from './content-types'
+// The sample object store: form uploads checked the way a real store checks them (the access
+// key, the policy's signature, expiry and conditions), and only into the upload folders.
+import { createHmac, timingSafeEqual } from 'node:crypto'
+import { isPictureName, objectTypeOf } from './content-types'
 
 export interface StoredObject {
+  /** The type it is served with, from its key (see objectTypeOf); a download when none fits. */
   type: string
   bytes: Uint8Array
 }
@@ -9,7 +12,7 @@ export interface StoredObject {
 export type ObjectStore = Map<string, StoredObject>
 
 export interface UploadFile {
-  /** Content type the uploader declared ("" or application/octet-stream: guessed from the key). */
+  /** Content type the uploader declared; never trusted for serving. */
   type: string
   bytes: Uint8Array
 }
@@ -19,12 +22,26 @@ export interface UploadReply {
   body: string
 }
 
+export interface UploadRules {
+  accessKeyId: string
+  accessKeySecret: string
+  folders: readonly string[]
+  /** Seconds since the epoch. */
+  now: number
+}
+
 export const MAX_UPLOAD_BYTES = 128 * 1024 * 1024
+const MAX_POLICY_LENGTH = 8 * 1024
 
 /** A stored key is a relative path of plain segments: no "..", no leading "/", no backslash. */
 export function isSafeObjectKey(key: string): boolean {
   if (!key || key.length > 1024 || key.startsWith('/') || key.includes('\\') || key.includes('\0')) return false
   return key.split('/').every((segment, index, all) => (segment !== '' || index === all.length - 1) && segment !== '.' && segment !== '..')
+}
+
+/** Whether a stored key (as records keep it) names a picture. */
+export function isPictureKey(key: string): boolean {
+  return isSafeObjectKey(key) && !key.endsWith('/') && isPictureName(key)
 }
 
 function sameText(a: string, b: string): boolean {
@@ -33,20 +50,56 @@ function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right)
 }
 
-const SUCCESS_STATUSES = new Set([200, 201, 204])
+const refused = (statusCode: number, reason: string): UploadReply => ({ statusCode, body: `Upload refused: ${reason}` })
+
+type Condition = unknown[] | Record<string, unknown>
+
+function readPolicy(policy: string): { expiration: number; conditions: Condition[] } | undefined {
+  let value: unknown
+  try {
+    value = JSON.parse(Buffer.from(policy, 'base64').toString('utf8'))
+  } catch {
+    return undefined
+  }
+  if (!value || typeof value !== 'object') return undefined
+  const { expiration, conditions } = value as Record<string, unknown>
+  const time = typeof expiration === 'string' ? Date.parse(expiration) : NaN
+  if (!Number.isFinite(time) || !Array.isArray(conditions)) return undefined
+  if (!conditions.every((condition) => condition && typeof condition === 'object')) return undefined
+  return { expiration: time / 1000, conditions: conditions as Condition[] }
+}
+
+/** Whether the upload meets one condition of its policy; a condition not understood fails. */
+function meets(condition: Condition, key: string, size: number): boolean {
+  if (!Array.isArray(condition)) return Object.entries(condition).every(([name, value]) => name !== 'key' || value === key)
+  const [kind, a, b] = condition
+  if (kind === 'content-length-range') return typeof a === 'number' && typeof b === 'number' && size >= a && size <= b
+  if (kind === 'starts-with' && a === '$key') return typeof b === 'string' && key.startsWith(b)
+  if (kind === 'eq' && a === '$key') return b === key
+  return false
+}
 
 /**
- * Stores one upload, checked like an object store's form post: the access key id must match,
- * the key must be a safe relative path and the file within the size limit.
+ * Stores one form upload when the access key id is ours, the policy is signed with our secret
+ * and unexpired, the file meets its conditions (size, key folder) and the key lies in one of the
+ * upload folders.
  */
-export function acceptUpload(objects: ObjectStore, accessKeyId: string, fields: Record<string, string>, file: UploadFile | undefined): UploadReply {
-  if (!sameText(fields.OSSAccessKeyId ?? '', accessKeyId)) return { statusCode: 403, body: 'Upload refused: unknown OSSAccessKeyId' }
+export function acceptUpload(objects: ObjectStore, rules: UploadRules, fields: Record<string, string>, file: UploadFile | undefined): UploadReply {
+  if (!sameText(fields.OSSAccessKeyId ?? '', rules.accessKeyId)) return refused(403, 'unknown OSSAccessKeyId')
+  const policy = fields.policy ?? ''
+  if (!policy || policy.length > MAX_POLICY_LENGTH) return refused(403, 'the upload carries no policy')
+  const signature = createHmac('sha1', rules.accessKeySecret).update(policy).digest('base64')
+  if (!sameText(fields.Signature ?? '', signature)) return refused(403, 'the signature does not match')
+  const grant = readPolicy(policy)
+  if (!grant) return refused(403, 'the policy is not readable')
+  if (grant.expiration <= rules.now) return refused(403, 'the policy has expired')
   const key = fields.key ?? ''
-  if (!isSafeObjectKey(key) || key.endsWith('/')) return { statusCode: 400, body: 'Upload refused: the key must be a relative path of a file' }
-  if (!file) return { statusCode: 400, body: 'Upload refused: no file field' }
-  if (file.bytes.length > MAX_UPLOAD_BYTES) return { statusCode: 413, body: 'Upload refused: the file is too large' }
-  const declared = file.type && file.type !== 'application/octet-stream' ? file.type : ''
-  objects.set(key, { type: declared || contentTypeOf(key), bytes: file.bytes })
+  if (!isSafeObjectKey(key) || key.endsWith('/')) return refused(400, 'the key must be a relative path of a file')
+  if (!rules.folders.some((folder) => key.startsWith(folder))) return refused(403, 'the key is outside the upload folders')
+  if (!file) return refused(400, 'no file field')
+  if (file.bytes.length > MAX_UPLOAD_BYTES) return refused(413, 'the file is too large')
+  if (!grant.conditions.every((condition) => meets(condition, key, file.bytes.length))) return refused(403, 'the upload does not meet its policy')
+  objects.set(key, { type: objectTypeOf(key) ?? 'application/octet-stream', bytes: file.bytes })
   const wanted = Number(fields.success_action_status)
-  return { statusCode: SUCCESS_STATUSES.has(wanted) ? wanted : 200, body: '' }
+  return { statusCode: [200, 201, 204].includes(wanted) ? wanted : 200, body: '' }
 }

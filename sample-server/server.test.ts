@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createCipheriv, createDecipheriv } from 'node:crypto'
+import { createCipheriv, createDecipheriv, createHmac } from 'node:crypto'
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { request as httpRequest } from 'node:http'
 import { tmpdir } from 'node:os'
@@ -7,7 +7,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { verifyPassword } from './auth'
 import { ApiError } from './errors'
-import { startSampleHttp, type SampleHttp } from './http'
+import { MAX_REQUEST_BYTES, startSampleHttp, type SampleHttp } from './http'
 import { SAMPLE_PHONE, signInAs } from './seed'
 import { createSampleServer, DROP, DroppedRequest, type SampleServer } from './server'
 import { loadSettings } from './settings'
@@ -22,6 +22,12 @@ function envelope(body: unknown): string {
   const cipher = createCipheriv('des-ede3-cbc', key, iv)
   const v = Buffer.concat([cipher.update(JSON.stringify(body), 'utf8'), cipher.final()]).toString('base64')
   return `appCode=10&v=${encodeURIComponent(v)}&version=1`
+}
+
+/** A policy for `folder` signed with the sample secret, as the app's uploader builds it. */
+function signedPolicy(folder: string, conditions: unknown[] = [['content-length-range', 0, 1024], ['starts-with', '$key', folder]], expiresIn = 3600) {
+  const policy = Buffer.from(JSON.stringify({ expiration: new Date(Date.now() + expiresIn * 1000).toISOString(), conditions })).toString('base64')
+  return { policy, Signature: createHmac('sha1', settings.ossAccessKeySecret).update(policy).digest('base64') }
 }
 
 function open(data: string): unknown {
@@ -96,11 +102,31 @@ describe('the envelope', () => {
     ['with v that is not Base64', 'appCode=10&v=%%%&version=1', '请求无法解密'],
     ['enciphered with another key', `appCode=10&v=${encodeURIComponent(foreign)}&version=1`, '请求无法解密'],
     ['whose text is not JSON', `appCode=10&v=${encodeURIComponent(plainText)}&version=1`, '请求内容不是 JSON'],
+    ['with a 5 MB v of Base64 letters', `appCode=10&v=${'A'.repeat(5 * 1024 * 1024)}&version=1`, '请求无法解密'],
+    ['with a 5 MB v that breaks off at its end', `appCode=10&v=${'A'.repeat(5 * 1024 * 1024 - 1)}%25&version=1`, '请求无法解密'],
   ])('answers 901 to an envelope %s and records nothing', async (_, form, info) => {
     const server = createSampleServer()
     const reply = JSON.parse((await server.handle('user/getInfo', form)).body)
     expect(reply).toMatchObject({ status: '0', code: '901', info })
     expect(server.calls).toEqual([])
+  })
+
+  it('answers a fault of a handler without its internal text', async () => {
+    const lines: string[] = []
+    const server = createSampleServer({ log: (line) => lines.push(line) })
+    server.route('test/fault', () => JSON.parse('{secret detail'), { public: true })
+    const reply = await post(server, 'test/fault', {})
+    expect(reply).toEqual({ status: '0', code: '901', info: '服务器繁忙，请稍后再试', data: '' })
+    expect(lines.some((line) => line.includes('SyntaxError'))).toBe(true)
+  })
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with record %s keeps %i calls', async (record, count) => {
+    const server = createSampleServer({ record })
+    await post(server, 'user/login', { userAccount: SAMPLE_PHONE, userPwd: 'a password' })
+    expect(server.calls).toHaveLength(count)
   })
 
   it('accepts Base64 whose "+" arrived unescaped as a space', async () => {
@@ -231,6 +257,16 @@ describe('the HTTP server', () => {
     expect(reply.text).not.toContain('outside the app')
   })
 
+  it('refuses an envelope over the size limit with 413 and a failure the app can show', async () => {
+    const response = await fetch(`${site.url}api/user/getInfo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      body: `appCode=10&v=${'A'.repeat(MAX_REQUEST_BYTES)}&version=1`,
+    })
+    expect(response.status).toBe(413)
+    expect(await response.json()).toEqual({ status: '0', code: '901', info: '请求内容过大', data: '' })
+  })
+
   it('answers the envelope at /api/', async () => {
     const token = signInAs(site.server)
     const response = await fetch(`${site.url}api/user/getInfo`, {
@@ -245,6 +281,7 @@ describe('the HTTP server', () => {
 
   function upload(fields: Record<string, string>, bytes: Uint8Array) {
     const form = new FormData()
+    if (!fields.policy) Object.assign(fields, signedPolicy('common/user/head/'))
     for (const [name, value] of Object.entries(fields)) form.append(name, value)
     form.append('file', new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }), 'head.png')
     return fetch(`${site.url}oss/`, { method: 'POST', body: form })
@@ -263,6 +300,7 @@ describe('the HTTP server', () => {
   it.each([
     ['a wrong access key', { key: 'common/user/head/b.png', OSSAccessKeyId: 'wrong' }, 403],
     ['a key leaving its folder', { key: '../b.png', OSSAccessKeyId: settings.ossAccessKeyId }, 400],
+    ['a key outside the upload folders', { key: 'b.png', OSSAccessKeyId: settings.ossAccessKeyId }, 403],
   ])('refuses an upload with %s', async (_, fields, status) => {
     const response = await upload(fields, new Uint8Array([1]))
     expect(response.status).toBe(status)

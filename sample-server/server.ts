@@ -1,112 +1,15 @@
 import { sessionUser } from './auth'
 import { createPayloadCipher, UndecipherableText, type PayloadCipher } from './cipher'
-import { ApiError } from './errors'
+import { ApiError, DROP, DroppedRequest } from './errors'
 import { registerAll } from './handlers'
-import { acceptUpload, type ObjectStore, type UploadFile, type UploadReply } from './objects'
+import { acceptUpload, type ObjectStore } from './objects'
 import { seedAll } from './seed'
-import { loadSettings, type Settings } from './settings'
-import { clearTables, createTables, type Tables, type User } from './tables'
+import { loadSettings } from './settings'
+import { clearTables, createTables, type User } from './tables'
+import type { Call, Envelope, HandledReply, Handler, RequestContext, SampleServer, SampleServerOptions, Script, ScriptedEnvelope, ScriptResult } from './types'
 
-/** A reply body as the app receives it; `data` is the plain payload before enciphering. */
-export interface Envelope {
-  status: string
-  code: string
-  info: string
-  data?: unknown
-}
-
-export interface ScriptedEnvelope extends Envelope {
-  /** Send `data` exactly as given, never enciphered (to feed the client broken payloads). */
-  raw?: boolean
-}
-
-export interface RequestContext<U extends User | undefined = User> {
-  /** Endpoint path without "/api/" and without the query string. */
-  path: string
-  /** The deciphered request body. */
-  body: Record<string, unknown>
-  /** Parameters of a query string the caller appended to the path. */
-  query: Record<string, string>
-  /** The signed-in agent; always present on a non-public route. */
-  user: U
-  tables: Tables
-  /** Seconds since the epoch. */
-  now(): number
-  settings: Settings
-  server: SampleServer
-}
-
-/** Answers one endpoint; what it returns (or resolves to) becomes the reply's `data`. */
-export type Handler<U extends User | undefined = User> = (ctx: RequestContext<U>) => unknown
-
-export interface ScriptContext extends RequestContext<User | undefined> {
-  /** The reply the endpoint would give without the script (404, 401 and failures included). */
-  realReply(): Promise<Envelope>
-}
-
-/** Returned (or thrown) by a scripted reply: the request fails as if the network broke. */
-export const DROP: unique symbol = Symbol('sample-server.drop')
-
-export type ScriptResult = ScriptedEnvelope | typeof DROP
-/** A fixed envelope, or a function answering one (possibly later, through a promise). */
-export type Script = ScriptedEnvelope | ((ctx: ScriptContext) => ScriptResult | Promise<ScriptResult>)
-
-/** `handle` rejects with this when a scripted reply dropped the request. */
-export class DroppedRequest extends Error {
-  constructor(public readonly path: string) {
-    super(`The sample server dropped the request to ${path}`)
-    this.name = 'DroppedRequest'
-  }
-}
-
-export interface Call {
-  path: string
-  body: Record<string, unknown>
-  /** Seconds since the epoch. */
-  at: number
-}
-
-export interface HandledReply {
-  statusCode: number
-  body: string
-}
-
-export interface SampleServerOptions {
-  /** Runs after the standard seeds, on creation and on every reset. */
-  seed?: (tables: Tables, settings: Settings) => void
-  settings?: Partial<Settings>
-  /** Seconds since the epoch; defaults to the clock (so fake timers move it). */
-  now?: () => number
-  /** One line per request: path and reply code, nothing else. Default: silent. */
-  log?: (line: string) => void
-  /** Messages for the person running the server (the sample SMS code). Default: `log`. */
-  notify?: (line: string) => void
-}
-
-export interface SampleServer {
-  readonly settings: Settings
-  readonly tables: Tables
-  /** Every request whose envelope deciphered, in arrival order. */
-  readonly calls: Call[]
-  /** Uploaded objects by key, served under /oss/. */
-  readonly objects: ObjectStore
-  /** The payload cipher with the server's key, for tests that build envelopes themselves. */
-  readonly cipher: PayloadCipher
-  /** One enveloped request: the endpoint path (a query string allowed) and the exact form body. */
-  handle(path: string, formBody: string): Promise<HandledReply>
-  route(path: string, handler: Handler<User>): void
-  route(path: string, handler: Handler<User | undefined>, options: { public: true }): void
-  /** Answers `path` with the script instead of its handler until `unreply` or `reset`. */
-  reply(path: string, script: Script): void
-  unreply(path: string): void
-  /** Back to the freshly seeded state: tables, calls, scripts and objects. */
-  reset(): void
-  /** Stores an object-store form upload (fields and the file part), checked like the real one. */
-  upload(fields: Record<string, string>, file: UploadFile | undefined): UploadReply
-  notify(line: string): void
-  /** Seconds since the epoch. */
-  now(): number
-}
+export { DROP, DroppedRequest } from './errors'
+export type * from './types'
 
 interface Route {
   handler: Handler<User | undefined>
@@ -114,15 +17,11 @@ interface Route {
 }
 
 export const SUCCESS_INFO = '成功'
+/** What the app shows for a fault of the server itself; the fault's own text stays in the log. */
+const FAULT_INFO = '服务器繁忙，请稍后再试'
 
 function failure(code: string, info: string, data: unknown = ''): Envelope {
   return { status: '0', code, info, data }
-}
-
-function errorEnvelope(error: unknown): Envelope {
-  if (error instanceof ApiError) return failure(error.code, error.info, error.data ?? '')
-  const message = error instanceof Error ? error.message : String(error)
-  return failure('901', `示例服务器出错: ${message}`)
 }
 
 function splitPath(raw: string): { path: string; query: Record<string, string> } {
@@ -160,6 +59,9 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
   const cipher = createPayloadCipher(settings)
   const tables = createTables()
   const calls: Call[] = []
+  // Bodies hold passwords and grow without end: only a test keeps them, and only when it asks
+  // (or runs under the test runner, whose servers live for one test).
+  const record = options.record ?? Boolean(process.env.VITEST)
   const objects: ObjectStore = new Map()
   const routes = new Map<string, Route>()
   const scripts = new Map<string, Script>()
@@ -172,6 +74,12 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
     options.seed?.(tables, settings)
   }
 
+  function errorEnvelope(path: string, error: unknown): Envelope {
+    if (error instanceof ApiError) return failure(error.code, error.info, error.data ?? '')
+    log(`${path} fault: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`)
+    return failure('901', FAULT_INFO)
+  }
+
   function route(path: string, handler: Handler<User>): void
   function route(path: string, handler: Handler<User | undefined>, routeOptions: { public: true }): void
   function route(path: string, handler: Handler<User> | Handler<User | undefined>, routeOptions?: { public: true }): void {
@@ -182,13 +90,13 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
 
   async function realReply(ctx: RequestContext<User | undefined>): Promise<Envelope> {
     const entry = routes.get(ctx.path)
-    if (!entry) return failure('404', `示例服务器没有这个接口: ${ctx.path}`)
+    if (!entry) return failure('404', `示例服务器没有这个接口: ${ctx.path.slice(0, 100)}`)
     if (!entry.public && !ctx.user) return failure('401', '请先登录')
     try {
       const data = await entry.handler(ctx)
       return { status: '1', code: '200', info: SUCCESS_INFO, data }
     } catch (error) {
-      return errorEnvelope(error)
+      return errorEnvelope(ctx.path, error)
     }
   }
 
@@ -197,7 +105,7 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
     try {
       return await script({ ...ctx, realReply: () => realReply(ctx) })
     } catch (error) {
-      return error === DROP ? DROP : errorEnvelope(error)
+      return error === DROP ? DROP : errorEnvelope(ctx.path, error)
     }
   }
 
@@ -214,7 +122,7 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
     const decoded = decodeEnvelope(cipher, formBody)
     if ('problem' in decoded) return send(path, failure('901', decoded.problem), false)
     const { body } = decoded
-    calls.push({ path, body, at: now() })
+    if (record) calls.push({ path, body, at: now() })
     const ctx: RequestContext<User | undefined> = {
       path,
       body,
@@ -253,7 +161,8 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
       objects.clear()
       seed()
     },
-    upload: (fields, file) => acceptUpload(objects, settings.ossAccessKeyId, fields, file),
+    upload: (fields, file) =>
+      acceptUpload(objects, { accessKeyId: settings.ossAccessKeyId, accessKeySecret: settings.ossAccessKeySecret, folders: settings.uploadFolders, now: now() }, fields, file),
     notify: (line) => notify(line),
     now,
   }

@@ -13,6 +13,10 @@ export interface Settings {
   sampleSmsCode: string
   /** Access key id an object-store upload must carry. */
   ossAccessKeyId: string
+  /** Secret that signs an upload's policy (HMAC-SHA1), as the app signs it. */
+  ossAccessKeySecret: string
+  /** The object-store folders that accept uploads, each ending in "/". */
+  uploadFolders: readonly string[]
   port: number
 }
 
@@ -26,7 +30,19 @@ const SOURCES = {
   samplePassword: 'SAMPLE_PASSWORD',
   sampleSmsCode: 'SAMPLE_SMS_CODE',
   ossAccessKeyId: 'VITE_OSS_ACCESS_KEY_ID',
+  ossAccessKeySecret: 'VITE_OSS_ACCESS_KEY_SECRET',
 } as const
+
+/** The app's upload folders; SAMPLE_UPLOAD_FOLDERS (comma list) replaces them. */
+const UPLOAD_FOLDERS = [
+  'common/user/common/',
+  'common/user/head/',
+  'common/user/idcard/',
+  'common/user/policy/',
+  'common/user/medal/',
+  'common/user/kmqrcode/',
+  'common/user/demeanourImg/',
+]
 
 export function parseEnvText(text: string): Record<string, string> {
   const values: Record<string, string> = {}
@@ -70,6 +86,8 @@ export function loadSettings(overrides: Partial<Settings> = {}, env: Record<stri
     samplePassword: pick(SOURCES.samplePassword),
     sampleSmsCode: pick(SOURCES.sampleSmsCode),
     ossAccessKeyId: pick(SOURCES.ossAccessKeyId),
+    ossAccessKeySecret: pick(SOURCES.ossAccessKeySecret),
+    uploadFolders: pick('SAMPLE_UPLOAD_FOLDERS') ? pick('SAMPLE_UPLOAD_FOLDERS').split(',').map((folder) => folder.trim()).filter(Boolean) : UPLOAD_FOLDERS,
     port: Number(pick('PORT') || 8080),
   }
   for (const [key, value] of Object.entries(overrides)) {
@@ -78,6 +96,9 @@ export function loadSettings(overrides: Partial<Settings> = {}, env: Record<stri
   const missing = (Object.keys(SOURCES) as Array<keyof typeof SOURCES>).filter((key) => !settings[key]).map((key) => SOURCES[key])
   if (missing.length) {
     throw new Error(`Sample server settings missing: ${missing.join(', ')} (set them in .env.development or the environment)`)
+  }
+  if (!settings.uploadFolders.every((folder) => folder.endsWith('/') && !folder.startsWith('/') && !folder.includes('..'))) {
+    throw new Error('Sample server setting SAMPLE_UPLOAD_FOLDERS must list folders ending in "/"')
   }
   if (!Number.isInteger(settings.port) || settings.port < 0 || settings.port > 65535) {
     throw new Error('Sample server setting PORT must be a port number')

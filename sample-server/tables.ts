@@ -40,6 +40,8 @@ export interface SmsCode {
   code: string
   /** Seconds since the epoch. */
   sentAt: number
+  /** Wrong codes typed against this one; at the limit it is void. */
+  wrongTries: number
 }
 
 export interface Tables {

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createSampleServer, type SampleServer } from '../server'
+import { createSampleServer } from '../server'
 import { SAMPLE_PHONE } from '../seed'
-import { SMS_CODE_LIFETIME, SMS_RESEND_INTERVAL } from './auth'
+import { post } from '../testing'
+import { PASSWORD_LOCK_MINUTES, PASSWORD_TRIES, SMS_CODE_LIFETIME, SMS_CODE_TRIES, SMS_RESEND_INTERVAL } from './auth'
 
 const NEW_PHONE = '13900000003'
 
@@ -11,12 +12,6 @@ function sampleServer(start = 1_800_000_000) {
   const printed: string[] = []
   const server = createSampleServer({ now: () => clock, notify: (line) => printed.push(line) })
   return { server, printed, pass: (seconds: number) => void (clock += seconds) }
-}
-
-async function post(server: SampleServer, path: string, body: Record<string, unknown>) {
-  const form = `appCode=10&v=${encodeURIComponent(server.cipher.encipher(JSON.stringify(body)))}&version=1`
-  const reply = JSON.parse((await server.handle(path, form)).body)
-  return { ...reply, data: typeof reply.data === 'string' && reply.data ? JSON.parse(server.cipher.decipher(reply.data)) : reply.data }
 }
 
 describe('accounts of the sample server', () => {
@@ -75,5 +70,48 @@ describe('accounts of the sample server', () => {
     expect(bound.data).toMatchObject({ loginStatus: 1, userNickName: '小周' })
     expect(await post(server, 'user/loginBindPhone', { phone: NEW_PHONE, verifyCode: server.settings.sampleSmsCode, token: wechat.data.token })).toMatchObject({ status: '0' })
     expect((await post(server, 'user/weChatLogin', { openId: 'wx-1', unionId: 'u-1' })).data).toMatchObject({ loginStatus: 1 })
+  })
+
+  it.each([
+    ['user/smsLogin', '1010005', SAMPLE_PHONE, {}],
+    ['user/forgetPwd', '1010002', SAMPLE_PHONE, { userPwd: 'abcd1234' }],
+    ['user/register', '1010001', NEW_PHONE, { userPwd: 'abcd1234' }],
+  ])('%s: a code is void after five wrong tries until a new one is asked for', async (path, channel, phone, extra) => {
+    const { server, pass } = sampleServer()
+    const code = server.settings.sampleSmsCode
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0')
+    const attempt = (verifyCode: string) => post(server, path, { phone, verifyCode, ...extra })
+    await post(server, 'sms/sendCode', { phone, channel })
+    for (let round = 1; round < SMS_CODE_TRIES; round++) expect(await attempt(wrong)).toMatchObject({ status: '0', info: '验证码错误' })
+    expect(await attempt(wrong)).toMatchObject({ status: '0', info: '验证码错误次数过多，请重新获取' })
+    expect(await attempt(code)).toMatchObject({ status: '0', info: '验证码已失效，请重新获取' })
+    pass(SMS_RESEND_INTERVAL)
+    await post(server, 'sms/sendCode', { phone, channel })
+    expect(await attempt(code)).toMatchObject({ status: '1' })
+  })
+
+  it.each([
+    ['the sample account', SAMPLE_PHONE],
+    ['an unknown account', '13911110000'],
+  ])('pauses password sign-in of %s after ten wrong passwords', async (_, account) => {
+    const { server, pass } = sampleServer()
+    const login = (userPwd: string) => post(server, 'user/login', { userAccount: account, userPwd })
+    for (let round = 1; round < PASSWORD_TRIES; round++) expect(await login('wrong-one')).toMatchObject({ info: '账号或密码错误' })
+    const locked = `密码错误次数过多，请${PASSWORD_LOCK_MINUTES}分钟后再试或使用验证码登录`
+    expect(await login('wrong-one')).toMatchObject({ status: '0', info: locked })
+    expect(await login(server.settings.samplePassword)).toMatchObject({ status: '0', info: locked })
+    pass(PASSWORD_LOCK_MINUTES * 60)
+    const reopened = await login(server.settings.samplePassword)
+    expect(reopened.status).toBe(account === SAMPLE_PHONE ? '1' : '0')
+  })
+
+  it('checks passwords without holding up other requests', async () => {
+    const { server } = sampleServer()
+    let answered = false
+    const slow = post(server, 'user/login', { userAccount: SAMPLE_PHONE, userPwd: 'wrong-one' }).then(() => (answered = true))
+    const info = await post(server, 'user/checkRegister', { phone: SAMPLE_PHONE })
+    expect(info.data).toEqual({ userType: 1 })
+    expect(answered).toBe(false)
+    await slow
   })
 })

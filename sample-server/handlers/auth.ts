@@ -2,11 +2,15 @@
 // recovery and the profile the first setup writes. Passwords are kept only as scrypt hashes;
 // SMS codes are printed for the person running the server instead of being sent, and expire.
 import { randomBytes } from 'node:crypto'
-import { hashPassword, openSession, verifyPassword } from '../auth'
+import { checkPassword, hashPassword, openSession } from '../auth'
+import { isSet, readCode, readInteger, readText } from '../body'
+import { readChinaTime } from '../clock'
 import { ApiError } from '../errors'
-import type { RequestContext, SampleServer } from '../server'
-import { nextId, table, type SmsCode, type Tables, type User } from '../tables'
-import { insuranceTypes, ownInsurances } from './policy'
+import { bindTokens, passwordFailures, registrations, thirdPartyAccounts, type ThirdPartyAccount } from '../rows/accounts'
+import { removeRows } from '../rows/owned'
+import { insuranceTypes, ownInsurances } from '../rows/policies'
+import { nextId, type SmsCode, type Tables, type User } from '../tables'
+import type { RequestContext, SampleServer } from '../types'
 
 /** The `channel` codes of sms/sendCode and what each code is for. */
 export const SMS_PURPOSES: Record<string, string> = {
@@ -21,42 +25,14 @@ export const SMS_PURPOSES: Record<string, string> = {
 export const SMS_CODE_LIFETIME = 5 * 60
 /** A second code for the same number and purpose is refused within a minute. */
 export const SMS_RESEND_INTERVAL = 60
+/** Wrong codes typed against one code before it is void and a new one must be asked for. */
+export const SMS_CODE_TRIES = 5
+/** Wrong passwords for one account before password sign-in pauses for it. */
+export const PASSWORD_TRIES = 10
+export const PASSWORD_LOCK_MINUTES = 15
 
 const PHONE = /^1\d{10}$/
 const PASSWORD = /^[0-9A-Za-z~!@#$%^&*]{8,12}$/
-const CHINA_OFFSET = 8 * 3600
-
-/** A WeChat or Apple identity, linked to an account once a phone number is bound. */
-export interface ThirdPartyAccount {
-  kind: 'wechat' | 'apple'
-  openId: string
-  unionId: string
-  userNickName: string
-  headImage: string
-  userId?: number
-}
-
-/** The inviter and agency a registration came with. */
-export interface RegistrationRow {
-  userId: number
-  shareUserId: number | ''
-  agentId: string
-  phoneModel: string
-  appVersion: string
-  createTime: number
-}
-
-export const thirdPartyAccounts = (tables: Tables) => table<ThirdPartyAccount>(tables, 'thirdPartyAccounts')
-export const registrations = (tables: Tables) => table<RegistrationRow>(tables, 'registrations')
-
-// Tokens of WeChat or Apple identities waiting for a phone number: they open no session.
-function bindTokens(tables: Tables): Map<string, ThirdPartyAccount> {
-  const existing = tables.bindTokens
-  if (existing instanceof Map) return existing as Map<string, ThirdPartyAccount>
-  const created = new Map<string, ThirdPartyAccount>()
-  tables.bindTokens = created
-  return created
-}
 
 type Context = RequestContext<User | undefined>
 
@@ -85,7 +61,13 @@ function consumeSmsCode(ctx: Context, phone: string, channel: string, code: unkn
   if (!typed) throw new ApiError('901', '请输入验证码')
   const codes = ctx.tables.smsCodes
   const sent = codes.find((row) => row.phone === phone && row.channel === channel)
-  if (!sent || sent.code !== typed) throw new ApiError('901', '验证码错误')
+  if (!sent) throw new ApiError('901', '验证码错误')
+  if (sent.wrongTries >= SMS_CODE_TRIES) throw new ApiError('901', '验证码已失效，请重新获取')
+  if (sent.code !== typed) {
+    sent.wrongTries++
+    if (sent.wrongTries >= SMS_CODE_TRIES) throw new ApiError('901', '验证码错误次数过多，请重新获取')
+    throw new ApiError('901', '验证码错误')
+  }
   if (ctx.now() - sent.sentAt > SMS_CODE_LIFETIME) throw new ApiError('901', '验证码已过期，请重新获取')
   ctx.tables.smsCodes = codes.filter((row) => row.phone !== phone || row.channel !== channel)
 }
@@ -150,36 +132,63 @@ function thirdPartySignIn(ctx: Context, kind: ThirdPartyAccount['kind'], openId:
 /** "yyyy-MM-dd" (UTC+8 midnight) or seconds. */
 function entrySeconds(value: unknown): number {
   if (typeof value === 'number' && Number.isFinite(value)) return value
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text(value))
-  if (!match) throw new ApiError('901', '入职时间格式有误')
-  const [year, month, day] = match.slice(1).map(Number)
-  return Date.UTC(year, month - 1, day) / 1000 - CHINA_OFFSET
+  const day = readChinaTime(value, { dateOnly: true })
+  if (day === undefined) throw new ApiError('901', '入职时间格式有误')
+  return day
 }
 
-const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
+function forgetFailures(tables: Tables, account: string): void {
+  const failures = passwordFailures(tables)
+  removeRows(failures, failures.filter((row) => row.account === account))
+}
+
+/** Password sign-in of one account, refused for a while after too many wrong passwords. */
+async function passwordSignIn(ctx: Context, account: string, password: string): Promise<User> {
+  const now = ctx.now()
+  const failures = passwordFailures(ctx.tables)
+  const failure = failures.find((row) => row.account === account)
+  if (failure && failure.lockedUntil > now) {
+    throw new ApiError('901', `密码错误次数过多，请${Math.ceil((failure.lockedUntil - now) / 60)}分钟后再试或使用验证码登录`)
+  }
+  const user = userByPhone(ctx.tables, account)
+  if (user && user.passwordHash && (await checkPassword(password, user.passwordHash))) {
+    forgetFailures(ctx.tables, account)
+    return user
+  }
+  const row = failure ?? { account, count: 0, lockedUntil: 0 }
+  if (!failure) failures.push(row)
+  // A pause that has run out gives a fresh set of tries.
+  if (row.lockedUntil) Object.assign(row, { count: 0, lockedUntil: 0 })
+  row.count++
+  if (row.count >= PASSWORD_TRIES) {
+    row.lockedUntil = now + PASSWORD_LOCK_MINUTES * 60
+    throw new ApiError('901', `密码错误次数过多，请${PASSWORD_LOCK_MINUTES}分钟后再试或使用验证码登录`)
+  }
+  // One message for an unknown account and a wrong password: the reply tells nothing apart.
+  throw new ApiError('901', '账号或密码错误')
+}
 
 function updateInfo(ctx: RequestContext): void {
   const { body, user, tables } = ctx
   const changes: Partial<User> = {}
   if (body.userNickName !== undefined) {
-    const name = text(body.userNickName)
+    const name = readText(body.userNickName, '姓名', 20).trim()
     if (!name) throw new ApiError('901', '请输入姓名')
-    if (name.length > 20) throw new ApiError('901', '姓名最多20个字')
     changes.userNickName = name
   }
-  if (body.headImage !== undefined) changes.headImage = text(body.headImage)
-  if (isSet(body.jobPosition)) changes.jobPosition = text(body.jobPosition).slice(0, 50)
+  if (body.headImage !== undefined) changes.headImage = readText(body.headImage, '头像', 500).trim()
+  if (isSet(body.jobPosition)) changes.jobPosition = readText(body.jobPosition, '职位', 50).trim()
   if (isSet(body.entryTime)) changes.entryTime = entrySeconds(body.entryTime)
   if (isSet(body.sex)) {
-    const sex = Number(body.sex)
+    const sex = Number(readCode(body.sex, '性别'))
     if (sex !== 1 && sex !== 2) throw new ApiError('901', '性别有误')
     changes.sex = sex
   }
-  if (body.area !== undefined) changes.area = text(body.area)
-  if (body.userProfiles !== undefined) changes.userProfiles = text(body.userProfiles)
+  if (body.area !== undefined) changes.area = readText(body.area, '地区', 100).trim()
+  if (body.userProfiles !== undefined) changes.userProfiles = readText(body.userProfiles, '个人简介', 200).trim()
   if (isSet(body.insuranceType)) {
-    const insuranceType = Number(body.insuranceType)
-    const insuranceId = Number(body.insuranceId ?? 0)
+    const insuranceType = readInteger(body.insuranceType, '公司')
+    const insuranceId = isSet(body.insuranceId) ? readInteger(body.insuranceId, '公司') : 0
     if (insuranceType === 0) {
       const own = ownInsurances(tables).find((row) => row.insuranceId === insuranceId && row.userId === user.userId)
       if (!own) throw new ApiError('901', '公司不存在')
@@ -206,7 +215,7 @@ export function register(server: SampleServer): void {
       if ((channel === '1010002' || channel === '1010005') && !known) throw new ApiError('901', '该手机号未注册')
       const last = ctx.tables.smsCodes.filter((row) => row.phone === phone && row.channel === channel).pop()
       if (last && ctx.now() - last.sentAt < SMS_RESEND_INTERVAL) throw new ApiError('901', '验证码发送过于频繁，请稍后再试')
-      const row: SmsCode = { phone, channel, code: ctx.settings.sampleSmsCode, sentAt: ctx.now() }
+      const row: SmsCode = { phone, channel, code: ctx.settings.sampleSmsCode, sentAt: ctx.now(), wrongTries: 0 }
       // A new code replaces the earlier ones for the same number and purpose.
       ctx.tables.smsCodes = [...ctx.tables.smsCodes.filter((earlier) => earlier.phone !== phone || earlier.channel !== channel), row]
       ctx.server.notify(`短信验证码 ${row.code}（${purpose}，${maskedPhone(phone)}，${SMS_CODE_LIFETIME / 60}分钟内有效）`)
@@ -217,14 +226,12 @@ export function register(server: SampleServer): void {
 
   server.route(
     'user/login',
-    (ctx) => {
+    async (ctx) => {
       const account = text(ctx.body.userAccount)
       const password = typeof ctx.body.userPwd === 'string' ? ctx.body.userPwd : ''
       if (!account || !password) throw new ApiError('901', '请输入账号和密码')
-      const user = userByPhone(ctx.tables, account)
-      // One message for an unknown account and a wrong password: the reply tells nothing apart.
-      if (!user || !user.passwordHash || !verifyPassword(password, user.passwordHash)) throw new ApiError('901', '账号或密码错误')
-      return loginResult(ctx, user)
+      if (account.length > 20 || password.length > 64) throw new ApiError('901', '账号或密码错误')
+      return loginResult(ctx, await passwordSignIn(ctx, account, password))
     },
     { public: true },
   )
@@ -260,13 +267,16 @@ export function register(server: SampleServer): void {
 
   server.route(
     'user/register',
-    (ctx) => {
+    async (ctx) => {
       const phone = requirePhone(ctx.body.phone)
       if (userByPhone(ctx.tables, phone)) throw new ApiError('901', '该手机号已注册')
       const password = typeof ctx.body.userPwd === 'string' ? ctx.body.userPwd : ''
       if (!PASSWORD.test(password)) throw new ApiError('901', '密码须为8~12位数字、字母或符号')
       consumeSmsCode(ctx, phone, '1010001', ctx.body.verifyCode)
-      const user = newUser(ctx, phone, { passwordHash: hashPassword(password) })
+      const passwordHash = await hashPassword(password)
+      // The hashing gave other requests a turn: the number may have been taken meanwhile.
+      if (userByPhone(ctx.tables, phone)) throw new ApiError('901', '该手机号已注册')
+      const user = newUser(ctx, phone, { passwordHash })
       // An inviter that is no account of ours credits nobody.
       const inviter = Number(text(ctx.body.shareUserId))
       registrations(ctx.tables).push({
@@ -304,14 +314,16 @@ export function register(server: SampleServer): void {
 
   server.route(
     'user/forgetPwd',
-    (ctx) => {
+    async (ctx) => {
       const phone = requirePhone(ctx.body.phone)
       const user = userByPhone(ctx.tables, phone)
       if (!user) throw new ApiError('901', '该手机号未注册')
       const password = typeof ctx.body.userPwd === 'string' ? ctx.body.userPwd : ''
       if (!PASSWORD.test(password)) throw new ApiError('901', '密码须为8~12位数字、字母或符号')
       consumeSmsCode(ctx, phone, '1010002', ctx.body.verifyCode)
-      user.passwordHash = hashPassword(password)
+      user.passwordHash = await hashPassword(password)
+      // A new password opens password sign-in again.
+      forgetFailures(ctx.tables, phone)
       return ''
     },
     { public: true },

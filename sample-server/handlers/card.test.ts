@@ -1,41 +1,27 @@
 // @vitest-environment node
-import { createCipheriv, createDecipheriv } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { signInAs } from '../seed'
 import { createSampleServer, type SampleServer } from '../server'
-import { loadSettings } from '../settings'
+import { post } from '../testing'
 import { cardRows } from './card'
 
-const settings = loadSettings()
-const key = Buffer.from(settings.cipherKey, 'utf8').subarray(0, 24)
-const iv = Buffer.from(settings.cipherIv, 'utf8')
-
-async function post(server: SampleServer, path: string, body: Record<string, unknown>) {
-  const cipher = createCipheriv('des-ede3-cbc', key, iv)
-  const v = Buffer.concat([cipher.update(JSON.stringify({ token: signInAs(server), ...body }), 'utf8'), cipher.final()]).toString('base64')
-  const reply = JSON.parse((await server.handle(path, `appCode=10&v=${encodeURIComponent(v)}&version=1`)).body)
-  if (typeof reply.data === 'string' && reply.data) {
-    const decipher = createDecipheriv('des-ede3-cbc', key, iv)
-    reply.data = JSON.parse(Buffer.concat([decipher.update(Buffer.from(reply.data, 'base64')), decipher.final()]).toString('utf8'))
-  }
-  return reply as { status: string; code: string; info: string; data: any }
-}
+const call = (server: SampleServer, path: string, body: Record<string, unknown>) => post(server, path, { token: signInAs(server), ...body })
 
 describe('the card endpoints', () => {
   it('a first save sets the card up; each group keeps the fields it does not send', async () => {
     const server = createSampleServer({ now: () => Date.UTC(2026, 11, 31, 2) / 1000 })
     server.tables.cards = []
-    expect((await post(server, 'user/getCardInfo', {})).data.cardType).toBe(0)
+    expect((await call(server, 'user/getCardInfo', {})).data.cardType).toBe(0)
 
-    await post(server, 'user/updateCardInfo', { customerCount: '30', guaranteeAmount: 5000000, teamCount: null, customerCountLabel: '服务家庭' })
-    await post(server, 'user/updateCardInfo', { territoryList: JSON.stringify([{ territoryType: 0, territoryTypeName: '', territoryContent: '理赔' }]) })
-    await post(server, 'user/updateCardInfo', { userNickName: '林小晓', entryTime: '2020-3-1', weChatNo: 'wx' })
+    await call(server, 'user/updateCardInfo', { customerCount: '30', guaranteeAmount: 5000000, teamCount: null, customerCountLabel: '服务家庭' })
+    await call(server, 'user/updateCardInfo', { territoryList: JSON.stringify([{ territoryType: 0, territoryTypeName: '', territoryContent: '理赔' }]) })
+    await call(server, 'user/updateCardInfo', { userNickName: '林小晓', entryTime: '2020-3-1', weChatNo: 'wx' })
 
-    const { data } = await post(server, 'user/getCardInfo', {})
+    const { data } = await call(server, 'user/getCardInfo', {})
     expect(data.cardType).toBe(1)
     expect(data.cardInfo).toMatchObject({ customerCount: '30', guaranteeAmount: 5000000, teamCount: null, weChatNo: 'wx', territoryList: [{ territoryContent: '理赔' }] })
     expect(data.accountInfo).toMatchObject({ userId: 1, userNickName: '林小晓', entryTime: Date.UTC(2020, 1, 29, 16) / 1000 })
-    expect((await post(server, 'user/getCardInfoById', { userId: 1 })).data.cardInfo.weChatNo).toBe('wx')
+    expect((await call(server, 'user/getCardInfoById', { userId: 1 })).data.cardInfo.weChatNo).toBe('wx')
   })
 
   it.each([
@@ -44,24 +30,24 @@ describe('the card endpoints', () => {
     ['an unreadable entry date', { entryTime: '2020/03/01', weChatNo: 'kept?' }, '从业时间格式有误'],
   ])('refuses %s and saves nothing of that call', async (_case, body, info) => {
     const server = createSampleServer()
-    expect(await post(server, 'user/updateCardInfo', body)).toMatchObject({ status: '0', info })
+    expect(await call(server, 'user/updateCardInfo', body)).toMatchObject({ status: '0', info })
     expect(cardRows(server.tables)[0].styleList).toHaveLength(3)
     expect(cardRows(server.tables)[0].weChatNo).toBe('linxiao_km')
   })
 
   it('answers the configuration lists by type', async () => {
     const server = createSampleServer()
-    expect((await post(server, 'user/getCardConfig', { type: 1 })).data.personalInfoList.length).toBeGreaterThan(0)
-    expect((await post(server, 'user/getCardConfig', { type: 2 })).data.cardTerritoryList[0]).toEqual({ cardTerritoryType: 1, cardTerritoryTypeName: '家庭保障' })
-    expect((await post(server, 'user/getCardConfig', { type: 9 })).status).not.toBe('1')
+    expect((await call(server, 'user/getCardConfig', { type: 1 })).data.personalInfoList.length).toBeGreaterThan(0)
+    expect((await call(server, 'user/getCardConfig', { type: 2 })).data.cardTerritoryList[0]).toEqual({ cardTerritoryType: 1, cardTerritoryTypeName: '家庭保障' })
+    expect((await call(server, 'user/getCardConfig', { type: 9 })).status).not.toBe('1')
   })
 
   it('a reader becomes a customer when a customer carries the reader id', async () => {
     const server = createSampleServer()
-    const before = await post(server, 'user/getReadShareDynamicPage', { pageNum: 1, pageSize: 10, readSubUserId: 103 })
+    const before = await call(server, 'user/getReadShareDynamicPage', { pageNum: 1, pageSize: 10, readSubUserId: 103 })
     expect(before.data).toMatchObject({ total: 2, page: 1, size: 10, data: { isCustomer: 0 } })
-    await post(server, 'customer/update', { customerId: 5, subUserId: 103 })
-    const after = await post(server, 'user/getReadShareDynamicPage', { pageNum: 1, pageSize: 10, readSubUserId: 103 })
+    await call(server, 'customer/update', { customerId: 5, subUserId: 103 })
+    const after = await call(server, 'user/getReadShareDynamicPage', { pageNum: 1, pageSize: 10, readSubUserId: 103 })
     expect(after.data.data).toEqual({ isCustomer: 1, customerId: 5 })
   })
 })

@@ -1,110 +1,27 @@
-import { ApiError } from '../errors'
-import type { RequestContext, SampleServer } from '../server'
-import type { Settings } from '../settings'
-import { nextId, table, type Tables, type User } from '../tables'
-import { chinaTime } from '../seed/index'
-import { agentCustomers, findCustomerByName, toCustomer } from './customer'
-
 // The agent's visiting card, the readers of what the agent shared and their visits.
+import { isSet, pageOf, readCode, readId, readInteger, readNumber, readRecordList, readText, type Body } from '../body'
+import { readChinaTime } from '../clock'
+import { ApiError } from '../errors'
+import { blankCard, cardRows, sharedItems, shareReaders, shareReads, type CardRow, type ShareRead, type SharedItem, type ShareReader } from '../rows/card'
+import { agentCustomers, toCustomer } from '../rows/customers'
+import { ownRow } from '../rows/owned'
+import { isPictureKey } from '../objects'
+import { nextId, type Tables, type User } from '../tables'
+import type { RequestContext, SampleServer } from '../types'
 
-/** The card half of the agent's card; `guaranteeAmount` is kept in fen. */
-export interface CardRow {
-  userId: number
-  cardId: number
-  /** 0 until the agent saves a card for the first time. */
-  cardType: number
-  imagePhoto: string
-  weChatQrCode: string
-  weChatNo: string
-  customerCount: number | string | null
-  guaranteeAmount: number | null
-  teamCount: number | null
-  policyReviewCount: number | null
-  policyReview: number | null
-  countShowType: number
-  customerCountLabel: string
-  guaranteeAmountLabel: string
-  teamCountLabel: string
-  professionShowStatus: number
-  evaluateShowStatus: number
-  serviceIntroduction: string
-  userProfiles: string
-  styleList: Array<{ styleImage: string; styleDescribe: string }>
-  styleListShowType: number | string
-  globalStyleDescribe: string
-  territoryList: Array<{ territoryType: number; territoryTypeName: string; territoryContent: string }>
-  evaluateList: Array<{ evaluateUserId: number; evaluateHeadImage: string; evaluateContent: string }>
-  commendList: Array<{ commendUserId: number; commendHeadImage: string }>
-  commentList: Array<{ commentUserId: number; commentContent: string }>
-}
+export { cardRows, sharedItems, shareReaders, shareReads } from '../rows/card'
 
-/** A person known on the share site. */
-export interface ShareReader {
-  readSubUserId: number
-  userNickName: string
-  headImage: string
-}
-
-/** Something the agent shared; `statisticsSystem` 1 to 9 says what. */
-export interface SharedItem {
-  statisticsId: number
-  userId: number
-  statisticsSystem: number
-  systemId: number
-  statisticsCategoryName: string
-  statisticsTitle: string
-}
-
-/** One opening of a shared item by a reader. */
-export interface ShareRead {
-  readId: number
-  statisticsId: number
-  readSubUserId: number
-  createTime: number
-  updateTime: number
-}
-
-export const cardRows = (tables: Tables) => table<CardRow>(tables, 'cards')
-export const shareReaders = (tables: Tables) => table<ShareReader>(tables, 'shareReaders')
-export const sharedItems = (tables: Tables) => table<SharedItem>(tables, 'sharedItems')
-export const shareReads = (tables: Tables) => table<ShareRead>(tables, 'shareReads')
-
-function blankCard(tables: Tables, userId: number): CardRow {
-  return {
-    userId,
-    cardId: nextId(tables, 'cards', 'cardId'),
-    cardType: 0,
-    imagePhoto: '',
-    weChatQrCode: '',
-    weChatNo: '',
-    customerCount: null,
-    guaranteeAmount: null,
-    teamCount: null,
-    policyReviewCount: null,
-    policyReview: null,
-    countShowType: 1,
-    customerCountLabel: '',
-    guaranteeAmountLabel: '',
-    teamCountLabel: '',
-    professionShowStatus: 1,
-    evaluateShowStatus: 1,
-    serviceIntroduction: '',
-    userProfiles: '',
-    styleList: [],
-    styleListShowType: '',
-    globalStyleDescribe: '',
-    territoryList: [],
-    evaluateList: [],
-    commendList: [],
-    commentList: [],
-  }
-}
-
+/** The agent's stored card, or a blank one that is not stored (a read never creates a card). */
 function cardOf(tables: Tables, userId: number): CardRow {
+  return cardRows(tables).find((card) => card.userId === userId) ?? blankCard(userId)
+}
+
+/** The agent's card row to change, stored on the first save. */
+function storedCard(tables: Tables, userId: number): CardRow {
   const rows = cardRows(tables)
   let row = rows.find((card) => card.userId === userId)
   if (!row) {
-    row = blankCard(tables, userId)
+    row = { ...blankCard(userId), cardId: nextId(tables, 'cards', 'cardId') }
     rows.push(row)
   }
   return row
@@ -129,67 +46,79 @@ function cardReply(tables: Tables, user: User) {
   return { cardInfo, accountInfo: accountInfo(user), cardType }
 }
 
-const CHINA_OFFSET_SECONDS = 8 * 3600
+/** What a visitor of a shared card sees: the card and the account data it shows, no more. */
+function sharedCardReply(tables: Tables, owner: User) {
+  const { userId: _owner, cardType, ...cardInfo } = cardOf(tables, owner.userId)
+  const { userNickName, insuranceName, jobPosition, phone, userAccount, entryTime } = owner
+  return { cardInfo, accountInfo: { userNickName, insuranceName, jobPosition, phone, userAccount, entryTime }, cardType }
+}
 
-/** Unix seconds of a UTC+8 wall-clock text ("2026-12-01", "2026-12-01 08:30:00"). */
 function chinaSeconds(text: unknown, what: string): number {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?: (\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(String(text ?? '').trim())
-  if (!match) throw new ApiError('901', `${what}格式有误`)
-  const [year, month, day, hour = 0, minute = 0, second = 0] = match.slice(1).map((part) => Number(part ?? 0))
-  return Date.UTC(year, month - 1, day, hour, minute, second) / 1000 - CHINA_OFFSET_SECONDS
+  const seconds = readChinaTime(text)
+  if (seconds === undefined) throw new ApiError('901', `${what}格式有误`)
+  return seconds
 }
 
-function listOf<T>(value: unknown, limit: number, what: string): T[] {
-  let list: unknown = value
-  if (typeof value === 'string') {
-    try {
-      list = value.trim() ? JSON.parse(value) : []
-    } catch {
-      throw new ApiError('901', `${what}格式有误`)
-    }
-  }
-  if (!Array.isArray(list)) throw new ApiError('901', `${what}格式有误`)
-  if (list.length > limit) throw new ApiError('901', `${what}最多${limit}项`)
-  return list as T[]
+function figure(value: unknown, label: string): number | null {
+  return isSet(value) ? readNumber(value, label) : null
 }
 
-function figure(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null
-  const number = Number(value)
-  return Number.isFinite(number) ? number : null
+function readGallery(value: unknown): CardRow['styleList'] {
+  return readRecordList(value, '风采照片', 9).map((entry) => {
+    const styleImage = readText(entry.styleImage, '风采照片', 500)
+    if (!isPictureKey(styleImage)) throw new ApiError('901', '风采照片格式有误')
+    return { styleImage, styleDescribe: readText(entry.styleDescribe, '照片描述', 200) }
+  })
 }
 
-const CARD_TEXTS = [
-  'imagePhoto', 'weChatQrCode', 'weChatNo', 'customerCountLabel', 'guaranteeAmountLabel', 'teamCountLabel',
-  'serviceIntroduction', 'userProfiles', 'globalStyleDescribe',
-] as const
+function readTerritories(value: unknown): CardRow['territoryList'] {
+  return readRecordList(value, '擅长领域', 10).map((entry) => ({
+    territoryType: isSet(entry.territoryType) ? readInteger(entry.territoryType, '擅长领域') : 0,
+    territoryTypeName: readText(entry.territoryTypeName, '擅长领域', 20),
+    territoryContent: readText(entry.territoryContent, '擅长领域', 50),
+  }))
+}
+
+const CARD_TEXTS = {
+  imagePhoto: ['职业照', 500],
+  weChatQrCode: ['微信二维码', 500],
+  weChatNo: ['微信号', 50],
+  customerCountLabel: ['数据名称', 20],
+  guaranteeAmountLabel: ['数据名称', 20],
+  teamCountLabel: ['数据名称', 20],
+  serviceIntroduction: ['服务介绍', 1000],
+  userProfiles: ['个人简介', 200],
+  globalStyleDescribe: ['风采描述', 200],
+} as const satisfies Partial<Record<keyof CardRow, readonly [string, number]>>
 const CARD_FIGURES = ['guaranteeAmount', 'teamCount', 'policyReviewCount', 'policyReview'] as const
 const CARD_CODES = ['countShowType', 'professionShowStatus', 'evaluateShowStatus'] as const
+const ACCOUNT_TEXTS = { userNickName: ['姓名', 20], insuranceName: ['公司名称', 100], jobPosition: ['职位', 50], userAccount: ['手机号', 20] } as const
 
 /** Saves the fields the body carries; the account fields go to the agent's account. A refused call saves nothing. */
 function updateCard(ctx: RequestContext): void {
-  const body = ctx.body
-  const styleList = 'styleList' in body ? listOf<CardRow['styleList'][number]>(body.styleList, 9, '风采照片') : undefined
-  const territoryList = 'territoryList' in body ? listOf<CardRow['territoryList'][number]>(body.territoryList, 10, '擅长领域') : undefined
-  const entryTime = 'entryTime' in body ? (body.entryTime ? chinaSeconds(body.entryTime, '从业时间') : 0) : undefined
-  if ('userProfiles' in body && String(body.userProfiles ?? '').length > 200) throw new ApiError('901', '个人简介过长')
-
-  const card = cardOf(ctx.tables, ctx.user.userId)
-  for (const field of CARD_TEXTS) if (field in body) card[field] = String(body[field] ?? '')
-  for (const field of CARD_FIGURES) if (field in body) card[field] = figure(body[field])
-  for (const field of CARD_CODES) if (field in body) card[field] = Number(body[field]) || 0
-  if ('customerCount' in body) card.customerCount = (body.customerCount as string | number | null) ?? null
-  if ('styleListShowType' in body) card.styleListShowType = (body.styleListShowType as number | string) ?? ''
-  if (styleList) card.styleList = styleList
-  if (territoryList) card.territoryList = territoryList
-
-  const user = ctx.user
-  for (const field of ['userNickName', 'insuranceName', 'jobPosition', 'userAccount'] as const) {
-    if (field in body) user[field] = String(body[field] ?? '')
+  const body: Body = ctx.body
+  if ('userProfiles' in body && typeof body.userProfiles === 'string' && body.userProfiles.length > CARD_TEXTS.userProfiles[1]) throw new ApiError('901', '个人简介过长')
+  const card: Partial<CardRow> = {}
+  for (const [field, [label, max]] of Object.entries(CARD_TEXTS) as Array<[keyof typeof CARD_TEXTS, readonly [string, number]]>) {
+    if (field in body) card[field] = readText(body[field], label, max)
   }
-  for (const field of ['insuranceType', 'insuranceId'] as const) if (field in body) user[field] = Number(body[field]) || 0
-  if (entryTime !== undefined) user.entryTime = entryTime
-  card.cardType = 1
+  for (const field of CARD_FIGURES) if (field in body) card[field] = figure(body[field], '数据')
+  for (const field of CARD_CODES) if (field in body) card[field] = Number(readCode(body[field], '显示设置')) || 0
+  // The first figure is kept as the editor sent it (digits as text), once it reads as a number.
+  if ('customerCount' in body) card.customerCount = isSet(body.customerCount) ? (readNumber(body.customerCount, '数据'), body.customerCount as number | string) : null
+  if ('styleListShowType' in body) card.styleListShowType = readCode(body.styleListShowType, '风采样式')
+  if ('styleList' in body) card.styleList = readGallery(body.styleList)
+  if ('territoryList' in body) card.territoryList = readTerritories(body.territoryList)
+
+  const account: Partial<User> = {}
+  for (const [field, [label, max]] of Object.entries(ACCOUNT_TEXTS) as Array<[keyof typeof ACCOUNT_TEXTS, readonly [string, number]]>) {
+    if (field in body) account[field] = readText(body[field], label, max)
+  }
+  for (const field of ['insuranceType', 'insuranceId'] as const) if (field in body) account[field] = isSet(body[field]) ? readInteger(body[field], '公司') : 0
+  if ('entryTime' in body) account.entryTime = body.entryTime ? chinaSeconds(body.entryTime, '从业时间') : 0
+
+  Object.assign(storedCard(ctx.tables, ctx.user.userId), card, { cardType: 1 })
+  Object.assign(ctx.user, account)
 }
 
 const CARD_CONFIG = {
@@ -245,12 +174,6 @@ function readerStatus(tables: Tables, userId: number, readSubUserId: number): { 
   return customer ? { isCustomer: 1, customerId: customer.customerId } : { isCustomer: 0 }
 }
 
-function paged<T>(rows: T[], body: Record<string, unknown>) {
-  const page = Math.max(1, Math.floor(Number(body.pageNum) || 1))
-  const size = Math.max(1, Math.floor(Number(body.pageSize) || 10))
-  return { items: rows.slice((page - 1) * size, page * size), total: rows.length, page, size }
-}
-
 function readingOf(tables: Tables, userId: number, row: ReadRow) {
   return {
     readSubUserId: row.reader.readSubUserId,
@@ -276,16 +199,13 @@ function interactOf(tables: Tables, userId: number, item: SharedItem, rows: Read
 }
 
 function positiveId(value: unknown, what: string): number {
-  const id = Number(value)
-  if (!Number.isInteger(id) || id <= 0) throw new ApiError('901', `参数${what}有误`)
+  const id = readId(value)
+  if (id === undefined) throw new ApiError('901', `参数${what}有误`)
   return id
 }
 
-/**
- * The answer of `user/getReadShareLogPage` from these tables: one row per visit, newest first.
- * The home tab's module registers that endpoint; this is the answer the dynamics screens expect.
- */
-export function readShareLogPage(ctx: RequestContext): ReturnType<typeof paged> {
+/** The answer of `user/getReadShareLogPage`: one row per visit, newest first (the home badge and the dynamics screens). */
+export function readShareLogPage(ctx: RequestContext) {
   const rows = agentReads(ctx.tables, ctx.user.userId).map((row) => ({
     readSubUserId: row.reader.readSubUserId,
     userNickName: row.reader.userNickName,
@@ -295,7 +215,7 @@ export function readShareLogPage(ctx: RequestContext): ReturnType<typeof paged> 
     statisticsSystemName: row.item.statisticsTitle,
     updateTime: row.read.updateTime,
   }))
-  return paged(rows, ctx.body)
+  return pageOf(rows, ctx.body)
 }
 
 export function register(server: SampleServer): void {
@@ -304,7 +224,7 @@ export function register(server: SampleServer): void {
   server.route('user/getCardInfoById', (ctx) => {
     const owner = ctx.tables.users.find((user) => user.userId === positiveId(ctx.body.userId, 'userId'))
     if (!owner) throw new ApiError('901', '名片不存在')
-    return cardReply(ctx.tables, owner)
+    return sharedCardReply(ctx.tables, owner)
   })
 
   server.route('user/updateCardInfo', (ctx) => {
@@ -318,6 +238,8 @@ export function register(server: SampleServer): void {
     if (!config) throw new ApiError('901', '参数type有误')
     return config
   })
+
+  server.route('user/getReadShareLogPage', (ctx) => readShareLogPage(ctx))
 
   server.route('user/getReadShareLogStatistics', (ctx) => {
     const start = chinaSeconds(ctx.body.startTime, '开始时间')
@@ -334,13 +256,11 @@ export function register(server: SampleServer): void {
       .filter((item) => item.userId === ctx.user.userId && rows.some((row) => row.item === item))
       .map((item) => ({ ...interactOf(ctx.tables, ctx.user.userId, item, rows), statisticsCategoryName: item.statisticsCategoryName }))
       .sort((a, b) => b.updateTime - a.updateTime)
-    return paged(items, ctx.body)
+    return pageOf(items, ctx.body)
   })
 
   server.route('user/getReadInteractDetails', (ctx) => {
-    const id = positiveId(ctx.body.statisticsId, 'statisticsId')
-    const item = sharedItems(ctx.tables).find((candidate) => candidate.statisticsId === id && candidate.userId === ctx.user.userId)
-    if (!item) throw new ApiError('901', '互动不存在')
+    const item = ownRow(sharedItems(ctx.tables), 'statisticsId', positiveId(ctx.body.statisticsId, 'statisticsId'), ctx.user.userId, '互动不存在')
     const rows = agentReads(ctx.tables, ctx.user.userId)
     return { ...interactOf(ctx.tables, ctx.user.userId, item, rows), statisticsSystemName: item.statisticsCategoryName }
   })
@@ -350,89 +270,9 @@ export function register(server: SampleServer): void {
     const rows = agentReads(ctx.tables, ctx.user.userId)
       .filter((row) => row.reader.readSubUserId === readSubUserId)
       .map((row) => ({ updateTime: row.read.updateTime, statisticsSystem: row.item.statisticsSystem }))
-    return { ...paged(rows, ctx.body), data: readerStatus(ctx.tables, ctx.user.userId, readSubUserId) }
+    return { ...pageOf(rows, ctx.body), data: readerStatus(ctx.tables, ctx.user.userId, readSubUserId) }
   })
 
   // Every customer of the agent at once, in table order (the pickers search and mark on the phone).
   server.route('customer/getList', (ctx) => ({ list: agentCustomers(ctx.tables, ctx.user.userId).map(toCustomer) }))
-}
-
-/** The sample agent's card and a few readers of the card, a policy review, an article, a result and a poster. */
-export function seedCard(tables: Tables, settings: Settings): void {
-  const agent = tables.users[0]
-  if (!agent) return
-  // Visitors' head pictures are whole addresses (they come from outside), here on this server.
-  const heads = (count: number, from: number) =>
-    Array.from({ length: count }, (_, at) => `http://127.0.0.1:${settings.port}/oss/common/user/head/visitor-${from + at}.png`)
-  const card = blankCard(tables, agent.userId)
-  Object.assign(card, {
-    cardType: 1,
-    imagePhoto: 'common/user/head/sample-portrait.png',
-    weChatQrCode: 'common/user/head/sample-wechat-qr.png',
-    weChatNo: 'linxiao_km',
-    customerCount: 128,
-    guaranteeAmount: 356000000,
-    teamCount: 12,
-    policyReviewCount: 8,
-    policyReview: 8,
-    countShowType: 1,
-    userProfiles: '专注家庭保障规划，用心服务每一位客户。',
-    serviceIntroduction: '家庭保障方案、保单检视、理赔协助。',
-    styleListShowType: 1,
-    globalStyleDescribe: '',
-    styleList: [
-      { styleImage: 'common/user/demeanourImg/sample-1.png', styleDescribe: '年度客户答谢会' },
-      { styleImage: 'common/user/demeanourImg/sample-2.png', styleDescribe: '社区保障讲座' },
-      { styleImage: 'common/user/demeanourImg/sample-3.png', styleDescribe: '团队分享' },
-    ],
-    territoryList: [
-      { territoryType: 1, territoryTypeName: '家庭保障', territoryContent: '家庭保障' },
-      { territoryType: 3, territoryTypeName: '养老规划', territoryContent: '养老规划' },
-      { territoryType: 0, territoryTypeName: '', territoryContent: '理赔协助' },
-    ],
-    evaluateList: [
-      { evaluateUserId: 101, evaluateHeadImage: heads(1, 1)[0], evaluateContent: '专业' },
-      { evaluateUserId: 102, evaluateHeadImage: heads(1, 2)[0], evaluateContent: '靠谱' },
-      { evaluateUserId: 103, evaluateHeadImage: heads(1, 3)[0], evaluateContent: '专业' },
-      { evaluateUserId: 104, evaluateHeadImage: heads(1, 4)[0], evaluateContent: '热心' },
-    ],
-    commendList: heads(12, 1).map((commendHeadImage, at) => ({ commendUserId: 101 + at, commendHeadImage })),
-  })
-  cardRows(tables).push(card)
-
-  const readers = shareReaders(tables)
-  readers.push(
-    { readSubUserId: 101, userNickName: '晴天', headImage: heads(1, 1)[0] },
-    { readSubUserId: 102, userNickName: '小雨&cid=1', headImage: heads(1, 2)[0] },
-    { readSubUserId: 103, userNickName: '老周', headImage: heads(1, 3)[0] },
-    { readSubUserId: 104, userNickName: 'Amy', headImage: heads(1, 4)[0] },
-    { readSubUserId: 105, userNickName: '远方', headImage: '' },
-  )
-  const items = sharedItems(tables)
-  const item = (statisticsSystem: number, statisticsCategoryName: string, statisticsTitle: string, systemId = 0) => {
-    const row: SharedItem = { statisticsId: nextId(tables, 'sharedItems', 'statisticsId'), userId: agent.userId, statisticsSystem, systemId, statisticsCategoryName, statisticsTitle }
-    items.push(row)
-    return row.statisticsId
-  }
-  const cardItem = item(1, 'IP站', `${agent.userNickName}的个人IP站`)
-  const reviewItem = item(8, '保单', '王芳的家庭综合保障分析', 1)
-  const articleItem = item(7, '文章', '家庭保障的三道防线')
-  const trialItem = item(2, '试算', '身价试算')
-  const posterItem = item(9, '加冕海报', '加冕海报')
-  const reads = shareReads(tables)
-  const read = (statisticsId: number, readSubUserId: number, time: number) =>
-    reads.push({ readId: nextId(tables, 'shareReads', 'readId'), statisticsId, readSubUserId, createTime: time, updateTime: time })
-  read(cardItem, 101, chinaTime(2026, 12, 20, 9, 30))
-  read(reviewItem, 101, chinaTime(2026, 12, 28, 20, 15))
-  read(cardItem, 101, chinaTime(2026, 12, 30, 8, 5))
-  read(cardItem, 102, chinaTime(2026, 12, 29, 12, 0))
-  read(articleItem, 103, chinaTime(2026, 12, 31, 9, 40))
-  read(trialItem, 103, chinaTime(2026, 11, 2, 15, 0))
-  read(posterItem, 104, chinaTime(2026, 12, 26, 18, 45))
-  read(cardItem, 104, chinaTime(2026, 12, 31, 9, 58))
-  read(articleItem, 105, chinaTime(2026, 10, 15, 21, 0))
-
-  // Amy is already a customer: her customer record carries her reader id.
-  const linked = findCustomerByName(tables, 'Lucy')
-  if (linked) linked.subUserId = 104
 }

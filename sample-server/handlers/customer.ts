@@ -1,165 +1,52 @@
+import { isSet, pageOf, readCode, readNumber, readText, requireText, type Body } from '../body'
+import { chinaParts, DAY, readChinaTime } from '../clock'
 import { ApiError } from '../errors'
-import type { RequestContext, SampleServer } from '../server'
-import { nextId, table, type Tables } from '../tables'
+import { agentCustomers, customerRows, findCustomer, newCustomerRow, ownCustomer, toCustomer, type CustomerRow } from '../rows/customers'
+import { ownRows, removeRows } from '../rows/owned'
+import { table } from '../tables'
+import type { RequestContext, SampleServer } from '../types'
 
-type Code = number | string
+export { customerRows, findCustomerByName, newCustomerRow, type CustomerRow } from '../rows/customers'
 
-/** One customer as the sample server keeps it: the agent's record plus what other screens add. */
-export interface CustomerRow {
-  customerId: number
-  /** The agent the customer belongs to. */
-  userId: number
-  customerName: string
-  customerHead: string
-  phone: string
-  sex: Code
-  /** Unix seconds; "" for none. */
-  birthday: number | ''
-  customerSource: Code
-  referralType: Code
-  recruitmentCustomerId: number | ''
-  customerLevel: Code
-  /** 0, "1", "2" or "1,2". */
-  businessLevel: Code
-  maritalStatus: Code
-  cerNo: string
-  educationBackground: Code
-  socialSecurityType: Code
-  serviceType: Code
-  serviceValue: Code
-  customerInfo: string
-  relationStatus: Code
-  homeArea: string
-  homeAddress: string
-  professionType: Code
-  companyName: string
-  companyArea: string
-  companyAddress: string
-  visitRightTimeType: Code
-  subUserId: Code
-  /** The hobbies of the service profile (written by `customer/updateService`). */
-  serviceHobbies: string
-  /** Annual income in fen (written with the financial information); 0 when unknown. */
-  annualRevenueAmount: number
-  /** Unix seconds of each service record of the customer (`serviceCount` is their number). */
-  serviceTimes: number[]
-  /** Unix seconds. */
-  createTime: number
-}
+// The texts the app writes through `customer/add` and `customer/update`, with their limits.
+const TEXT_FIELDS = {
+  customerName: 50,
+  customerHead: 500,
+  phone: 20,
+  cerNo: 50,
+  customerInfo: 5000,
+  homeArea: 100,
+  homeAddress: 200,
+  companyName: 100,
+  companyArea: 100,
+  companyAddress: 200,
+} as const satisfies Partial<Record<keyof CustomerRow, number>>
 
-/** The fields the app writes through `customer/add` and `customer/update`. */
-const writableFields = [
-  'customerName', 'customerHead', 'phone', 'sex', 'birthday', 'customerSource', 'referralType',
-  'recruitmentCustomerId', 'customerLevel', 'businessLevel', 'maritalStatus', 'cerNo',
-  'educationBackground', 'socialSecurityType', 'serviceType', 'serviceValue', 'customerInfo',
-  'relationStatus', 'homeArea', 'homeAddress', 'professionType', 'companyName', 'companyArea',
-  'companyAddress', 'visitRightTimeType', 'subUserId',
+const CODE_FIELDS = [
+  'sex', 'customerSource', 'referralType', 'customerLevel', 'businessLevel', 'maritalStatus',
+  'educationBackground', 'socialSecurityType', 'serviceType', 'serviceValue', 'relationStatus',
+  'professionType', 'visitRightTimeType', 'subUserId',
 ] as const satisfies ReadonlyArray<keyof CustomerRow>
 
-type WritableField = (typeof writableFields)[number]
-
-export function customerRows(tables: Tables): CustomerRow[] {
-  return table<CustomerRow>(tables, 'customers')
-}
-
-/** The agent's customers, in table order. */
-export function agentCustomers(tables: Tables, userId: number): CustomerRow[] {
-  return customerRows(tables).filter((row) => row.userId === userId)
-}
-
-/** A customer of the agent by id (number or text); undefined when the agent has none such. */
-export function findCustomer(tables: Tables, userId: number, customerId: unknown): CustomerRow | undefined {
-  const id = Number(customerId)
-  if (!Number.isInteger(id)) return undefined
-  return customerRows(tables).find((row) => row.customerId === id && row.userId === userId)
-}
-
-/** A customer by exact name (seeds of other features attach their rows this way). */
-export function findCustomerByName(tables: Tables, customerName: string): CustomerRow | undefined {
-  return customerRows(tables).find((row) => row.customerName === customerName)
-}
-
-/** Counts one more service of the customer at `time` (Unix seconds). */
-export function recordCustomerService(tables: Tables, customerId: number, time: number): void {
-  const row = customerRows(tables).find((candidate) => candidate.customerId === customerId)
-  if (row) row.serviceTimes.push(time)
-}
-
-/** A blank row of the agent; `fields` fill it. */
-export function newCustomerRow(tables: Tables, userId: number, createTime: number, fields: Partial<CustomerRow> = {}): CustomerRow {
-  return {
-    customerId: fields.customerId ?? nextId(tables, 'customers', 'customerId'),
-    userId,
-    customerName: '',
-    customerHead: '',
-    phone: '',
-    sex: 1,
-    birthday: '',
-    customerSource: '',
-    referralType: '',
-    recruitmentCustomerId: '',
-    customerLevel: 0,
-    businessLevel: 0,
-    maritalStatus: '',
-    cerNo: '',
-    educationBackground: '',
-    socialSecurityType: 0,
-    serviceType: '',
-    serviceValue: '',
-    customerInfo: '',
-    relationStatus: '',
-    homeArea: '',
-    homeAddress: '',
-    professionType: '',
-    companyName: '',
-    companyArea: '',
-    companyAddress: '',
-    visitRightTimeType: '',
-    subUserId: '',
-    serviceHobbies: '',
-    annualRevenueAmount: 0,
-    serviceTimes: [],
-    createTime,
-    ...fields,
-  }
-}
-
-const CHINA_OFFSET_SECONDS = 8 * 3600
-const DAY_SECONDS = 24 * 3600
-
-/** Unix seconds of 00:00 UTC+8 of a "yyyy-M-d" text; undefined for anything else. */
-function dayStart(text: unknown): number | undefined {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(String(text ?? '').trim())
-  if (!match) return undefined
-  const [year, month, day] = match.slice(1).map(Number)
-  if (month < 1 || month > 12 || day < 1 || day > 31) return undefined
-  return Date.UTC(year, month - 1, day) / 1000 - CHINA_OFFSET_SECONDS
-}
-
-function chinaDate(seconds: number): { year: number; month: number; day: number } {
-  const date = new Date((seconds + CHINA_OFFSET_SECONDS) * 1000)
-  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() }
+const LABELS: Record<string, string> = {
+  customerName: '客户名称', customerHead: '头像', phone: '手机号', cerNo: '证件号码', customerInfo: '备注', homeArea: '家庭地区',
+  homeAddress: '家庭地址', companyName: '单位名称', companyArea: '单位地区', companyAddress: '单位地址', sex: '性别',
+  customerSource: '客户来源', referralType: '转介类型', customerLevel: '客户等级', businessLevel: '业务类型', maritalStatus: '婚姻状况',
+  educationBackground: '学历', socialSecurityType: '社保', serviceType: '服务频率', serviceValue: '服务频率', relationStatus: '关系',
+  professionType: '职业', visitRightTimeType: '拜访时间', subUserId: '关联用户',
 }
 
 /** Whole years from the birthday to now, on the UTC+8 calendar; undefined without a birthday. */
 function ageOf(row: CustomerRow, now: number): number | undefined {
   if (row.birthday === '') return undefined
-  const birth = chinaDate(row.birthday)
-  const today = chinaDate(now)
+  const birth = chinaParts(row.birthday)
+  const today = chinaParts(now)
   const passed = today.month > birth.month || (today.month === birth.month && today.day >= birth.day)
   return today.year - birth.year - (passed ? 0 : 1)
 }
 
-const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
-
 function sameCode(a: unknown, b: unknown): boolean {
   return isSet(a) && isSet(b) && String(a) === String(b)
-}
-
-function numberOf(value: unknown, name: string): number {
-  const number = Number(value)
-  if (!Number.isFinite(number)) throw new ApiError('901', `参数${name}有误`)
-  return number
 }
 
 function contains(text: string, part: unknown): boolean {
@@ -168,8 +55,14 @@ function contains(text: string, part: unknown): boolean {
 
 type Filter = (row: CustomerRow) => boolean
 
+function serviceDay(value: unknown): number {
+  const day = readChinaTime(value, { dateOnly: true })
+  if (day === undefined) throw new ApiError('901', '服务时间格式有误')
+  return day
+}
+
 /** One condition per filled field of the query; an empty field sets none. */
-function filtersOf(body: Record<string, unknown>, now: number): Filter[] {
+function filtersOf(body: Body, now: number): Filter[] {
   const filters: Filter[] = [
     (row) => contains(row.customerName, body.customerName),
     (row) => contains(row.serviceHobbies, body.serviceHobbies),
@@ -190,8 +83,8 @@ function filtersOf(body: Record<string, unknown>, now: number): Filter[] {
     ['startServiceCount', 'endServiceCount', (row) => row.serviceTimes.length],
   ]
   for (const [startKey, endKey, valueOf] of bounds) {
-    const start = isSet(body[startKey]) ? numberOf(body[startKey], startKey) : undefined
-    const end = isSet(body[endKey]) ? numberOf(body[endKey], endKey) : undefined
+    const start = isSet(body[startKey]) ? readNumber(body[startKey], `参数${startKey}`) : undefined
+    const end = isSet(body[endKey]) ? readNumber(body[endKey], `参数${endKey}`) : undefined
     if (start === undefined && end === undefined) continue
     filters.push((row) => {
       const value = valueOf(row)
@@ -204,10 +97,8 @@ function filtersOf(body: Record<string, unknown>, now: number): Filter[] {
     filters.push((row) => (row.serviceTimes.length > 0) === served)
   }
   if (isSet(body.startServiceTime) || isSet(body.endServiceTime)) {
-    const from = isSet(body.startServiceTime) ? dayStart(body.startServiceTime) : -Infinity
-    const endDay = isSet(body.endServiceTime) ? dayStart(body.endServiceTime) : undefined
-    const until = endDay === undefined ? Infinity : endDay + DAY_SECONDS
-    if (from === undefined || (isSet(body.endServiceTime) && endDay === undefined)) throw new ApiError('901', '服务时间格式有误')
+    const from = isSet(body.startServiceTime) ? serviceDay(body.startServiceTime) : -Infinity
+    const until = isSet(body.endServiceTime) ? serviceDay(body.endServiceTime) + DAY : Infinity
     filters.push((row) => row.serviceTimes.some((time) => time >= from && time < until))
   }
   return filters
@@ -216,7 +107,7 @@ function filtersOf(body: Record<string, unknown>, now: number): Filter[] {
 type Sorter = (a: CustomerRow, b: CustomerRow) => number
 
 // Without a sort key the newest customer comes first; orderType 0 sorts upward, 1 downward.
-function sorterOf(body: Record<string, unknown>): Sorter {
+function sorterOf(body: Body): Sorter {
   const newestFirst: Sorter = (a, b) => b.customerId - a.customerId
   const key = body.orderKey
   const valueOf =
@@ -232,66 +123,52 @@ function sorterOf(body: Record<string, unknown>): Sorter {
   return (a, b) => direction * (valueOf(a) - valueOf(b)) || newestFirst(a, b)
 }
 
-/** What the app sees of a customer: the record and the counts, not the server's bookkeeping. */
-export function toCustomer(row: CustomerRow): Record<string, unknown> {
-  const { userId: _owner, serviceTimes, annualRevenueAmount: _income, ...record } = row
-  return { ...record, serviceCount: serviceTimes.length }
-}
-
-function readBirthday(value: unknown): number | '' {
+/** Seconds or a "yyyy-MM-dd" day; never a day to come. */
+function readBirthday(value: unknown, now: number): number | '' {
   if (!isSet(value)) return ''
-  if (typeof value === 'number' || /^\d+$/.test(String(value))) return Number(value)
-  const start = dayStart(value)
-  if (start === undefined) throw new ApiError('901', '出生日期格式有误')
-  return start
+  const seconds = typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value)) ? readNumber(value, '出生日期') : readChinaTime(value, { dateOnly: true })
+  if (seconds === undefined) throw new ApiError('901', '出生日期格式有误')
+  if (seconds > now) throw new ApiError('901', '出生日期不能晚于今天')
+  return seconds
 }
 
 /** The writable fields of a body, checked; the referrer must be another customer of the agent. */
 function readFields(ctx: RequestContext, self?: CustomerRow): Partial<CustomerRow> {
-  const fields: Partial<Record<WritableField, unknown>> = {}
-  for (const field of writableFields) if (field in ctx.body) fields[field] = ctx.body[field] ?? ''
-  if ('customerName' in fields || !self) {
-    const name = String(fields.customerName ?? '').trim()
-    if (!name) throw new ApiError('901', '请输入客户名称')
-    fields.customerName = name
+  const body = ctx.body
+  const fields: Partial<CustomerRow> = {}
+  for (const [field, max] of Object.entries(TEXT_FIELDS) as Array<[keyof typeof TEXT_FIELDS, number]>) {
+    if (field in body) fields[field] = readText(body[field], LABELS[field], max)
   }
-  if ('birthday' in fields) fields.birthday = readBirthday(fields.birthday)
-  // An edited customer comes back whole: a referrer it already had passes as it is, even one
-  // deleted since, or the customer could never be saved again.
-  const keptReferrer = self !== undefined && sameCode(self.recruitmentCustomerId, fields.recruitmentCustomerId)
-  if (keptReferrer) fields.recruitmentCustomerId = self.recruitmentCustomerId
-  else if ('recruitmentCustomerId' in fields && isSet(fields.recruitmentCustomerId)) {
-    const referrer = findCustomer(ctx.tables, ctx.user.userId, fields.recruitmentCustomerId)
-    if (!referrer) throw new ApiError('901', '转介人不存在')
-    if (self && referrer.customerId === self.customerId) throw new ApiError('901', '转介人不能是客户本人')
-    fields.recruitmentCustomerId = referrer.customerId
+  for (const field of CODE_FIELDS) if (field in body) fields[field] = readCode(body[field], LABELS[field])
+  if ('customerName' in body || !self) fields.customerName = requireText(body.customerName, '客户名称', TEXT_FIELDS.customerName, '请输入客户名称')
+  if ('birthday' in body) fields.birthday = readBirthday(body.birthday, ctx.now())
+  if ('recruitmentCustomerId' in body) {
+    const sent = readCode(body.recruitmentCustomerId, '转介人')
+    // An edited customer comes back whole: a referrer it already had passes as it is, even one
+    // deleted since, or the customer could never be saved again.
+    if (self !== undefined && sameCode(self.recruitmentCustomerId, sent)) fields.recruitmentCustomerId = self.recruitmentCustomerId
+    else if (!isSet(sent)) fields.recruitmentCustomerId = ''
+    else {
+      const referrer = findCustomer(ctx.tables, ctx.user.userId, sent)
+      if (!referrer) throw new ApiError('901', '转介人不存在')
+      if (self && referrer.customerId === self.customerId) throw new ApiError('901', '转介人不能是客户本人')
+      fields.recruitmentCustomerId = referrer.customerId
+    }
   }
-  for (const field of ['customerName', 'customerHead', 'phone', 'cerNo', 'customerInfo', 'homeArea', 'homeAddress', 'companyName', 'companyArea', 'companyAddress'] as const) {
-    if (field in fields) fields[field] = String(fields[field] ?? '')
-  }
-  return fields as Partial<CustomerRow>
-}
-
-function ownCustomer(ctx: RequestContext, customerId: unknown): CustomerRow {
-  const row = findCustomer(ctx.tables, ctx.user.userId, customerId)
-  if (!row) throw new ApiError('901', '客户不存在')
-  return row
+  return fields
 }
 
 export function register(server: SampleServer): void {
   server.route('customer/getPage', (ctx) => {
-    const now = ctx.now()
-    const filters = filtersOf(ctx.body, now)
+    const filters = filtersOf(ctx.body, ctx.now())
     const rows = agentCustomers(ctx.tables, ctx.user.userId)
       .filter((row) => filters.every((filter) => filter(row)))
       .sort(sorterOf(ctx.body))
-    const page = Math.max(1, Math.floor(Number(ctx.body.pageNum) || 1))
-    const size = Math.max(1, Math.floor(Number(ctx.body.pageSize) || 10))
-    const items = rows.slice((page - 1) * size, page * size).map(toCustomer)
-    return { items, total: rows.length, page, size }
+    const page = pageOf(rows, ctx.body)
+    return { ...page, items: page.items.map(toCustomer) }
   })
 
-  server.route('customer/getDetails', (ctx) => toCustomer(ownCustomer(ctx, ctx.body.customerId)))
+  server.route('customer/getDetails', (ctx) => toCustomer(ownCustomer(ctx.tables, ctx.user.userId, ctx.body.customerId)))
 
   server.route('customer/add', (ctx) => {
     const fields = readFields(ctx)
@@ -301,30 +178,21 @@ export function register(server: SampleServer): void {
   })
 
   server.route('customer/update', (ctx) => {
-    const row = ownCustomer(ctx, ctx.body.customerId)
+    const row = ownCustomer(ctx.tables, ctx.user.userId, ctx.body.customerId)
     Object.assign(row, readFields(ctx, row))
     return ''
   })
 
   server.route('customer/delete', (ctx) => {
-    const ids = String(ctx.body.customerId ?? '')
-      .split(',')
-      .filter((piece) => piece.trim() !== '')
-    if (!ids.length) throw new ApiError('901', '请选择需要删除的客户')
-    // All or nothing: one id that is not the agent's deletes none.
-    const rows = ids.map((id) => ownCustomer(ctx, id.trim()))
-    const rowsTable = customerRows(ctx.tables)
-    for (const row of rows) {
-      const at = rowsTable.indexOf(row)
-      if (at >= 0) rowsTable.splice(at, 1)
-    }
+    const all = customerRows(ctx.tables)
+    removeRows(all, ownRows(all, 'customerId', ctx.body.customerId, ctx.user.userId, '客户不存在', '请选择需要删除的客户'))
     return ''
   })
 
   // The safety notice shows the first time each agent opens a customer list.
   server.route('user/getAppRecord', (ctx) => {
     const records = table<{ userId: number; recordType: string; time: number }>(ctx.tables, 'appRecords')
-    const recordType = String(ctx.body.recordType ?? '')
+    const recordType = readText(ctx.body.recordType, '记录类型', 50)
     const seen = records.some((record) => record.userId === ctx.user.userId && record.recordType === recordType)
     if (!seen) records.push({ userId: ctx.user.userId, recordType, time: ctx.now() })
     return { status: seen ? 0 : 1 }

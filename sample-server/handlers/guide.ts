@@ -1,38 +1,13 @@
 // The first setup: whether the agent has finished it, and the first-login questionnaire.
 import { ApiError } from '../errors'
-import type { SampleServer } from '../server'
-import { table, type Tables } from '../tables'
+import { introductionAnswers, introductionOptions } from '../rows/guide'
+import type { Tables } from '../tables'
+import type { SampleServer } from '../types'
 
-export interface IntroductionOptionRow {
-  introductionsType: number
-  introductionsTypeName: string
-}
-
-export interface IntroductionAnswerRow {
-  userId: number
-  introductionsType: number
-  introductionsContent: string
-  createTime: number
-}
-
-export const introductionOptions = (tables: Tables) => table<IntroductionOptionRow>(tables, 'introductionOptions')
-export const introductionAnswers = (tables: Tables) => table<IntroductionAnswerRow>(tables, 'introductionAnswers')
+export { introductionOptions } from '../rows/guide'
 
 const FREE_ANSWER = 0
 const FREE_ANSWER_MAX = 20
-
-const sampleOptions = [
-  '想系统管理我的客户',
-  '想规划和记录每天的工作时间',
-  '想给客户做保单整理和检视',
-  '想用需求测算工具辅助展业',
-  '想分享名片和海报获客',
-  '想学习专业课程提升自己',
-]
-
-export function seedGuide(tables: Tables): void {
-  sampleOptions.forEach((introductionsTypeName, at) => introductionOptions(tables).push({ introductionsType: at + 1, introductionsTypeName }))
-}
 
 function parseAnswers(tables: Tables, list: unknown): Array<{ introductionsType: number; introductionsContent: string }> {
   let value: unknown

@@ -52,9 +52,9 @@ describe('the home sample links', () => {
       expect(reply.headers.get('content-type')).toBe('image/png')
       expect([...new Uint8Array(await reply.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47])
     }
-    site.server.objects.set(card.imagePhoto, { type: 'image/jpeg', bytes: new Uint8Array([1, 2, 3]) })
+    site.server.objects.set(card.imagePhoto, { type: 'image/png', bytes: new Uint8Array([1, 2, 3]) })
     const replaced = await fetch(`${site.url}oss/${card.imagePhoto}`)
-    expect(replaced.headers.get('content-type')).toBe('image/jpeg')
+    expect([...new Uint8Array(await replaced.arrayBuffer())]).toEqual([1, 2, 3])
     expect((await fetch(`${site.url}oss/common/user/head/nobody.png`)).status).toBe(404)
     expect((await fetch(`${site.url}oss/..%2Fhttp.ts`)).status).toBe(404)
   })

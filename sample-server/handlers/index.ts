@@ -1,4 +1,4 @@
-import type { SampleServer } from '../server'
+import type { SampleServer } from '../types'
 import * as user from './user'
 import * as customer from './customer'
 import * as policy from './policy'
@@ -10,6 +10,11 @@ import * as insurance from './insurance'
 import * as card from './card'
 import * as home from './home'
 import * as recruit from './recruit'
+import * as certificates from './certificates'
+import * as finance from './finance'
+import * as review from './review'
+import * as poster from './poster'
+import * as yearReport from './year-report'
 
 // One line per handler module.
 const modules: Array<{ register(server: SampleServer): void }> = [
@@ -24,6 +29,11 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   card,
   home,
   recruit,
+  certificates,
+  finance,
+  review,
+  poster,
+  yearReport,
 ]
 
 export function registerAll(server: SampleServer): void {

@@ -1,164 +1,38 @@
+import { isSet, readCode, readInteger, readNumber, readRecordList, readText, requireText, type Body } from '../body'
+import { CHINA_OFFSET, DAY, readChinaTime, todayThreshold } from '../clock'
 import { ApiError } from '../errors'
-import type { RequestContext, SampleServer } from '../server'
-import { nextId, table, type Tables } from '../tables'
-import { findCustomer } from './customer'
+import { ownCustomer } from '../rows/customers'
+import { ownRow, removeRows } from '../rows/owned'
+import {
+  certificates,
+  externalPolicies,
+  insuranceTypes,
+  members,
+  ownInsurances,
+  policies,
+  policyAnalyses,
+  type BeneficiaryRow,
+  type ExternalPolicyRow,
+  type MemberRow,
+  type PolicyAnalysisRow,
+  type PolicyRow,
+  type ProtectionRow,
+} from '../rows/policies'
+import { nextId, type Tables } from '../tables'
+import type { RequestContext, SampleServer } from '../types'
 
-type Code = number | string
+export { members, ownInsurances, policies, policyAnalyses, type PolicyRow } from '../rows/policies'
 
-export interface MemberRow {
-  memberId: number
-  customerId: number
-  userId: number
-  memberName: string
-  memberSex: number
-  /** Unix seconds of 00:00 UTC+8 of the birth date. */
-  birthDate: number
-  roleType: number
-  professionType: Code
-  cerType: Code
-  cerNo: string
-  socialSecurityType: Code
-  phone: string
-}
+const ownMember = (ctx: RequestContext, memberId: unknown): MemberRow => ownRow(members(ctx.tables), 'memberId', memberId, ctx.user.userId, '成员不存在')
+const ownPolicy = (ctx: RequestContext, policyId: unknown): PolicyRow => ownRow(policies(ctx.tables), 'policyId', policyId, ctx.user.userId, '保单不存在')
+const customerOf = (ctx: RequestContext): ReturnType<typeof ownCustomer> => ownCustomer(ctx.tables, ctx.user.userId, ctx.body.customerId)
 
-export interface ProtectionRow {
-  protectionType: Code
-  protectionContent: string
-  /** Fen. */
-  protectionAmount: number
-  /** Yuan as typed. */
-  protectionCost: Code
-}
-
-export interface BeneficiaryRow {
-  beneficiaryName: string
-  roleType: Code
-  /** Percent times 100. */
-  beneficiaryRatio: number
-}
-
-export interface PolicyRow {
-  policyId: number
-  userId: number
-  customerId: number
-  customerName: string
-  memberId: number
-  policyHolderId: number
-  recognizeeId: number
-  beneficiaryId: Code
-  beneficiaryIds: string
-  beneficiaryList: BeneficiaryRow[]
-  signType: number
-  insuranceType: number
-  insuranceId: number
-  policyName: string
-  policyNo: string
-  startTime: number
-  endTime: number
-  payAmount: number
-  firstPayTime: number
-  endPayTime: number
-  resources: string
-  detailsList: ProtectionRow[]
-  remark: string
-  createTime: number
-}
-
-export interface InsuranceTypeRow {
-  insuranceType: number
-  insuranceTypeName: string
-}
-
-export interface OwnInsuranceRow {
-  insuranceId: number
-  userId: number
-  insuranceName: string
-}
-
-export interface ExternalPolicyRow {
-  resourceId: number
-  userId: number
-  customerId: number
-  resourceUrl: string
-  resourceName: string
-  resourceFormat: string
-  size: number
-  createTime: number
-}
-
-export interface CertificateRow {
-  cerId: number
-  userId: number
-  customerId: number
-  cerImage: string
-  imageType: number
-  createTime: number
-}
-
-export interface PolicyAnalysisRow {
-  analysisId: number
-  userId: number
-  customerId: number
-  memberId: Code
-  analysisContent: string
-  securityLevel: number
-  nextOpenStatus: number
-  /** Unix seconds. */
-  nextTime: number
-  extendParams: string
-  createTime: number
-}
-
-export const members = (tables: Tables) => table<MemberRow>(tables, 'familyMembers')
-export const policies = (tables: Tables) => table<PolicyRow>(tables, 'policies')
-export const insuranceTypes = (tables: Tables) => table<InsuranceTypeRow>(tables, 'insuranceTypes')
-export const ownInsurances = (tables: Tables) => table<OwnInsuranceRow>(tables, 'userInsurances')
-export const externalPolicies = (tables: Tables) => table<ExternalPolicyRow>(tables, 'externalPolicies')
-export const certificates = (tables: Tables) => table<CertificateRow>(tables, 'customerCertificates')
-export const policyAnalyses = (tables: Tables) => table<PolicyAnalysisRow>(tables, 'policyAnalyses')
-
-const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
-const CHINA_OFFSET = 8 * 3600
-const DAY = 24 * 3600
-
-function ownCustomer(ctx: RequestContext, customerId: unknown) {
-  const row = findCustomer(ctx.tables, ctx.user.userId, customerId)
-  if (!row) throw new ApiError('901', '客户不存在')
-  return row
-}
-
-function ownMember(ctx: RequestContext, memberId: unknown): MemberRow {
-  const row = members(ctx.tables).find((member) => member.memberId === Number(memberId) && member.userId === ctx.user.userId)
-  if (!row) throw new ApiError('901', '成员不存在')
-  return row
-}
-
-function ownPolicy(ctx: RequestContext, policyId: unknown): PolicyRow {
-  const row = policies(ctx.tables).find((policy) => policy.policyId === Number(policyId) && policy.userId === ctx.user.userId)
-  if (!row) throw new ApiError('901', '保单不存在')
-  return row
-}
-
-function whole(value: unknown, name: string): number {
-  const number = Number(value)
-  if (!isSet(value) || !Number.isFinite(number)) throw new ApiError('901', `参数${name}有误`)
-  return number
-}
-
-/** Seconds of 00:00 UTC+8 of a "yyyy-MM-dd" text (member birth dates). */
-function chinaDayStart(text: unknown, name: string): number {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(String(text ?? '').trim())
-  if (!match) throw new ApiError('901', `${name}格式有误`)
-  const [year, month, day] = match.slice(1).map(Number)
-  return Date.UTC(year, month - 1, day) / 1000 - CHINA_OFFSET
-}
-
-/** Seconds of a "yyyy-MM-dd hh:mm:ss" UTC+8 wall-clock text. */
-function chinaMoment(text: unknown, name: string): number {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/.exec(String(text ?? '').trim())
-  if (!match) throw new ApiError('901', `${name}格式有误`)
-  const [year, month, day, hour, minute, second] = match.slice(1).map(Number)
-  return Date.UTC(year, month - 1, day, hour, minute, second) / 1000 - CHINA_OFFSET
+/** Seconds of 00:00 UTC+8 of a "yyyy-MM-dd" birth date, never a day to come. */
+function birthDay(text: unknown, now: number): number {
+  const day = readChinaTime(text, { dateOnly: true })
+  if (day === undefined) throw new ApiError('901', '出生日期格式有误')
+  if (day > now) throw new ApiError('901', '出生日期不能晚于今天')
+  return day
 }
 
 function toMember(row: MemberRow): Record<string, unknown> {
@@ -168,78 +42,73 @@ function toMember(row: MemberRow): Record<string, unknown> {
 
 const memberFields = ['memberName', 'memberSex', 'birthDate', 'roleType', 'professionType', 'cerType', 'cerNo', 'socialSecurityType', 'phone'] as const
 
-function readMember(body: Record<string, unknown>): Omit<MemberRow, 'memberId' | 'customerId' | 'userId'> {
-  const name = String(body.memberName ?? '').trim()
-  if (!name) throw new ApiError('901', '请输入姓名')
-  if (name.length > 20) throw new ApiError('901', '姓名最多20个字')
-  const sex = Number(body.memberSex)
+function readMember(body: Body, now: number): Omit<MemberRow, 'memberId' | 'customerId' | 'userId'> {
+  const name = requireText(body.memberName, '姓名', 20, '请输入姓名')
+  const sex = Number(readCode(body.memberSex, '性别'))
   if (sex !== 1 && sex !== 2) throw new ApiError('901', '请选择性别')
-  const roleType = Number(body.roleType)
+  const roleType = Number(readCode(body.roleType, '角色'))
   if (!Number.isInteger(roleType) || roleType < 1 || roleType > 7) throw new ApiError('901', '请选择角色')
-  const phone = String(body.phone ?? '')
+  const phone = readText(body.phone, '手机号', 20)
   if (phone && !/^1\d{10}$/.test(phone)) throw new ApiError('901', '手机号输入有误')
   return {
     memberName: name,
     memberSex: sex,
-    birthDate: chinaDayStart(body.birthDate, '出生日期'),
+    birthDate: birthDay(body.birthDate, now),
     roleType,
-    professionType: isSet(body.professionType) ? (body.professionType as Code) : -1,
-    cerType: isSet(body.cerType) ? (body.cerType as Code) : 1,
-    cerNo: String(body.cerNo ?? ''),
-    socialSecurityType: isSet(body.socialSecurityType) ? (body.socialSecurityType as Code) : 1,
+    professionType: isSet(body.professionType) ? readCode(body.professionType, '职业') : -1,
+    cerType: isSet(body.cerType) ? readCode(body.cerType, '证件类型') : 1,
+    cerNo: readText(body.cerNo, '证件号码', 50),
+    socialSecurityType: isSet(body.socialSecurityType) ? readCode(body.socialSecurityType, '社保') : 1,
     phone,
   }
 }
 
+function required(value: unknown, name: string): number {
+  return readNumber(value, `参数${name}`)
+}
+
 /** The party id names the customer (0) or one of his members. */
 function checkParty(ctx: RequestContext, customerId: number, id: unknown, name: string): number {
-  const party = whole(id, name)
+  const party = required(id, name)
   if (party === 0) return 0
-  const member = members(ctx.tables).find((row) => row.memberId === party && row.customerId === customerId)
+  const member = members(ctx.tables).find((row) => row.memberId === party && row.customerId === customerId && row.userId === ctx.user.userId)
   if (!member) throw new ApiError('901', `${name}不是该客户的家庭成员`)
   return party
 }
 
 function readDetails(value: unknown): ProtectionRow[] {
-  let rows: unknown
-  try {
-    rows = typeof value === 'string' ? JSON.parse(value) : value
-  } catch {
-    throw new ApiError('901', '保障内容格式有误')
-  }
-  if (!Array.isArray(rows) || !rows.length) throw new ApiError('901', '请填写保障内容')
-  return rows.map((row: Record<string, unknown>) => {
-    const amount = Number(row.protectionAmount)
-    if (!Number.isFinite(amount) || amount < 0) throw new ApiError('901', '保额有误')
+  const rows = readRecordList(value, '保障内容', 100)
+  if (!rows.length) throw new ApiError('901', '请填写保障内容')
+  return rows.map((row) => {
+    const amount = readNumber(row.protectionAmount, '保额')
+    if (amount < 0) throw new ApiError('901', '保额有误')
     return {
-      protectionType: row.protectionType as Code,
-      protectionContent: String(row.protectionContent ?? ''),
+      protectionType: readCode(row.protectionType, '保障类型'),
+      protectionContent: readText(row.protectionContent, '保障内容', 500),
       protectionAmount: amount,
-      protectionCost: (row.protectionCost ?? '') as Code,
+      protectionCost: readCode(row.protectionCost, '保费'),
     }
   })
 }
 
 function readBeneficiaries(value: unknown): BeneficiaryRow[] {
-  if (!Array.isArray(value)) return []
-  return value.map((row: Record<string, unknown>) => ({
-    beneficiaryName: String(row.beneficiaryName ?? ''),
-    roleType: row.roleType as Code,
-    beneficiaryRatio: Number(row.beneficiaryRatio) || 0,
-  }))
+  return readRecordList(value, '受益人', 50).map((row) => {
+    const ratio = isSet(row.beneficiaryRatio) ? readNumber(row.beneficiaryRatio, '受益比例') : 0
+    if (ratio < 0 || ratio > 10000) throw new ApiError('901', '受益比例有误')
+    return { beneficiaryName: readText(row.beneficiaryName, '受益人姓名', 20), roleType: readCode(row.roleType, '受益人角色'), beneficiaryRatio: ratio }
+  })
 }
 
 function readPolicy(ctx: RequestContext): Omit<PolicyRow, 'policyId' | 'userId' | 'createTime'> {
   const body = ctx.body
-  const customer = ownCustomer(ctx, body.customerId)
-  const policyName = String(body.policyName ?? '').trim()
-  if (!policyName) throw new ApiError('901', '请输入产品名称')
-  const insuranceType = whole(body.insuranceType, 'insuranceType')
-  const insuranceId = Number(body.insuranceId) || 0
+  const customer = customerOf(ctx)
+  const policyName = requireText(body.policyName, '产品名称', 100, '请输入产品名称')
+  const insuranceType = readInteger(body.insuranceType, '参数insuranceType')
+  const insuranceId = isSet(body.insuranceId) ? readInteger(body.insuranceId, '参数insuranceId') : 0
   if (insuranceType === 0 && !ownInsurances(ctx.tables).some((row) => row.insuranceId === insuranceId && row.userId === ctx.user.userId)) {
     throw new ApiError('901', '保险公司不存在')
   }
-  const payAmount = whole(body.payAmount, 'payAmount')
+  const payAmount = required(body.payAmount, 'payAmount')
   if (payAmount < 0) throw new ApiError('901', '年缴保费有误')
   const recognizeeId = checkParty(ctx, customer.customerId, body.recognizeeId, '被保人')
   return {
@@ -248,28 +117,23 @@ function readPolicy(ctx: RequestContext): Omit<PolicyRow, 'policyId' | 'userId' 
     memberId: recognizeeId,
     policyHolderId: checkParty(ctx, customer.customerId, body.policyHolderId, '投保人'),
     recognizeeId,
-    beneficiaryId: (body.beneficiaryId ?? '') as Code,
-    beneficiaryIds: String(body.beneficiaryIds ?? ''),
+    beneficiaryId: readCode(body.beneficiaryId, '受益人'),
+    beneficiaryIds: readText(body.beneficiaryIds, '受益人', 500),
     beneficiaryList: readBeneficiaries(body.beneficiaryList),
-    signType: Number(body.signType) || 1,
+    signType: isSet(body.signType) ? readInteger(body.signType, '参数signType') || 1 : 1,
     insuranceType,
     insuranceId: insuranceType === 0 ? insuranceId : 0,
     policyName,
-    policyNo: String(body.policyNo ?? ''),
-    startTime: whole(body.startTime, 'startTime'),
-    endTime: Number(body.endTime) || 0,
+    policyNo: readText(body.policyNo, '保单号', 50),
+    startTime: required(body.startTime, 'startTime'),
+    endTime: isSet(body.endTime) ? required(body.endTime, 'endTime') : 0,
     payAmount,
-    firstPayTime: whole(body.firstPayTime, 'firstPayTime'),
-    endPayTime: whole(body.endPayTime, 'endPayTime'),
-    resources: String(body.resources ?? ''),
+    firstPayTime: required(body.firstPayTime, 'firstPayTime'),
+    endPayTime: required(body.endPayTime, 'endPayTime'),
+    resources: readText(body.resources, '保单资料'),
     detailsList: readDetails(body.detailsList),
-    remark: String(body.remark ?? ''),
+    remark: readText(body.remark, '备注'),
   }
-}
-
-/** 00:00 UTC of today's UTC+8 calendar date: a policy ending on it is still in force. */
-function todayThreshold(now: number): number {
-  return Math.floor((now + CHINA_OFFSET) / DAY) * DAY
 }
 
 function inForce(policy: PolicyRow, now: number): boolean {
@@ -351,19 +215,19 @@ function customerPolicies(ctx: RequestContext, customerId: number): PolicyRow[] 
 
 export function register(server: SampleServer): void {
   server.route('customer/getMemberList', (ctx) => {
-    const customer = ownCustomer(ctx, ctx.body.customerId)
-    return { list: members(ctx.tables).filter((row) => row.customerId === customer.customerId).map(toMember) }
+    const customer = customerOf(ctx)
+    return { list: members(ctx.tables).filter((row) => row.customerId === customer.customerId && row.userId === ctx.user.userId).map(toMember) }
   })
 
   server.route('customer/getMemberDetails', (ctx) => toMember(ownMember(ctx, ctx.body.memberId)))
 
   server.route('customer/addMember', (ctx) => {
-    const customer = ownCustomer(ctx, ctx.body.customerId)
+    const customer = customerOf(ctx)
     const row: MemberRow = {
       memberId: nextId(ctx.tables, 'familyMembers', 'memberId'),
       customerId: customer.customerId,
       userId: ctx.user.userId,
-      ...readMember(ctx.body),
+      ...readMember(ctx.body, ctx.now()),
     }
     members(ctx.tables).push(row)
     return { memberId: row.memberId }
@@ -373,14 +237,12 @@ export function register(server: SampleServer): void {
     const row = ownMember(ctx, ctx.body.memberId)
     const merged = { ...toMember(row), ...Object.fromEntries(memberFields.filter((field) => field in ctx.body).map((field) => [field, ctx.body[field]])) }
     if (typeof merged.birthDate === 'number') merged.birthDate = new Date((merged.birthDate + CHINA_OFFSET) * 1000).toISOString().slice(0, 10)
-    Object.assign(row, readMember(merged))
+    Object.assign(row, readMember(merged, ctx.now()))
     return ''
   })
 
   server.route('customer/deleteMember', (ctx) => {
-    const row = ownMember(ctx, ctx.body.memberId)
-    const rows = members(ctx.tables)
-    rows.splice(rows.indexOf(row), 1)
+    removeRows(members(ctx.tables), [ownMember(ctx, ctx.body.memberId)])
     return ''
   })
 
@@ -399,47 +261,46 @@ export function register(server: SampleServer): void {
   })
 
   server.route('customer/deletePolicy', (ctx) => {
-    const row = ownPolicy(ctx, ctx.body.policyId)
-    const rows = policies(ctx.tables)
-    rows.splice(rows.indexOf(row), 1)
+    removeRows(policies(ctx.tables), [ownPolicy(ctx, ctx.body.policyId)])
     return ''
   })
 
   server.route('customer/getPolicyList', (ctx) => {
-    const customer = ownCustomer(ctx, ctx.body.customerId)
+    const customer = customerOf(ctx)
     const memberId = Number(ctx.body.memberId) || 0
     const now = ctx.now()
     return { list: customerPolicies(ctx, customer.customerId).filter((row) => row.memberId === memberId).map((row) => toPolicy(ctx.tables, row, now)) }
   })
 
   server.route('customer/getPolicyStatistics', (ctx) => {
-    const customer = ownCustomer(ctx, ctx.body.customerId)
+    const customer = customerOf(ctx)
     let list = customerPolicies(ctx, customer.customerId)
     if (isSet(ctx.body.memberId)) list = list.filter((row) => row.memberId === Number(ctx.body.memberId))
     return statistics(list, ctx.now())
   })
 
   server.route('customer/getCustomerExternalPolicy', (ctx) => {
-    const customer = ownCustomer(ctx, ctx.body.customerId)
+    const customer = customerOf(ctx)
     return {
       list: externalPolicies(ctx.tables)
-        .filter((row) => row.customerId === customer.customerId)
+        .filter((row) => row.customerId === customer.customerId && row.userId === ctx.user.userId)
         .map(({ resourceId, resourceUrl, resourceName, resourceFormat, size }) => ({ resourceId, resourceUrl, resourceName, resourceFormat, size })),
     }
   })
 
   server.route('customer/importCustomerPolicy', (ctx) => {
-    const customer = ownCustomer(ctx, ctx.body.customerId)
-    const resourceUrl = String(ctx.body.resourceUrl ?? '')
+    const customer = customerOf(ctx)
+    const resourceUrl = readText(ctx.body.resourceUrl, '文件地址', 500)
     if (!resourceUrl) throw new ApiError('901', '请上传文件')
+    const size = isSet(ctx.body.size) ? readNumber(ctx.body.size, '文件大小') : 0
     const row: ExternalPolicyRow = {
       resourceId: nextId(ctx.tables, 'externalPolicies', 'resourceId'),
       userId: ctx.user.userId,
       customerId: customer.customerId,
       resourceUrl,
-      resourceName: String(ctx.body.resourceName ?? ''),
-      resourceFormat: String(ctx.body.resourceFormat ?? ''),
-      size: Number(ctx.body.size) || 0,
+      resourceName: readText(ctx.body.resourceName, '文件名称', 200),
+      resourceFormat: readText(ctx.body.resourceFormat, '文件格式', 20),
+      size: Math.max(0, size),
       createTime: ctx.now(),
     }
     externalPolicies(ctx.tables).push(row)
@@ -448,37 +309,43 @@ export function register(server: SampleServer): void {
 
   server.route('customer/deleteCustomerExternalPolicy', (ctx) => {
     const rows = externalPolicies(ctx.tables)
-    const at = rows.findIndex((row) => row.resourceId === Number(ctx.body.resourceId) && row.userId === ctx.user.userId)
-    if (at < 0) throw new ApiError('901', '文件不存在')
-    rows.splice(at, 1)
+    removeRows(rows, [ownRow(rows, 'resourceId', ctx.body.resourceId, ctx.user.userId, '文件不存在')])
     return ''
   })
 
   server.route('customer/getCerList', (ctx) => {
-    const customer = ownCustomer(ctx, ctx.body.customerId)
-    return { list: certificates(ctx.tables).filter((row) => row.customerId === customer.customerId).map(({ userId: _owner, ...row }) => row) }
+    const customer = customerOf(ctx)
+    return {
+      list: certificates(ctx.tables)
+        .filter((row) => row.customerId === customer.customerId && row.userId === ctx.user.userId)
+        .map(({ userId: _owner, ...row }) => row),
+    }
   })
 
   server.route('customer/submitPolicyAnalysis', (ctx) => {
-    const customer = ownCustomer(ctx, ctx.body.customerId)
-    const extendParams = String(ctx.body.extendParams ?? '')
-    let extend: { voice?: { file?: string } } = {}
+    const customer = customerOf(ctx)
+    const extendParams = readText(ctx.body.extendParams, '语音信息')
+    let extend: unknown
     try {
       extend = JSON.parse(extendParams)
     } catch {
       throw new ApiError('901', 'extendParams格式有误')
     }
-    const analysisContent = String(ctx.body.analysisContent ?? '')
-    if (!analysisContent.trim() && !extend.voice?.file) throw new ApiError('901', '请填写分析建议或语音录入')
+    if (!extend || typeof extend !== 'object') throw new ApiError('901', 'extendParams格式有误')
+    const voice = (extend as { voice?: { file?: unknown } }).voice
+    const analysisContent = readText(ctx.body.analysisContent, '分析建议')
+    if (!analysisContent.trim() && !voice?.file) throw new ApiError('901', '请填写分析建议或语音录入')
+    const nextTime = readChinaTime(ctx.body.nextTime)
+    if (nextTime === undefined) throw new ApiError('901', '下次检视时间格式有误')
     const row: PolicyAnalysisRow = {
       analysisId: nextId(ctx.tables, 'policyAnalyses', 'analysisId'),
       userId: ctx.user.userId,
       customerId: customer.customerId,
-      memberId: (ctx.body.memberId ?? '') as Code,
+      memberId: readCode(ctx.body.memberId, '成员'),
       analysisContent,
       securityLevel: Number(ctx.body.securityLevel) || 1,
       nextOpenStatus: Number(ctx.body.nextOpenStatus) ? 1 : 0,
-      nextTime: chinaMoment(ctx.body.nextTime, '下次检视时间'),
+      nextTime,
       extendParams,
       createTime: ctx.now(),
     }

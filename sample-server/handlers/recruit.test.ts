@@ -1,26 +1,16 @@
 // @vitest-environment node
-import { createCipheriv } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { createSampleServer, type SampleServer } from '../server'
 import { chinaTime, signInAs } from '../seed'
 import { RECRUITED_CUSTOMER } from '../seed/recruit'
-import { loadSettings } from '../settings'
+import { post } from '../testing'
 import { findCustomerByName } from './customer'
 import { recruitmentRows, traitRows } from './recruit'
-
-const settings = loadSettings()
-
-function envelope(body: unknown): string {
-  const cipher = createCipheriv('des-ede3-cbc', Buffer.from(settings.cipherKey, 'utf8').subarray(0, 24), Buffer.from(settings.cipherIv, 'utf8'))
-  const v = Buffer.concat([cipher.update(JSON.stringify(body), 'utf8'), cipher.final()]).toString('base64')
-  return `appCode=10&v=${encodeURIComponent(v)}&version=1`
-}
 
 function sample() {
   const server = createSampleServer({ log: () => undefined, now: () => chinaTime(2026, 12, 31, 10) })
   const token = signInAs(server)
-  const call = async (path: string, body: Record<string, unknown>) =>
-    JSON.parse((await server.handle(path, envelope({ ...body, token, textType: 1 }))).body) as { status: string; code: string; info: string; data: any }
+  const call = (path: string, body: Record<string, unknown>) => post(server, path, { ...body, token })
   const id = (name: string) => findCustomerByName(server.tables, name)!.customerId
   return { server, call, id }
 }

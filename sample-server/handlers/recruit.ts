@@ -1,92 +1,38 @@
+import { isSet, pageOf, readCode, readInteger, readText } from '../body'
+import { readChinaTime } from '../clock'
 import { ApiError } from '../errors'
-import type { RequestContext, SampleServer } from '../server'
-import { nextId, table, type Tables } from '../tables'
-import { agentCustomers, findCustomer, toCustomer, type CustomerRow } from './customer'
-import { policies } from './policy'
-import { logRows, readChinaTime } from './schedule'
+import { agentCustomers, customerRows, findCustomer, ownCustomer as ownCustomerRow, toCustomer, type CustomerRow } from '../rows/customers'
+import { ownRow, ownRows, removeRows } from '../rows/owned'
+import { policies } from '../rows/policies'
+import { recruitmentRows, referralRows, traitRows, type RecruitmentRow, type RecruitmentTraitRow } from '../rows/recruit'
+import { logRows } from '../rows/schedule'
+import { nextId } from '../tables'
+import type { RequestContext, SampleServer } from '../types'
 
-/** One recruitment interview (times in Unix seconds). */
-export interface RecruitmentRow {
-  recruitmentId: number
-  userId: number
-  customerId: number
-  interviewType: number
-  interviewTime: number
-  /** 0 when the interview has no end. */
-  interviewEndTime: number
-  interviewKey: string
-  followUp: string
-  /** '' when no next communication is planned. */
-  nextCommunicationTime: number | ''
-  sendStatus: 0 | 1
-  createTime: number
-  updateTime: number
-}
+export { recruitmentRows, traitRows } from '../rows/recruit'
 
-/** The recruitment profile of one customer. */
-export interface RecruitmentTraitRow {
-  userId: number
-  customerId: number
-  status: number
-  individualTrait: string
-  workProblem: string
-  recruitmentAppealPoint: string
-  careerConcerns: string
-}
-
-/** One referral: `customerId` was referred through `referralCustomerId`. */
-export interface ReferralRow {
-  userId: number
-  referralCustomerId: number
-  customerId: number
-  referralType: number
-  createTime: number
-}
-
-export const recruitmentRows = (tables: Tables) => table<RecruitmentRow>(tables, 'recruitments')
-export const traitRows = (tables: Tables) => table<RecruitmentTraitRow>(tables, 'recruitmentTraits')
-export const referralRows = (tables: Tables) => table<ReferralRow>(tables, 'referrals')
-
-const TEXT_LIMIT = 5000
 const TRAIT_FIELDS = ['individualTrait', 'workProblem', 'recruitmentAppealPoint', 'careerConcerns'] as const
 // The highest code of each set.
 const TRAIT_CODES: Record<(typeof TRAIT_FIELDS)[number], number> = { individualTrait: 12, workProblem: 16, recruitmentAppealPoint: 16, careerConcerns: 8 }
 
-const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
-
-function ownCustomer(ctx: RequestContext, customerId: unknown): CustomerRow {
-  const row = findCustomer(ctx.tables, ctx.user.userId, customerId)
-  if (!row) throw new ApiError('901', '客户不存在')
-  return row
-}
-
-function ownRecruitment(ctx: RequestContext, recruitmentId: unknown): RecruitmentRow {
-  const id = Number(recruitmentId)
-  const row = recruitmentRows(ctx.tables).find((candidate) => candidate.recruitmentId === id && candidate.userId === ctx.user.userId)
-  if (!row) throw new ApiError('901', '招募记录不存在')
-  return row
-}
+const ownCustomer = (ctx: RequestContext, customerId: unknown): CustomerRow => ownCustomerRow(ctx.tables, ctx.user.userId, customerId)
+const ownRecruitment = (ctx: RequestContext, recruitmentId: unknown): RecruitmentRow =>
+  ownRow(recruitmentRows(ctx.tables), 'recruitmentId', recruitmentId, ctx.user.userId, '招募记录不存在')
 
 function seconds(value: unknown, name: string, required: boolean): number {
-  if (!isSet(value) || Number(value) === 0) {
+  if (!isSet(value) || value === 0 || value === '0') {
     if (required) throw new ApiError('901', `请选择${name}`)
     return 0
   }
-  const number = Number(value)
-  if (!Number.isInteger(number) || number < 0) throw new ApiError('901', `${name}格式有误`)
+  const number = readInteger(value, `${name}格式`)
+  if (number < 0) throw new ApiError('901', `${name}格式有误`)
   return number
-}
-
-function text(value: unknown, name: string): string {
-  const content = isSet(value) ? String(value) : ''
-  if (content.length > TEXT_LIMIT) throw new ApiError('901', `${name}不能超过${TEXT_LIMIT}字`)
-  return content
 }
 
 /** The checked interview fields of a body. */
 function readInterview(ctx: RequestContext): Omit<RecruitmentRow, 'recruitmentId' | 'userId' | 'sendStatus' | 'createTime' | 'updateTime'> {
   const customer = ownCustomer(ctx, ctx.body.customerId)
-  const interviewType = Number(ctx.body.interviewType)
+  const interviewType = Number(readCode(ctx.body.interviewType, '招募节点'))
   if (![1, 2, 3, 4].includes(interviewType)) throw new ApiError('901', '请选择招募节点')
   const interviewTime = seconds(ctx.body.interviewTime, '沟通时间', true)
   const interviewEndTime = seconds(ctx.body.interviewEndTime, '结束时间', false)
@@ -102,8 +48,8 @@ function readInterview(ctx: RequestContext): Omit<RecruitmentRow, 'recruitmentId
     interviewType,
     interviewTime,
     interviewEndTime,
-    interviewKey: text(ctx.body.interviewKey, '沟通内容'),
-    followUp: text(ctx.body.followUp, '下次沟通关键点'),
+    interviewKey: readText(ctx.body.interviewKey, '沟通内容'),
+    followUp: readText(ctx.body.followUp, '下次沟通关键点'),
     nextCommunicationTime,
   }
 }
@@ -130,7 +76,7 @@ function referredThrough(ctx: RequestContext, customerId: number): Record<string
 }
 
 function traitSet(value: unknown, field: (typeof TRAIT_FIELDS)[number]): string {
-  const codes = String(value ?? '')
+  const codes = readText(value, '人员特点', 200)
     .split(',')
     .map((code) => code.trim())
     .filter((code) => code !== '')
@@ -168,34 +114,32 @@ export function register(server: SampleServer): void {
   // Changes only the fields present: the traits editor sends the sets, the interview forms the status.
   server.route('customer/updateRecruitmentTrait', (ctx) => {
     const customer = ownCustomer(ctx, ctx.body.customerId)
+    const changes: Partial<RecruitmentTraitRow> = {}
+    if ('status' in ctx.body) {
+      const status = Number(readCode(ctx.body.status, '招募状态'))
+      if (![0, 1, 2].includes(status)) throw new ApiError('901', '招募状态有误')
+      changes.status = status
+    }
+    for (const field of TRAIT_FIELDS) if (field in ctx.body) changes[field] = traitSet(ctx.body[field], field)
     let trait = traitOf(ctx, customer.customerId)
     if (!trait) {
       trait = { userId: ctx.user.userId, customerId: customer.customerId, status: 0, individualTrait: '', workProblem: '', recruitmentAppealPoint: '', careerConcerns: '' }
       traitRows(ctx.tables).push(trait)
     }
-    const changes: Partial<RecruitmentTraitRow> = {}
-    if ('status' in ctx.body) {
-      const status = Number(ctx.body.status)
-      if (![0, 1, 2].includes(status)) throw new ApiError('901', '招募状态有误')
-      changes.status = status
-    }
-    for (const field of TRAIT_FIELDS) if (field in ctx.body) changes[field] = traitSet(ctx.body[field], field)
     Object.assign(trait, changes)
     return ''
   })
 
   server.route('customer/getRecruitmentPage', (ctx) => {
     const customerId = isSet(ctx.body.customerId) ? ownCustomer(ctx, ctx.body.customerId).customerId : undefined
-    const key = String(ctx.body.searchKey ?? '').trim()
+    const key = readText(ctx.body.searchKey, '关键词', 100).trim()
     const rows = recruitmentRows(ctx.tables)
       .filter((row) => row.userId === ctx.user.userId)
       .filter((row) => customerId === undefined || row.customerId === customerId)
       .map((row) => toRecruitment(ctx, row))
       .filter((row) => !key || [row.customerName, row.interviewKey, row.followUp].some((field) => String(field ?? '').includes(key)))
       .sort((a, b) => Number(b.interviewTime) - Number(a.interviewTime))
-    const page = Math.max(1, Math.floor(Number(ctx.body.pageNum) || 1))
-    const size = Math.max(1, Math.floor(Number(ctx.body.pageSize) || 10))
-    return { items: rows.slice((page - 1) * size, page * size), total: rows.length, page, size }
+    return pageOf(rows, ctx.body)
   })
 
   server.route('customer/getRecruitmentDetails', (ctx) => toRecruitment(ctx, ownRecruitment(ctx, ctx.body.recruitmentId)))
@@ -225,9 +169,7 @@ export function register(server: SampleServer): void {
   })
 
   server.route('customer/deleteRecruitment', (ctx) => {
-    const row = ownRecruitment(ctx, ctx.body.recruitmentId)
-    const rows = recruitmentRows(ctx.tables)
-    rows.splice(rows.indexOf(row), 1)
+    removeRows(recruitmentRows(ctx.tables), [ownRecruitment(ctx, ctx.body.recruitmentId)])
     return ''
   })
 
@@ -261,13 +203,9 @@ export function register(server: SampleServer): void {
   // The referred customers take the referrer and the kind; the call answers code "200".
   server.route('customer/addReferral', (ctx) => {
     const referrer = ownCustomer(ctx, ctx.body.referralCustomerId)
-    const referralType = Number(ctx.body.referralType)
+    const referralType = Number(readCode(ctx.body.referralType, '转介类型'))
     if (referralType !== 1 && referralType !== 2) throw new ApiError('901', '转介类型有误')
-    const ids = String(ctx.body.customerIds ?? '')
-      .split(',')
-      .map((id) => id.trim())
-      .filter((id) => id !== '')
-    const rows = ids.map((id) => ownCustomer(ctx, id))
+    const rows = isSet(ctx.body.customerIds) ? ownRows(customerRows(ctx.tables), 'customerId', ctx.body.customerIds, ctx.user.userId, '客户不存在', '请选择客户') : []
     for (const row of rows) {
       if (row.customerId === referrer.customerId) throw new ApiError('901', '客户不能转介自己')
       if (isSet(row.recruitmentCustomerId) && Number(row.recruitmentCustomerId) !== referrer.customerId) throw new ApiError('901', `${row.customerName}已存在转介`)

@@ -1,30 +1,14 @@
 // @vitest-environment node
-import { createCipheriv, createDecipheriv } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { signInAs, chinaTime } from '../seed'
 import { createSampleServer, type SampleServer } from '../server'
-import { loadSettings } from '../settings'
+import { post } from '../testing'
 import { logRows } from './schedule'
 
-const settings = loadSettings()
-const key = Buffer.from(settings.cipherKey, 'utf8').subarray(0, 24)
-const iv = Buffer.from(settings.cipherIv, 'utf8')
 const NOW = chinaTime(2026, 12, 31, 10)
 
-function envelope(body: unknown): string {
-  const cipher = createCipheriv('des-ede3-cbc', key, iv)
-  const v = Buffer.concat([cipher.update(JSON.stringify(body), 'utf8'), cipher.final()]).toString('base64')
-  return `appCode=10&v=${encodeURIComponent(v)}&version=1`
-}
-
-function open(data: string): any {
-  const decipher = createDecipheriv('des-ede3-cbc', key, iv)
-  return JSON.parse(Buffer.concat([decipher.update(Buffer.from(data, 'base64')), decipher.final()]).toString('utf8'))
-}
-
-async function call(server: SampleServer, token: string, path: string, body: Record<string, unknown>) {
-  const reply = JSON.parse((await server.handle(path, envelope({ ...body, token }))).body) as { status: string; info: string; data: string }
-  return { status: reply.status, info: reply.info, data: reply.data ? open(reply.data) : undefined }
+function call(server: SampleServer, token: string, path: string, body: Record<string, unknown>) {
+  return post(server, path, { ...body, token })
 }
 
 function boot() {

@@ -1,92 +1,28 @@
 // The agent's log (activity records, schedule entries, follow-ups), the to-do lists gathered
 // around it, the time analyses and the calendar-sync setting.
+import { isSet, pageOf, readOptionalInteger, readText, type Body } from '../body'
+import { chinaParts, chinaTime, DAY, readChinaTime } from '../clock'
 import { ApiError } from '../errors'
-import type { RequestContext, SampleServer } from '../server'
-import { nextId, table, type Tables } from '../tables'
-import { agentCustomers, findCustomer, type CustomerRow } from './customer'
+import { agentCustomers, customerRows, findCustomer, ownCustomer, type CustomerRow } from '../rows/customers'
+import { ownRow, ownRows, removeRows } from '../rows/owned'
+import { policies } from '../rows/policies'
+import { recruitmentRows, referralRows } from '../rows/recruit'
+import { calendarSyncRows, logRows, sendLogRows, type LogRow } from '../rows/schedule'
+import { nextId } from '../tables'
+import type { RequestContext, SampleServer } from '../types'
 
-type Code = number | string
+export { logRows, type LogRow } from '../rows/schedule'
+export { readChinaTime } from '../clock'
 
-/** One log record as the sample server keeps it; times in Unix seconds. */
-export interface LogRow {
-  logId: number
-  userId: number
-  logSystem: number
-  logType: number
-  subLogType: number | ''
-  logGoal: number | ''
-  logExplain: string
-  logColor: string
-  customerIds: number[]
-  timeType: number
-  startTime: number
-  endTime: number
-  reminderTimeType: number
-  reminderTime: string
-  logContent: string
-  followContent: string
-  customerFeel: string
-  logSite: string
-  nextCommunicationTime: number | ''
-  followUp: string
-  appDeviceId: string
-  sendStatus: 0 | 1
-  createTime: number
-  updateTime: number
-}
-
-/** A to-do item reported done (`user/addSendLog`). */
-export interface SendLogRow {
-  userId: number
-  systemType: number
-  systemId: number
-  /** Unix seconds. */
-  at: number
-}
-
-interface CalendarSyncRow {
-  userId: number
-  status: 0 | 1
-}
-
-export function logRows(tables: Tables): LogRow[] {
-  return table<LogRow>(tables, 'serviceLogs')
-}
-
-export function sendLogRows(tables: Tables): SendLogRow[] {
-  return table<SendLogRow>(tables, 'sendLogs')
-}
-
-const CHINA_OFFSET = 8 * 3600
-const DAY = 24 * 3600
-const DATE_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})(?: (\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
-
-/** Unix seconds of a UTC+8 wall-clock text ("yyyy-MM-dd" or "yyyy-MM-dd hh:mm:ss"). */
-export function readChinaTime(text: unknown): number | undefined {
-  const match = DATE_TEXT.exec(String(text ?? '').trim())
-  if (!match) return undefined
-  const [year, month, day, hour = 0, minute = 0, second = 0] = match.slice(1).map((part) => Number(part ?? 0))
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return undefined
-  return Date.UTC(year, month - 1, day, hour, minute, second) / 1000 - CHINA_OFFSET
-}
-
-function chinaParts(seconds: number): { year: number; month: number; day: number } {
-  const date = new Date((seconds + CHINA_OFFSET) * 1000)
-  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() }
-}
-
+/** An integer code, '' when empty or not a whole number (the forms send "" for none). */
 function integer(value: unknown): number | '' {
   if (value === '' || value === null || value === undefined) return ''
   const number = Number(value)
   return Number.isInteger(number) ? number : ''
 }
 
-function text(value: unknown, limit = 5000): string {
-  return value === null || value === undefined ? '' : String(value).slice(0, limit)
-}
-
 /** The range of a request: from 00:00 of the first day to the end of the last (inclusive). */
-function rangeOf(body: Record<string, unknown>): { from: number; to: number } {
+function rangeOf(body: Body): { from: number; to: number } {
   const from = readChinaTime(body.startTime)
   const to = readChinaTime(body.endTime)
   if (from === undefined || to === undefined) throw new ApiError('901', '时间格式有误')
@@ -106,16 +42,16 @@ export function toLog(ctx: RequestContext, row: LogRow): Record<string, unknown>
   return { ...fields, customerList: customersOf(ctx, row) }
 }
 
+/** The agent's customers of a comma list, each once; none for an empty list. */
 function readCustomerIds(ctx: RequestContext, value: unknown): number[] {
-  const ids = String(value ?? '')
-    .split(',')
-    .map((id) => id.trim())
-    .filter(Boolean)
-  return ids.map((id) => {
-    const customer = findCustomer(ctx.tables, ctx.user.userId, id)
-    if (!customer) throw new ApiError('901', '客户不存在')
-    return customer.customerId
-  })
+  if (!isSet(value)) return []
+  return ownRows(customerRows(ctx.tables), 'customerId', value, ctx.user.userId, '客户不存在', '客户不存在').map((row) => row.customerId)
+}
+
+function readMoment(value: unknown, missing: string): number {
+  const time = readChinaTime(value)
+  if (time === undefined) throw new ApiError('901', missing)
+  return time
 }
 
 /** The record's fields from a request; the forms send every field they hold. */
@@ -125,43 +61,37 @@ function readLog(ctx: RequestContext): Omit<LogRow, 'logId' | 'userId' | 'sendSt
   if (logSystem !== 1 && logSystem !== 2 && logSystem !== 3) throw new ApiError('901', '记录类型有误')
   const logType = integer(body.logType)
   if (logType === '') throw new ApiError('901', '请选择类型')
-  const startTime = readChinaTime(body.startTime)
-  if (startTime === undefined) throw new ApiError('901', '请选择开始时间')
-  const endTime = body.endTime === '' || body.endTime === undefined ? startTime : readChinaTime(body.endTime)
-  if (endTime === undefined) throw new ApiError('901', '请选择结束时间')
+  const startTime = readMoment(body.startTime, '请选择开始时间')
+  const endTime = isSet(body.endTime) ? readMoment(body.endTime, '请选择结束时间') : startTime
   if (endTime < startTime) throw new ApiError('901', '结束时间不能早于开始时间')
-  const next = body.nextCommunicationTime ? readChinaTime(body.nextCommunicationTime) : undefined
-  const reminderTime = text(body.reminderTime, 5)
+  const next = isSet(body.nextCommunicationTime) ? readMoment(body.nextCommunicationTime, '下次沟通时间格式有误') : ''
+  const reminderTime = readText(body.reminderTime, '提醒时间', 5)
   if (reminderTime && !/^([01]\d|2[0-3]):[0-5]\d$/.test(reminderTime)) throw new ApiError('901', '提醒时间有误')
+  const logColor = readText(body.logColor, '颜色', 7)
   return {
     logSystem,
     logType,
-    subLogType: integer(body.subLogType),
-    logGoal: integer(body.logGoal),
-    logExplain: text(body.logExplain, 4),
-    logColor: /^#[0-9A-Fa-f]{6}$/.test(String(body.logColor ?? '')) ? String(body.logColor) : '',
+    subLogType: readOptionalInteger(body.subLogType, '子类型'),
+    logGoal: readOptionalInteger(body.logGoal, '目的'),
+    logExplain: readText(body.logExplain, '自定义类型', 4),
+    logColor: /^#[0-9A-Fa-f]{6}$/.test(logColor) ? logColor : '',
     customerIds: readCustomerIds(ctx, body.customerIds),
     timeType: integer(body.timeType) === 0 ? 0 : 1,
     startTime,
     endTime,
     reminderTimeType: integer(body.reminderTimeType) || 0,
     reminderTime,
-    logContent: text(body.logContent),
-    followContent: text(body.followContent),
-    customerFeel: text(body.customerFeel),
-    logSite: text(body.logSite, 200),
-    nextCommunicationTime: next ?? '',
-    followUp: text(body.followUp),
-    appDeviceId: text(body.appDeviceId, 500),
+    logContent: readText(body.logContent, '内容'),
+    followContent: readText(body.followContent, '跟进内容'),
+    customerFeel: readText(body.customerFeel, '客户感受'),
+    logSite: readText(body.logSite, '地点', 200),
+    nextCommunicationTime: next,
+    followUp: readText(body.followUp, '下次沟通关键点'),
+    appDeviceId: readText(body.appDeviceId, '日历事件', 500),
   }
 }
 
-function ownLog(ctx: RequestContext, logId: unknown): LogRow {
-  const id = Number(logId)
-  const row = logRows(ctx.tables).find((candidate) => candidate.logId === id && candidate.userId === ctx.user.userId)
-  if (!row) throw new ApiError('901', '记录不存在')
-  return row
-}
+const ownLog = (ctx: RequestContext, logId: unknown): LogRow => ownRow(logRows(ctx.tables), 'logId', logId, ctx.user.userId, '记录不存在')
 
 /** The moment a log item is due: the planned next talk, else its start. */
 function dueTime(row: LogRow): number {
@@ -183,7 +113,7 @@ function sentSince(ctx: RequestContext, systemType: number, systemId: number, si
 }
 
 function yearStart(seconds: number): number {
-  return Date.UTC(chinaParts(seconds).year, 0, 1) / 1000 - CHINA_OFFSET
+  return chinaTime(chinaParts(seconds).year, 1, 1)
 }
 
 /** Whether a date recurring every year falls in the range. */
@@ -191,7 +121,7 @@ function anniversaryInRange(date: number, from: number, to: number): boolean {
   if (to - from >= 366 * DAY) return true
   const { month, day } = chinaParts(date)
   for (let year = chinaParts(from).year; year <= chinaParts(to).year; year++) {
-    const time = Date.UTC(year, month - 1, day) / 1000 - CHINA_OFFSET
+    const time = chinaTime(year, month, day)
     if (time >= from && time <= to) return true
   }
   return false
@@ -234,12 +164,7 @@ function customerServices(ctx: RequestContext, from: number, to: number): LooseR
   return rows
 }
 
-/** Rows of another feature's table that belong to the agent (policies, recruitments). */
-function agentRows(ctx: RequestContext, name: string): LooseRow[] {
-  const rows = ctx.tables[name]
-  if (!Array.isArray(rows)) return []
-  return (rows as LooseRow[]).filter((row) => row.userId === undefined || Number(row.userId) === ctx.user.userId)
-}
+const mine = <T extends { userId: number }>(ctx: RequestContext, rows: readonly T[]): T[] => rows.filter((row) => row.userId === ctx.user.userId)
 
 function customerName(ctx: RequestContext, customerId: unknown): Pick<CustomerRow, 'customerName' | 'customerHead'> {
   const customer = findCustomer(ctx.tables, ctx.user.userId, customerId)
@@ -251,7 +176,7 @@ function anniversaryThisYear(first: number, now: number): number {
   const { month, day } = chinaParts(first)
   const year = chinaParts(now).year
   const last = new Date(Date.UTC(year, month, 0)).getUTCDate()
-  return Date.UTC(year, month - 1, Math.min(day, last)) / 1000 - CHINA_OFFSET
+  return chinaTime(year, month, Math.min(day, last))
 }
 
 /**
@@ -261,11 +186,8 @@ function anniversaryThisYear(first: number, now: number): number {
 function policyReviews(ctx: RequestContext, from: number, to: number): LooseRow[] {
   const now = ctx.now()
   const thisYear = yearStart(now)
-  return agentRows(ctx, 'policies')
-    .map((row) => {
-      const first = Number(row.policyPayTime) || Number(row.firstPayTime)
-      return { row, payTime: first > 0 ? anniversaryThisYear(first, now) : 0 }
-    })
+  return mine(ctx, policies(ctx.tables))
+    .map((row) => ({ row, payTime: row.firstPayTime > 0 ? anniversaryThisYear(row.firstPayTime, now) : 0 }))
     .filter(({ payTime }) => payTime > 0 && anniversaryInRange(payTime, from, to))
     .map(({ row, payTime }) => ({
       policyId: row.policyId,
@@ -273,14 +195,14 @@ function policyReviews(ctx: RequestContext, from: number, to: number): LooseRow[
       ...customerName(ctx, row.customerId),
       policyPayTime: payTime,
       nextPayTime: payTime >= now - DAY ? payTime : payTime + 365 * DAY,
-      sendStatus: sentSince(ctx, 3, Number(row.policyId), thisYear) ? 1 : 0,
+      sendStatus: sentSince(ctx, 3, row.policyId, thisYear) ? 1 : 0,
     }))
 }
 
 function recruitments(ctx: RequestContext, from: number, to: number): LooseRow[] {
-  return agentRows(ctx, 'recruitments')
+  return mine(ctx, recruitmentRows(ctx.tables))
     .filter((row) => {
-      const due = Number(row.nextCommunicationTime) || Number(row.interviewTime)
+      const due = row.nextCommunicationTime || row.interviewTime
       return due >= from && due <= to
     })
     .map((row) => ({
@@ -288,10 +210,10 @@ function recruitments(ctx: RequestContext, from: number, to: number): LooseRow[]
       customerId: row.customerId,
       ...customerName(ctx, row.customerId),
       interviewTime: row.interviewTime,
-      interviewKey: row.interviewKey ?? '',
-      nextCommunicationTime: row.nextCommunicationTime ?? '',
-      followUp: row.followUp ?? '',
-      sendStatus: sentSince(ctx, 4, Number(row.recruitmentId), 0) ? 1 : 0,
+      interviewKey: row.interviewKey,
+      nextCommunicationTime: row.nextCommunicationTime,
+      followUp: row.followUp,
+      sendStatus: sentSince(ctx, 4, row.recruitmentId, 0) ? 1 : 0,
     }))
 }
 
@@ -347,30 +269,24 @@ export function register(server: SampleServer): void {
   server.route('customer/getServiceLogDetails', (ctx) => toLog(ctx, ownLog(ctx, ctx.body.logId)))
 
   server.route('customer/deleteServiceLog', (ctx) => {
-    const ids = String(ctx.body.logIds ?? '')
-      .split(',')
-      .map((id) => id.trim())
-      .filter(Boolean)
-    if (!ids.length) throw new ApiError('901', '请选择要删除的记录')
-    const rows = ids.map((id) => ownLog(ctx, id))
     const all = logRows(ctx.tables)
-    for (const row of rows) all.splice(all.indexOf(row), 1)
+    removeRows(all, ownRows(all, 'logId', ctx.body.logIds, ctx.user.userId, '记录不存在', '请选择要删除的记录'))
     return ''
   })
 
   server.route('customer/updateServiceLogAppDevice', (ctx) => {
     const row = ownLog(ctx, ctx.body.logId)
-    row.appDeviceId = text(ctx.body.appDeviceId, 500)
+    row.appDeviceId = readText(ctx.body.appDeviceId, '日历事件', 500)
     return ''
   })
 
   server.route('customer/getServiceLogList', (ctx) => {
     const body = ctx.body
     const logSystem = integer(body.logSystem)
-    const key = text(body.logKey, 100).trim()
+    const key = readText(body.logKey, '关键词', 100).trim()
     // The list screens filter by type through the sort order's field: 0 services, 1 activities.
     const onlyType = body.orderKey === 'logType' && integer(body.orderType) !== '' ? Number(body.orderType) + 1 : undefined
-    const customerId = body.customerId === undefined || body.customerId === '' ? undefined : Number(body.customerId)
+    const customerId = isSet(body.customerId) ? ownCustomer(ctx.tables, ctx.user.userId, body.customerId).customerId : undefined
     const list = agentLogs(ctx)
       .filter((row) => logSystem === '' || row.logSystem === logSystem)
       .filter((row) => onlyType === undefined || row.logType === onlyType)
@@ -379,21 +295,21 @@ export function register(server: SampleServer): void {
       .sort((a, b) => a.startTime - b.startTime)
       .map((row) => toLog(ctx, row))
     if (customerId === undefined) return { list }
-    const recruitmentList = agentRows(ctx, 'recruitments')
-      .filter((row) => Number(row.customerId) === customerId)
-      .map((row) => ({ ...row, ...customerName(ctx, row.customerId) }))
+    const recruitmentList = mine(ctx, recruitmentRows(ctx.tables))
+      .filter((row) => row.customerId === customerId)
+      .map(({ userId: _owner, ...row }) => ({ ...row, ...customerName(ctx, row.customerId) }))
     return { list, recruitmentList }
   })
 
   server.route('customer/getServiceLogPage', (ctx) => {
     const logSystem = integer(ctx.body.logSystem)
+    const key = readText(ctx.body.logKey, '关键词', 100).trim()
     const rows = agentLogs(ctx)
       .filter((row) => logSystem === '' || row.logSystem === logSystem)
-      .filter((row) => matchesKey(ctx, row, text(ctx.body.logKey, 100).trim()))
+      .filter((row) => matchesKey(ctx, row, key))
       .sort((a, b) => b.startTime - a.startTime)
-    const page = Math.max(1, Math.floor(Number(ctx.body.pageNum) || 1))
-    const size = Math.max(1, Math.floor(Number(ctx.body.pageSize) || 10))
-    return { items: rows.slice((page - 1) * size, page * size).map((row) => toLog(ctx, row)), total: rows.length, page, size }
+    const page = pageOf(rows, ctx.body)
+    return { ...page, items: page.items.map((row) => toLog(ctx, row)) }
   })
 
   server.route('customer/getScheduleLogList', (ctx) => {
@@ -413,21 +329,23 @@ export function register(server: SampleServer): void {
     const systemType = integer(ctx.body.systemType)
     const systemId = integer(ctx.body.systemId)
     if (systemType === '' || systemType < 1 || systemType > 5 || systemId === '') throw new ApiError('901', '参数有误')
+    // A report only marks the agent's own lists (sentSince reads the agent's reports alone); a
+    // customer it names and a log it marks done must be the agent's.
+    if (systemType === 1 || systemType === 5) ownCustomer(ctx.tables, ctx.user.userId, systemId)
     if (systemType === 2) ownLog(ctx, systemId).sendStatus = 1
-    if ((systemType === 1 || systemType === 5) && !findCustomer(ctx.tables, ctx.user.userId, systemId)) throw new ApiError('901', '客户不存在')
     sendLogRows(ctx.tables).push({ userId: ctx.user.userId, systemType, systemId, at: ctx.now() })
     return ''
   })
 
   server.route('user/getSyncMobileCalendar', (ctx) => {
-    const setting = table<CalendarSyncRow>(ctx.tables, 'calendarSync').find((row) => row.userId === ctx.user.userId)
+    const setting = calendarSyncRows(ctx.tables).find((row) => row.userId === ctx.user.userId)
     const latest = agentLogs(ctx).reduce((id, row) => Math.max(id, row.logId), 0)
     return { configValue: setting ? setting.status : 1, logId: latest || '' }
   })
 
   server.route('user/syncMobileCalendar', (ctx) => {
     const status = integer(ctx.body.status) === 1 ? 1 : 0
-    const rows = table<CalendarSyncRow>(ctx.tables, 'calendarSync')
+    const rows = calendarSyncRows(ctx.tables)
     const setting = rows.find((row) => row.userId === ctx.user.userId)
     if (setting) setting.status = status
     else rows.push({ userId: ctx.user.userId, status })
@@ -457,14 +375,8 @@ export function register(server: SampleServer): void {
     const rows = agentLogs(ctx).filter((row) => inRange(row, from, to))
     const isSale = (row: LogRow) => (row.logSystem === 2 && row.logType === 1) || row.logSystem === 3 || (row.logSystem === 1 && row.logType === 1)
     const isRecruit = (row: LogRow) => (row.logSystem === 2 && row.logType === 2) || (row.logSystem === 1 && row.logType === 2)
-    const recruitRows = agentRows(ctx, 'recruitments').filter((row) => {
-      const time = Number(row.interviewTime)
-      return time >= from && time <= to
-    })
-    const policies = agentRows(ctx, 'policies').filter((row) => {
-      const time = Number(row.createTime ?? row.policyPayTime)
-      return time >= from && time <= to
-    })
+    const recruitRows = mine(ctx, recruitmentRows(ctx.tables)).filter((row) => row.interviewTime >= from && row.interviewTime <= to)
+    const newPolicies = mine(ctx, policies(ctx.tables)).filter((row) => row.createTime >= from && row.createTime <= to)
     const stage = (system: number, type: number, k: number) =>
       rows.filter((row) => (row.logSystem === 2 && row.logType === type && row.subLogType === k) || (system === 3 && row.logSystem === 3 && row.logType === k))
     return {
@@ -472,16 +384,17 @@ export function register(server: SampleServer): void {
       salePeerTime: PEER_SALE_PER_DAY * days,
       recruitTime: rows.filter(isRecruit).reduce((sum, row) => sum + duration(row), 0),
       recruitPeerTime: PEER_RECRUIT_PER_DAY * days,
-      saleAddAmount: policies.reduce((sum, row) => sum + (Number(row.premium) || 0), 0),
-      saleCount: policies.length,
-      interviewReferralCount: agentRows(ctx, 'referrals').filter((row) => Number(row.createTime) >= from && Number(row.createTime) <= to).length,
-      entryCount: recruitRows.filter((row) => String(row.entryStatus ?? '') === '1').length,
+      saleAddAmount: newPolicies.reduce((sum, row) => sum + row.payAmount, 0),
+      saleCount: newPolicies.length,
+      interviewReferralCount: mine(ctx, referralRows(ctx.tables)).filter((row) => row.createTime >= from && row.createTime <= to).length,
+      // The sample keeps no record of recruits who joined.
+      entryCount: 0,
       introduceCount: recruitRows.length,
       saleList: [1, 2, 3, 4].map((k) => stageFigures(stage(3, 1, k))),
       recruitList: [1, 2, 3, 4].map((k) => {
         const interviews = recruitRows
-          .filter((row) => Number(row.interviewType) === k)
-          .map((row) => ({ customerIds: [Number(row.customerId)] }))
+          .filter((row) => row.interviewType === k)
+          .map((row) => ({ customerIds: [row.customerId] }))
         return stageFigures([...stage(2, 2, k), ...interviews])
       }),
     }
@@ -503,4 +416,3 @@ export function register(server: SampleServer): void {
   })
 }
 
-export type { Code }

@@ -1,4 +1,4 @@
-import type { SampleServer } from '../server'
+import type { SampleServer } from '../types'
 import type { User } from '../tables'
 
 /** What the app sees of an account: everything but the password hash and internal state. */

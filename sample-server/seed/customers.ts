@@ -1,10 +1,11 @@
-import { customerRows, findCustomerByName, newCustomerRow, type CustomerRow } from '../handlers/customer'
+import { customerRows, findCustomerByName, newCustomerRow, type CustomerRow } from '../rows/customers'
 import type { Settings } from '../settings'
 import type { Tables } from '../tables'
-import { chinaTime, SAMPLE_USER_ID } from './index'
+import { chinaTime } from '../clock'
+import { SAMPLE_USER_ID } from './agent'
 
-export type { CustomerRow } from '../handlers/customer'
-export { findCustomerByName, customerRows } from '../handlers/customer'
+export type { CustomerRow } from '../rows/customers'
+export { findCustomerByName, customerRows } from '../rows/customers'
 
 // Surnames spread over the alphabet; "曾" and "单" read as surnames (Zeng, Shan), a Latin name,
 // and one note-style name that starts with a digit and so has no first letter.

@@ -1,8 +1,9 @@
-import { customerRows, findCustomerByName, newCustomerRow } from '../handlers/customer'
-import { certificates, externalPolicies, insuranceTypes, members, ownInsurances, policies, type PolicyRow } from '../handlers/policy'
+import { customerRows, findCustomerByName, newCustomerRow } from '../rows/customers'
+import { certificates, externalPolicies, insuranceTypes, members, ownInsurances, policies, type PolicyRow } from '../rows/policies'
 import type { Settings } from '../settings'
 import type { Tables } from '../tables'
-import { chinaTime, SAMPLE_USER_ID } from './index'
+import { chinaTime } from '../clock'
+import { SAMPLE_USER_ID } from './agent'
 
 /** The customer whose family holds the sample policies. */
 export const POLICY_CUSTOMER_NAME = '李娜'

@@ -1,8 +1,9 @@
-import { recruitmentRows, referralRows, traitRows, type RecruitmentRow } from '../handlers/recruit'
+import { recruitmentRows, referralRows, traitRows, type RecruitmentRow } from '../rows/recruit'
 import type { Settings } from '../settings'
 import type { Tables } from '../tables'
 import { seededCustomer } from './customers'
-import { chinaTime, SAMPLE_USER_ID } from './index'
+import { chinaTime } from '../clock'
+import { SAMPLE_USER_ID } from './agent'
 
 /** The customer the sample agent is recruiting, with a profile, three interviews and a referral. */
 export const RECRUITED_CUSTOMER = '邓超'

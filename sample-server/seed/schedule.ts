@@ -1,8 +1,9 @@
-import { logRows, type LogRow } from '../handlers/schedule'
-import { customerRows } from '../handlers/customer'
+import { logRows, type LogRow } from '../rows/schedule'
+import { customerRows } from '../rows/customers'
 import type { Settings } from '../settings'
 import type { Tables } from '../tables'
-import { chinaTime, SAMPLE_USER_ID } from './index'
+import { chinaTime } from '../clock'
+import { SAMPLE_USER_ID } from './agent'
 
 type Entry = Partial<LogRow> & Pick<LogRow, 'logSystem' | 'logType' | 'logContent'> & { day: number; hour: number; hours: number; customers?: number[] }
 

@@ -1,8 +1,10 @@
-import { customerRows } from '../handlers/customer'
-import { educationFields, pensionFields, recurringFields, RISK_QUESTIONS, riskFields, seedTrial, worthFields } from '../handlers/trial'
+import { customerRows } from '../rows/customers'
+import { educationFields, pensionFields, recurringFields, RISK_QUESTIONS, riskFields, worthFields } from '../calculators'
+import { addTrialRow } from '../rows/trials'
 import type { Settings } from '../settings'
 import type { Tables } from '../tables'
-import { chinaTime, SAMPLE_USER_ID } from './index'
+import { chinaTime } from '../clock'
+import { SAMPLE_USER_ID } from './agent'
 
 /** Stored calculations of the first customer, all five kinds, and a worth one of the agent himself. */
 export function seedTrials(tables: Tables, _settings: Settings): void {
@@ -10,17 +12,17 @@ export function seedTrials(tables: Tables, _settings: Settings): void {
   if (!customer) return
   const own = { userId: SAMPLE_USER_ID, customerId: String(customer.customerId) }
   const at = chinaTime(2026, 12, 20, 15, 30)
-  seedTrial(tables, 'worth', {
+  addTrialRow(tables, 'worth', {
     ...own,
     ...worthFields({ workYears: '25', yieldRate: 350, growthRate: 200, familyIncomeAmount: 30000000, depositAmount: 100000000, addSecurityAmount: 50000000 }),
     createTime: at,
   })
-  seedTrial(tables, 'recurring', {
+  addTrialRow(tables, 'recurring', {
     ...own,
     ...recurringFields({ treatmentAmount: 30000000, maintenanceAmount: 5000000, recoveryTime: '3', annualIncome: 25000000, prepareAmount: 20000000, addedAmount: 30000000 }),
     createTime: at,
   })
-  seedTrial(tables, 'pension', {
+  addTrialRow(tables, 'pension', {
     ...own,
     ...pensionFields({
       inflationRate: 300,
@@ -36,14 +38,14 @@ export function seedTrials(tables: Tables, _settings: Settings): void {
     }),
     createTime: at,
   })
-  seedTrial(tables, 'education', {
+  addTrialRow(tables, 'education', {
     ...own,
     ...educationFields({ distanceDeadline: '12', estimatedYearCount: '4', estimatedRatio: '4', tuitionIncreaseRatio: '5', estimatedAmount: '40000' }),
     createTime: at,
   })
   const answers = RISK_QUESTIONS.map((question) => ({ value: question.answerList[1].key, key: question.questionId }))
-  seedTrial(tables, 'risk', { ...own, ...riskFields({ questionList: JSON.stringify(answers) }), updateTime: at })
-  seedTrial(tables, 'worth', {
+  addTrialRow(tables, 'risk', { ...own, ...riskFields({ questionList: JSON.stringify(answers) }), updateTime: at })
+  addTrialRow(tables, 'worth', {
     userId: SAMPLE_USER_ID,
     customerId: '',
     ...worthFields({ workYears: '30', yieldRate: 300, growthRate: 300, familyIncomeAmount: 40000000, depositAmount: '', addSecurityAmount: '' }),

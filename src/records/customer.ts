@@ -179,7 +179,7 @@ export const customerSources = [
 /** The source that needs a referrer (`recruitmentCustomerId`). */
 export const REFERRAL_SOURCE = 1
 
-const referralTypes = [
+export const referralTypes = [
   { code: 1, text: '招募转介' },
   { code: 2, text: '面谈转介' },
 ] as const

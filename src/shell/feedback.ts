@@ -107,7 +107,7 @@ export function answerModal(id: number, confirm: boolean): void {
   modal.resolve({ confirm, cancel: !confirm, content: modal.editable ? modal.input : undefined })
 }
 
-function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
+export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     feedback.sheet?.reject({ errMsg: 'showActionSheet:fail cancel' })
     feedback.sheet = { id: nextId++, itemList: options.itemList, title: options.title ?? '', resolve, reject }

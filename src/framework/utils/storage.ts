@@ -1,12 +1,13 @@
 import { getStorageSync, setStorageSync } from '@/shell'
+import { STORAGE_KEYS } from '@/records/storage-keys'
 
 /** The persistent keys of the frame. */
 export const storage = {
   setUserinfo(record: Record<string, any>): void {
-    setStorageSync('USER_INFO', JSON.stringify(record))
+    setStorageSync(STORAGE_KEYS.userInfo, JSON.stringify(record))
   },
   getUserinfo(): Record<string, any> {
-    const text = getStorageSync<string>('USER_INFO')
+    const text = getStorageSync<string>(STORAGE_KEYS.userInfo)
     if (!text) return {}
     try {
       const value = typeof text === 'string' ? JSON.parse(text) : text
@@ -16,20 +17,20 @@ export const storage = {
     }
   },
   setToken(token: string): void {
-    setStorageSync('TOKEN', token)
+    setStorageSync(STORAGE_KEYS.token, token)
   },
   getToken(): string {
-    const token = getStorageSync('TOKEN')
+    const token = getStorageSync(STORAGE_KEYS.token)
     return token ? String(token) : ''
   },
   setOssPath(path: string): void {
-    setStorageSync('OSS_PATH', path)
+    setStorageSync(STORAGE_KEYS.ossPath, path)
   },
   setvisitorTime(time: number): void {
-    setStorageSync('visitorTime', time)
+    setStorageSync(STORAGE_KEYS.visitorTime, time)
   },
   getvisitorTime(): number | '' {
-    const value = getStorageSync<number>('visitorTime')
+    const value = getStorageSync<number>(STORAGE_KEYS.visitorTime)
     return value === '' ? '' : Number(value)
   },
 }

@@ -16,6 +16,7 @@ import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { appSettings } from '@/framework/utils/config'
 import { submitAppLog, toast } from '@/framework/utils/screen-actions'
+import { STORAGE_KEYS } from '@/records/storage-keys'
 
 /** The update fields of the screen hosting the dialog. */
 interface UpdateFields {
@@ -100,7 +101,7 @@ export async function checkVersion(state: UpdateFields, options: CheckOptions): 
     })
   if (options.homeTab) {
     void Promise.all([installed, iosVersion]).then(
-      ([version, web]) => setStorageSync('version-value', ios ? version !== web : true),
+      ([version, web]) => setStorageSync(STORAGE_KEYS.versionValue, ios ? version !== web : true),
       () => undefined,
     )
   }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { ApiError } from '../errors'
-import { educationFields, pensionFields, recurringFields, RISK_QUESTIONS, riskFields, worthFields } from './trial'
+import { ApiError } from './errors'
+import { educationFields, pensionFields, recurringFields, RISK_QUESTIONS, riskFields, worthFields } from './calculators'
 
 describe('sample calculations', () => {
   it('worth: the discounted income of the working years, less what is locked in and added', () => {

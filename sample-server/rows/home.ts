@@ -1,0 +1,81 @@
+import { table, type Tables } from '../tables'
+
+export interface BannerRow {
+  bannerId: number
+  resName: string
+  resUrl: string
+  /** 0 nothing, 3 a resource, anything else a link by name. */
+  openType: number
+  resourceId: number | ''
+  openUrl: string
+  sort: number
+}
+
+export interface ResourceRow {
+  resourceId: number
+  resourceTitle: string
+  coverUrl: string
+  /** 1 a camp screen, 2 a web page. */
+  baseOpenType: number
+  baseOpenUrl: string
+  productSystem: number
+}
+
+export interface CheckinRow {
+  userId: number
+  /** Seconds since the epoch of each punch-in. */
+  times: number[]
+}
+
+export interface AppVersionRow {
+  appVersion: string
+  iosAppVersion: string
+  /** Versions that may not be postponed, joined by ",". */
+  unUseAppVersion: string
+  downloadUrl: string
+  /** SHA-256 (hex) of the update package; "" when not known. */
+  packageSha256: string
+}
+
+export interface AppLogRow {
+  userId: number | string
+  type: string
+  errMessage: string
+  createTime: number
+}
+
+export interface AccountRow {
+  userId: number
+  medalCount: number
+  totalAmount: number
+  unusableAmount: number
+  buyCount: number
+}
+
+export interface ProductOrderRow {
+  tradeId: number
+  userId: number
+  /** 3 completed. */
+  status: number
+  productName: string
+  /** 20 market goods; others are resources and camps. */
+  productSystem: number
+  price: number
+  createTime: number
+}
+
+export interface ApplyProductRow {
+  applyId: number
+  userId: number
+  productName: string
+  createTime: number
+}
+
+export const bannerRows = (tables: Tables) => table<BannerRow>(tables, 'banners')
+export const resourceRows = (tables: Tables) => table<ResourceRow>(tables, 'resources')
+export const checkinRows = (tables: Tables) => table<CheckinRow>(tables, 'checkins')
+export const appVersionRows = (tables: Tables) => table<AppVersionRow>(tables, 'appVersions')
+export const appLogRows = (tables: Tables) => table<AppLogRow>(tables, 'appLogs')
+export const accountRows = (tables: Tables) => table<AccountRow>(tables, 'accounts')
+export const productOrderRows = (tables: Tables) => table<ProductOrderRow>(tables, 'productOrders')
+export const applyProductRows = (tables: Tables) => table<ApplyProductRow>(tables, 'applyProducts')
