@@ -23,7 +23,7 @@ export const SMS_CODE_LIFETIME = 5 * 60
 export const SMS_RESEND_INTERVAL = 60
 
 const PHONE = /^1\d{10}$/
-const PASSWORD = /^[0-9A-Za-z~!@#$%^&*]{8,12}$/
+export const PASSWORD = /^[0-9A-Za-z~!@#$%^&*]{8,12}$/
 const CHINA_OFFSET = 8 * 3600
 
 /** A WeChat or Apple identity, linked to an account once a phone number is bound. */
@@ -68,7 +68,7 @@ function userByPhone(tables: Tables, phone: string): User | undefined {
   return phone ? tables.users.find((user) => user.phone === phone) : undefined
 }
 
-function requirePhone(value: unknown): string {
+export function requirePhone(value: unknown): string {
   const phone = text(value)
   if (!phone) throw new ApiError('901', '请输入手机号')
   if (!PHONE.test(phone)) throw new ApiError('901', '手机号格式有误')
@@ -80,7 +80,7 @@ function maskedPhone(phone: string): string {
 }
 
 /** Uses up the code sent to `phone` for `channel`; refuses a wrong, used or expired one. */
-function consumeSmsCode(ctx: Context, phone: string, channel: string, code: unknown): void {
+export function consumeSmsCode(ctx: Context, phone: string, channel: string, code: unknown): void {
   const typed = text(code)
   if (!typed) throw new ApiError('901', '请输入验证码')
   const codes = ctx.tables.smsCodes
@@ -131,6 +131,16 @@ function newUser(ctx: Context, phone: string, fields: Partial<User>): User {
   return user
 }
 
+/** A signed-in agent without a phone binds one that no other account holds. */
+function bindSignedInPhone(ctx: Context, user: User): string {
+  if (user.phone && !user.userAccount.includes('.')) throw new ApiError('901', '该账号已绑定手机号')
+  const phone = requirePhone(ctx.body.phone)
+  if (userByPhone(ctx.tables, phone)) throw new ApiError('901', '该手机号已绑定其他账号')
+  consumeSmsCode(ctx, phone, '1010004', ctx.body.verifyCode)
+  Object.assign(user, { phone, userAccount: phone })
+  return ''
+}
+
 /** WeChat and Apple: a linked identity signs in; an unknown one gets a token for the bind screen. */
 function thirdPartySignIn(ctx: Context, kind: ThirdPartyAccount['kind'], openId: string, unionId: string): Record<string, unknown> {
   if (!openId) throw new ApiError('901', kind === 'wechat' ? '微信授权信息有误' : 'Apple授权信息有误')
@@ -156,6 +166,23 @@ function entrySeconds(value: unknown): number {
   return Date.UTC(year, month - 1, day) / 1000 - CHINA_OFFSET
 }
 
+const PROFILE_MAX = 5000
+const PORTRAIT_FOLDER = 'common/user/head/'
+
+/** A portrait is "" or a stored key of the portrait folder. */
+function portraitKey(value: unknown): string {
+  const key = text(value)
+  if (key && (!key.startsWith(PORTRAIT_FOLDER) || key.length > 200 || key.includes('..'))) throw new ApiError('901', '头像有误')
+  return key
+}
+
+/** "" or up to three labels joined by "-". */
+function areaText(value: unknown): string {
+  const area = text(value)
+  if (area.length > 60 || area.split('-').length > 3) throw new ApiError('901', '地区有误')
+  return area
+}
+
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 
 function updateInfo(ctx: RequestContext): void {
@@ -167,7 +194,7 @@ function updateInfo(ctx: RequestContext): void {
     if (name.length > 20) throw new ApiError('901', '姓名最多20个字')
     changes.userNickName = name
   }
-  if (body.headImage !== undefined) changes.headImage = text(body.headImage)
+  if (body.headImage !== undefined) changes.headImage = portraitKey(body.headImage)
   if (isSet(body.jobPosition)) changes.jobPosition = text(body.jobPosition).slice(0, 50)
   if (isSet(body.entryTime)) changes.entryTime = entrySeconds(body.entryTime)
   if (isSet(body.sex)) {
@@ -175,8 +202,11 @@ function updateInfo(ctx: RequestContext): void {
     if (sex !== 1 && sex !== 2) throw new ApiError('901', '性别有误')
     changes.sex = sex
   }
-  if (body.area !== undefined) changes.area = text(body.area)
-  if (body.userProfiles !== undefined) changes.userProfiles = text(body.userProfiles)
+  if (body.area !== undefined) changes.area = areaText(body.area)
+  if (body.userProfiles !== undefined) {
+    changes.userProfiles = text(body.userProfiles)
+    if (changes.userProfiles.length > PROFILE_MAX) throw new ApiError('901', `简介最多${PROFILE_MAX}个字`)
+  }
   if (isSet(body.insuranceType)) {
     const insuranceType = Number(body.insuranceType)
     const insuranceId = Number(body.insuranceId ?? 0)
@@ -288,6 +318,7 @@ export function register(server: SampleServer): void {
       const tokens = bindTokens(ctx.tables)
       const bindToken = text(ctx.body.token)
       const account = tokens.get(bindToken)
+      if (!account && ctx.user) return bindSignedInPhone(ctx, ctx.user)
       if (!account) throw new ApiError('901', '授权已失效，请重新登录')
       const phone = requirePhone(ctx.body.phone)
       consumeSmsCode(ctx, phone, '1010004', ctx.body.verifyCode)

@@ -1,4 +1,7 @@
-import { getStorageSync, setStorageSync } from '@/shell'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell'
+
+/** The keys of the session, and of a sign-out still to reach the server: clearing the cache leaves them. */
+export const SESSION_KEYS = ['USER_INFO', 'TOKEN', 'OSS_PATH', 'signOutPending'] as const
 
 /** The persistent keys of the frame. */
 export const storage = {
@@ -21,6 +24,12 @@ export const storage = {
   getToken(): string {
     const token = getStorageSync('TOKEN')
     return token ? String(token) : ''
+  },
+  removeToken(): void {
+    removeStorageSync('TOKEN')
+  },
+  removeUserinfo(): void {
+    removeStorageSync('USER_INFO')
   },
   setOssPath(path: string): void {
     setStorageSync('OSS_PATH', path)
