@@ -55,9 +55,9 @@ describe('account deletion', () => {
     let downloads = 0
     let saves = 0
     const app = await openDeletion({
-      download: async (request) => {
+      download: async () => {
         downloads++
-        return download(request as never)
+        return download()
       },
       device: { saveImageToPhotosAlbum: async () => void saves++ },
     })

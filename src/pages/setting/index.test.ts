@@ -34,7 +34,7 @@ async function openSettings({ platform = 'android', installed = '1.3.0', version
 }
 
 const entry = (app: Harness, name: string) =>
-  Array.from(app.pageElement().querySelectorAll<HTMLElement>('.setting__row')).find((row) => row.firstElementChild?.textContent === name)!
+  Array.from(app.pageElement().querySelectorAll<HTMLElement>('.setting-list__row')).find((row) => row.firstElementChild?.textContent === name)!
 const entryText = (app: Harness, name: string) => entry(app, name).lastElementChild?.textContent?.replace(/\s+/g, '').trim()
 
 describe('settings: software update', () => {
