@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { registerFile } from '@/shell'
+import { preview, registerFile } from '@/shell'
 import { bootApp, type Harness } from '@/test/harness'
 import { feedbackRows } from '@server/handlers/profile'
 
@@ -69,7 +69,9 @@ describe('feedback', () => {
     await addPictures(app, 5)
     expect(app.data().uploadFiles).toHaveLength(5)
     expect(addTile(app)).toBeNull()
-    const [, second, third] = app.data().uploadFiles
+    const [first, second, third] = app.data().uploadFiles
+    await app.tap(app.pageElement().querySelector<HTMLElement>('img[alt="反馈图片"]')!)
+    expect(preview).toMatchObject({ open: true, urls: [expect.stringContaining(first)] })
     await app.tap(app.pageElement().querySelectorAll<HTMLElement>('[aria-label="删除图片"]')[0])
     expect(app.data().uploadFiles.slice(0, 2)).toEqual([second, third])
     expect(addTile(app)).not.toBeNull()

@@ -46,6 +46,16 @@ describe('profile editor', () => {
     expect(app.field('职位').value).toBe('业务经理')
     expect(app.field('我的简介').value).toContain('家庭保障')
     expect({ ...app.data().insurance }).toEqual({ id: 1, name: '示例人寿', insuranceId: 0 })
+    expect(app.field('我的简介').maxLength).toBe(5000)
+  })
+
+  it('the entry-date picker starts at the stored date and offers no year after this one', async () => {
+    const app = await openProfile()
+    await app.tap(cell(app, '加入保险行业时间'))
+    const years = Array.from(app.root.querySelectorAll('.van-picker-column')[0].querySelectorAll('.van-picker-column__item'), (item) => item.textContent?.trim())
+    expect(years[years.length - 1]).toBe('2026')
+    await app.tap('确认')
+    expect(cellText(app, '加入保险行业时间')).toBe('2019-03-01')
   })
 
   it('empty reply fields keep the form as it is and junk changes nothing', async () => {
