@@ -2,7 +2,7 @@ import type { Ref } from 'vue'
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { backOneScreen, toast } from '@/framework/utils/screen-actions'
-import { formProblem, saveBody, type CustomerFormState, type SaveTarget } from './customer-form'
+import { formProblem, saveBody, type CustomerFormState, type SaveTarget } from '@/features/customer/customer-form'
 
 /**
  * Checks and sends the form; on success tells the agent and goes back. A failed save was told by

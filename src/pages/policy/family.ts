@@ -2,7 +2,7 @@
 import { checkPhone } from '@/framework/utils/checks'
 import { formatDate } from '@/framework/utils/dates'
 import { cloneObject } from '@/framework/utils/values'
-import { isBlank } from './policy-form'
+import { isBlank } from '@/features/policy/policy-form'
 import type { FamilyMember } from '@/records/policy'
 
 export type MemberForm = Omit<FamilyMember, 'memberId' | 'roleType' | 'birthDate' | 'professionType'> & {

@@ -2,7 +2,7 @@
 import { sameCode, type Code } from '@/records/codes'
 import { coverAmounts, type FamilyMember, type Policy, type PolicyStatistics } from '@/records/policy'
 import { priceTransformation } from '@/framework/utils/money'
-import { isInForce } from './policy-values'
+import { isInForce } from '@/features/policy/policy-values'
 
 export interface Person {
   memberId: number

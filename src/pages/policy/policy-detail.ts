@@ -2,8 +2,8 @@
 import { sameCode } from '@/records/codes'
 import { roleTypeText } from '@/records/family'
 import { LEGAL_HEIRS, LEGAL_HEIRS_TEXT, OTHER_PROTECTION, protectionTypeText, type Beneficiary, type FamilyMember, type PolicyProtection } from '@/records/policy'
-import { shiftStored } from './policy-values'
-import { relationNote } from './policy-form'
+import { shiftStored } from '@/features/policy/policy-values'
+import { relationNote } from '@/features/policy/policy-form'
 import { checkPrice } from '@/framework/utils/checks'
 
 export interface DetailParty {
