@@ -122,6 +122,16 @@ describe('password reset by SMS code', () => {
     expect(app.calls('sms/sendCode')).toHaveLength(0)
   })
 
+  it('a second tap while the first is asking sends one code', async () => {
+    const app = await openReset()
+    const code = app.findByText('获取验证码')
+    code.click()
+    code.click()
+    await app.flush()
+    expect(app.calls('user/getUserPhone')).toHaveLength(1)
+    expect(app.calls('sms/sendCode')).toHaveLength(1)
+  })
+
   it('a refused send starts no countdown', async () => {
     const app = await openReset()
     app.server.reply('sms/sendCode', { status: '0', code: '901', info: '验证码发送过于频繁，请稍后再试', data: '' })
