@@ -124,11 +124,12 @@ describe('password reset by SMS code', () => {
 
   it('a second tap while the first is asking sends one code', async () => {
     const app = await openReset()
+    const asked = app.calls('user/getUserPhone').length
     const code = app.findByText('获取验证码')
     code.click()
     code.click()
     await app.flush()
-    expect(app.calls('user/getUserPhone')).toHaveLength(1)
+    expect(app.calls('user/getUserPhone')).toHaveLength(asked + 1)
     expect(app.calls('sms/sendCode')).toHaveLength(1)
   })
 
