@@ -3,7 +3,7 @@ import { preview, registerFile } from '@/shell'
 import { bootApp, type Harness } from '@/test/harness'
 import { feedbackRows } from '@server/handlers/profile'
 
-async function openFeedback() {
+async function openFeedback(below?: string) {
   let picked = 0
   const app = await bootApp({
     device: {
@@ -14,6 +14,7 @@ async function openFeedback() {
     },
   })
   await app.switchTab('/pages/my/index')
+  if (below) await app.open(below)
   await app.open('/pages/my/feedback')
   return app
 }
@@ -55,6 +56,15 @@ describe('feedback', () => {
     expect(app.route()).toBe('pages/my/feedback')
     await app.advance(1)
     expect(app.route()).toBe('pages/my/index')
+  })
+
+  it('a screen the agent left before the second is over does not go back', async () => {
+    const app = await openFeedback('/pages/my/report')
+    await app.type('请提出您的宝贵意见', '建议')
+    await app.tap('提交')
+    await app.back()
+    await app.advance(1000)
+    expect(app.route()).toBe('pages/my/report')
   })
 
   it('without pictures sends an empty picture text and the contact as typed, even empty; only spaces still go', async () => {
