@@ -16,6 +16,8 @@ import * as review from './review'
 import * as poster from './poster'
 import * as yearReport from './year-report'
 import * as profile from './profile'
+import * as medals from './medals'
+import * as teacher from './teacher'
 
 // One line per handler module.
 const modules: Array<{ register(server: SampleServer): void }> = [
@@ -36,6 +38,8 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   poster,
   yearReport,
   profile,
+  medals,
+  teacher,
 ]
 
 export function registerAll(server: SampleServer): void {
