@@ -4,18 +4,10 @@
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs'
 import { createCanvas } from '@napi-rs/canvas'
 import QRCode from 'qrcode'
-import { circle, picture, root, roundRect } from './picture-kit.mjs'
+import { circle, picture, root, roundRect, words } from './picture-kit.mjs'
 
 const GOLD = '#CBA07A'
 const DEEP = '#2E3245'
-
-function words(ctx, text, x, y, size, colour, align = 'center') {
-  ctx.fillStyle = colour
-  ctx.font = `bold ${size}px PictureSans`
-  ctx.textAlign = align
-  ctx.textBaseline = 'middle'
-  ctx.fillText(text, x, y)
-}
 
 mkdirSync(`${root}/z_teacher`, { recursive: true })
 

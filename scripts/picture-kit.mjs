@@ -16,6 +16,15 @@ export function picture(path, width, height, draw) {
   writeFileSync(`${root}/${path}`, canvas.toBuffer('image/png'))
 }
 
+/** Bold text centred (or aligned) on its middle line. */
+export function words(ctx, text, x, y, size, colour = '#fff', align = 'center') {
+  ctx.fillStyle = colour
+  ctx.font = `bold ${size}px PictureSans`
+  ctx.textAlign = align
+  ctx.textBaseline = 'middle'
+  ctx.fillText(text, x, y)
+}
+
 export function roundRect(ctx, x, y, w, h, r) {
   ctx.beginPath()
   ctx.moveTo(x + r, y)
