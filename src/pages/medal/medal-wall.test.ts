@@ -71,4 +71,5 @@ describe('an application', () => {
 it('writes the certificate share query with two ampersands before the index, and the number only when there is one', () => {
   expect(certificateShareQuery('5', '2', '1', '')).toBe('?medalId=5&&index=2&id=1')
   expect(certificateShareQuery('5', '2', '1', 'KM1')).toBe('?medalId=5&&index=2&id=1&medalNo=KM1')
+  expect(certificateShareQuery('5', '2', '1', 'KM&id=9')).toBe('?medalId=5&&index=2&id=1&medalNo=KM%26id%3D9')
 })

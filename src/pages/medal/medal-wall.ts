@@ -86,7 +86,8 @@ export function stepsBackToWall(routes: readonly string[]): number {
   return 1
 }
 
-/** The query text of a certificate's share link. */
+/** The query text of a certificate's share link; each value encoded, so none can cut the link. */
 export function certificateShareQuery(medalId: string, index: string, userId: string, medalNo: string): string {
-  return `?medalId=${medalId}&&index=${index}&id=${userId}${medalNo ? `&medalNo=${medalNo}` : ''}`
+  const e = encodeURIComponent
+  return `?medalId=${e(medalId)}&&index=${e(index)}&id=${e(userId)}${medalNo ? `&medalNo=${e(medalNo)}` : ''}`
 }
