@@ -10,6 +10,7 @@ import * as insurance from './insurance'
 import * as card from './card'
 import * as home from './home'
 import * as recruit from './recruit'
+import * as followUp from './follow-up'
 
 // One line per handler module.
 const modules: Array<{ register(server: SampleServer): void }> = [
@@ -24,6 +25,7 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   card,
   home,
   recruit,
+  followUp,
 ]
 
 export function registerAll(server: SampleServer): void {
