@@ -81,9 +81,9 @@ describe('new follow-up form', () => {
   })
 
   it.each([
-    ['12:00', ['12时', '00分'], ['12时', '59分'], '2026-12-31下午12:00-12:59'],
-    ['11:59', ['11时', '59分'], ['12时', '30分'], '2026-12-31上午11:59-12:30'],
-  ])('a talk starting at %s is labelled %s', async (_start, start, end, label) => {
+    ['12:00', '2026-12-31下午12:00-12:59', ['12时', '00分'], ['12时', '59分']],
+    ['11:59', '2026-12-31上午11:59-12:30', ['11时', '59分'], ['12时', '30分']],
+  ])('a talk starting at %s is labelled %s', async (_start, label, start, end) => {
     const app = await bootApp()
     await app.open('/pages/customer_follow_up/customer_follow_up?cid=6')
     await pickTalk(app, start, end)
