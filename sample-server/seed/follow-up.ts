@@ -1,6 +1,6 @@
 import { chinaTime } from '../clock'
 import { businessRecordRows, serviceInfoRows } from '../rows/follow-up'
-import { logRows, type LogRow } from '../rows/schedule'
+import { blankLogRow, logRows, type LogRow } from '../rows/schedule'
 import type { Settings } from '../settings'
 import type { Tables } from '../tables'
 import { SAMPLE_USER_ID } from './agent'
@@ -11,30 +11,7 @@ export const FOLLOWED_CUSTOMER = '程子轩'
 
 const HOUR = 3600
 
-type Log = Pick<LogRow, 'logSystem' | 'logType' | 'startTime' | 'endTime' | 'logContent' | 'followContent' | 'nextCommunicationTime' | 'customerIds'> &
-  Partial<LogRow>
-
-function logRow(logId: number, log: Log): LogRow {
-  return {
-    logId,
-    userId: SAMPLE_USER_ID,
-    subLogType: '',
-    logGoal: '',
-    logExplain: '',
-    logColor: '',
-    timeType: 1,
-    reminderTimeType: 0,
-    reminderTime: '',
-    customerFeel: '',
-    logSite: '',
-    followUp: '',
-    appDeviceId: '',
-    sendStatus: 0,
-    createTime: log.endTime + 600,
-    updateTime: log.endTime + 600,
-    ...log,
-  }
-}
+type Log = Pick<LogRow, 'logSystem' | 'logType' | 'startTime' | 'endTime' | 'logContent' | 'customerIds'> & Partial<LogRow>
 
 export function seedFollowUp(tables: Tables, _settings: Settings): void {
   const followed = seededCustomer(tables, FOLLOWED_CUSTOMER)
@@ -70,8 +47,6 @@ export function seedFollowUp(tables: Tables, _settings: Settings): void {
       startTime: chinaTime(2026, 12, 15, 15),
       endTime: chinaTime(2026, 12, 15, 17),
       logContent: '客户答谢茶话会',
-      followContent: '',
-      nextCommunicationTime: '',
       customerIds: [followed.customerId, other.customerId],
     },
     {
@@ -81,12 +56,10 @@ export function seedFollowUp(tables: Tables, _settings: Settings): void {
       startTime: chinaTime(2026, 12, 16, 19),
       endTime: chinaTime(2026, 12, 16, 20),
       logContent: '家庭理财讲座',
-      followContent: '',
-      nextCommunicationTime: '',
       customerIds: [other.customerId, followed.customerId],
     },
   ]
-  for (const log of logs) rows.push(logRow(++logId, log))
+  for (const log of logs) rows.push(blankLogRow({ logId: ++logId, userId: SAMPLE_USER_ID, createTime: log.endTime + 600, ...log }))
 
   serviceInfoRows(tables).push({
     userId: SAMPLE_USER_ID,
