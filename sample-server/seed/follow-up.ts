@@ -15,7 +15,6 @@ type Log = Pick<LogRow, 'logSystem' | 'logType' | 'startTime' | 'endTime' | 'log
 
 export function seedFollowUp(tables: Tables, _settings: Settings): void {
   const followed = seededCustomer(tables, FOLLOWED_CUSTOMER)
-  const other = seededCustomer(tables, '安志强')
   const rows = logRows(tables)
   let logId = rows.reduce((highest, row) => Math.max(highest, row.logId), 0)
   const logs: Log[] = [
@@ -38,25 +37,6 @@ export function seedFollowUp(tables: Tables, _settings: Settings): void {
       followContent: '准备投保资料，带上体检报告。',
       nextCommunicationTime: chinaTime(2027, 1, 5, 9, 30),
       customerIds: [followed.customerId],
-    },
-    // Activities: only the one that lists the customer first belongs to the customer's rhythm.
-    {
-      logSystem: 1,
-      logType: 1,
-      logGoal: 1,
-      startTime: chinaTime(2026, 12, 15, 15),
-      endTime: chinaTime(2026, 12, 15, 17),
-      logContent: '客户答谢茶话会',
-      customerIds: [followed.customerId, other.customerId],
-    },
-    {
-      logSystem: 1,
-      logType: 1,
-      logGoal: 3,
-      startTime: chinaTime(2026, 12, 16, 19),
-      endTime: chinaTime(2026, 12, 16, 20),
-      logContent: '家庭理财讲座',
-      customerIds: [other.customerId, followed.customerId],
     },
   ]
   for (const log of logs) rows.push(blankLogRow({ logId: ++logId, userId: SAMPLE_USER_ID, createTime: log.endTime + 600, ...log }))

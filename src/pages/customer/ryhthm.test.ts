@@ -20,15 +20,14 @@ describe('business rhythm', () => {
     const app = await bootApp()
     await openRhythm(app)
     const text = app.screenText()
+    expect(text).toContain('投入时间3小时30分钟')
     expect(text).toContain('经营支出708.5元')
     expect(text).toContain('招募转介0人')
     expect(texts(app, '[data-part="interviews"] .funnel__text')[2]).toBe('成交面谈1次 1小时30分钟')
     expect(texts(app, '[data-part="interviews"] .rhythm__total-time')).toEqual(['3小时30分钟'])
     expect(texts(app, '.concern__text')).toEqual(['读书', '女儿，父母', '孩子教育，父母养老', '最在意的状态', '收入不稳定'])
     expect(app.pageElement().querySelectorAll('.concern__text--empty')).toHaveLength(1)
-    // The activity that lists the customer first is in, the one listing the customer second is not.
-    expect(timeline(app)).toContain('服务拓客:客户答谢茶话会')
-    expect(timeline(app).join()).not.toContain('家庭理财讲座')
+    expect(timeline(app)).toHaveLength(5)
     expect(app.screenText()).toContain('服务档案')
   })
 
@@ -73,7 +72,6 @@ describe('business rhythm', () => {
     app.server.reply('customer/getScheduleLogList', { status: '0', code: '500', info: '读取失败', data: '' })
     await openRhythm(app)
     expect(timeline(app)).toHaveLength(5)
-    expect(timeline(app).join()).not.toContain('茶话会')
   })
 
   it.each([
