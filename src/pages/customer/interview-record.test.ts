@@ -90,7 +90,7 @@ describe('interview progress', () => {
     const names = await pickReferrals(app, 5)
     // Back from the picker the screen loaded again, but what was typed stays.
     expect(app.field('请输入件数').value).toBe('3')
-    expect(element(app, '.results-popup__picked').textContent).toBe(`${names.slice(0, 4).join('、')}...`)
+    expect(element(app, '.pick-row__picked').textContent).toBe(`${names.slice(0, 4).join('、')}...`)
     await app.tap('保存')
     const ids = names.map((name) => findCustomerByName(app.tables, name)!.customerId)
     expect(app.lastCall('customer/addReferral')).toMatchObject({ referralCustomerId: String(cid), referralType: 2, customerIds: ids.join(',') })

@@ -98,7 +98,7 @@ describe('recruitment hub', () => {
     await openHub(app)
     app.data().data = names.map((name) => ({ customerId: findCustomerByName(app.tables, name)!.customerId, customerName: name }))
     await app.tap(element(app, 'img[alt="新增转介绍"]'))
-    expect(element(app, '.referral-popup__picked').textContent).toBe(shown)
+    expect(element(app, '.pick-row__picked').textContent).toBe(shown)
   })
 })
 
@@ -110,7 +110,7 @@ describe('referrals', () => {
     await app.tap(markOf(app, '艾晓琳')!)
     await app.tap('确定')
     expect(app.route()).toBe('pages/recruit/index')
-    expect(element(app, '.referral-popup__picked').textContent).toBe('艾晓琳')
+    expect(element(app, '.pick-row__picked').textContent).toBe('艾晓琳')
     await app.tap('保存')
   }
 
