@@ -24,7 +24,7 @@ describe('business rhythm', () => {
     expect(text).toContain('经营支出708.5元')
     expect(text).toContain('招募转介0人')
     expect(texts(app, '[data-part="interviews"] .funnel__text')[2]).toBe('成交面谈1次 1小时30分钟')
-    expect(texts(app, '[data-part="interviews"] .rhythm__total-time')).toEqual(['3小时30分钟'])
+    expect(texts(app, '[data-part="interviews"] .funnel-total__time')).toEqual(['3小时30分钟'])
     expect(texts(app, '.concern__text')).toEqual(['读书', '女儿，父母', '孩子教育，父母养老', '最在意的状态', '收入不稳定'])
     expect(app.pageElement().querySelectorAll('.concern__text--empty')).toHaveLength(1)
     expect(timeline(app)).toHaveLength(5)

@@ -58,7 +58,7 @@ describe('recruitment hub', () => {
 
     expect(app.screenText()).toContain('招募状态已招募')
     expect(texts(app, '.trait-row')).toEqual(['个人特质无', '工作问题 不满工作环境 工作地点不佳', '招募诉求点无', '转行担忧 不急迫无压力'])
-    expect(texts(app, '.recruit-hub__total')).toEqual(['共计面谈1小时30分钟'])
+    expect(texts(app, '.funnel-total')).toEqual(['共计面谈1小时30分钟'])
     expect(texts(app, '.funnel__text')).toEqual(['意向面谈1次 1小时', '选才面谈0次 0分钟', '生涯面谈1次 0分钟', '规划跟进0次 0分钟'])
     expect(app.screenText()).toContain('转介绍：1,234人')
     expect(texts(app, '.referral-row')).toEqual(['甲2026-5-6招募'])
