@@ -11,6 +11,12 @@ import * as card from './card'
 import * as home from './home'
 import * as recruit from './recruit'
 import * as followUp from './follow-up'
+import * as certificates from './certificates'
+import * as finance from './finance'
+import * as review from './review'
+import * as poster from './poster'
+import * as yearReport from './year-report'
+import * as profile from './profile'
 
 // One line per handler module.
 const modules: Array<{ register(server: SampleServer): void }> = [
@@ -26,6 +32,12 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   home,
   recruit,
   followUp,
+  certificates,
+  finance,
+  review,
+  poster,
+  yearReport,
+  profile,
 ]
 
 export function registerAll(server: SampleServer): void {

@@ -12,6 +12,9 @@ import { seedPolicies } from './policies'
 import { seedRecruit } from './recruit'
 import { seedSchedule } from './schedule'
 import { seedTrials } from './trials'
+import { seedFinance } from './finance'
+import { seedReviews } from './review'
+import { seedPosters } from './poster'
 
 export { SAMPLE_PHONE, SAMPLE_USER_ID } from './agent'
 export { chinaTime } from '../clock'
@@ -28,6 +31,9 @@ const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedTrials,
   seedRecruit,
   seedFollowUp,
+  seedFinance,
+  seedReviews,
+  seedPosters,
 ]
 
 export function seedAll(tables: Tables, settings: Settings): void {
