@@ -1,3 +1,5 @@
+import { asRecord } from './wire'
+
 /** What the agent keeps about a customer's concerns (`customer/getServiceInfo`), five free texts. */
 export interface ServiceInfo {
   serviceHobbies: string
@@ -30,7 +32,7 @@ export const CONCERN_LIMIT = 5000
 
 /** The five texts of a reply; a missing or non-text field is empty. */
 export function serviceInfoOf(data: unknown): ServiceInfo {
-  const record = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
+  const record = asRecord(data)
   const text = (field: ConcernField) => (typeof record[field] === 'string' ? (record[field] as string) : '')
   return {
     serviceHobbies: text('serviceHobbies'),

@@ -4,6 +4,7 @@ import { sameCode } from '@/records/codes'
 import type { Recruitment } from '@/records/recruitment'
 import { ACTIVITY_LOG, type LogCustomer, type ServiceLog } from '@/records/service-log'
 import type { TimelineItem } from '@/records/timeline'
+import { recordList } from '@/records/wire'
 
 const FOLLOW_UP_ENTRY = 6
 const FOLLOW_UP_PLAN = 7
@@ -12,12 +13,6 @@ const INTERVIEW_PLAN = 9
 const NODES = [1, 2, 3, 4] as const
 
 type Loose = Record<string, unknown>
-
-/** The records of a reply's list, leaving out what is not a record. */
-export function recordsOf<T>(list: unknown): T[] {
-  if (!Array.isArray(list)) return []
-  return list.filter((entry) => Boolean(entry) && typeof entry === 'object' && !Array.isArray(entry)) as T[]
-}
 
 const seconds = (value: unknown): number => Number(value) || 0
 
@@ -110,5 +105,5 @@ export function stageReached(stages: ReadonlyArray<StageFigure | undefined>, nod
 
 /** The sum of `time` over a funnel's stages. */
 export function funnelTime(list: unknown): number {
-  return recordsOf<{ time?: unknown }>(list).reduce((sum, stage) => sum + seconds(stage.time), 0)
+  return recordList<{ time?: unknown }>(list).reduce((sum, stage) => sum + seconds(stage.time), 0)
 }

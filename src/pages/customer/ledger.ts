@@ -36,12 +36,6 @@ export function entryRefusal(amount: string, remark: string): string | undefined
   return '请填写金额'
 }
 
-/** The entries of a reply, leaving out what is not a record. */
-export function ledgerEntries(list: unknown): BusinessRecord[] {
-  if (!Array.isArray(list)) return []
-  return list.filter((entry): entry is BusinessRecord => Boolean(entry) && typeof entry === 'object' && !Array.isArray(entry))
-}
-
 export function entryDate(record: Pick<BusinessRecord, 'recordTime'>): string {
   return Number(record.recordTime) ? formatDate(Number(record.recordTime), 'yyyy-MM-dd') : ''
 }
