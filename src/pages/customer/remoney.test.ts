@@ -118,6 +118,22 @@ describe('business-cost ledger', () => {
     expect(businessRecordRows(app.tables)).toHaveLength(2)
   })
 
+  it('an entry taken up while a change is on its way stays in the boxes when the change is answered', async () => {
+    const app = await bootApp()
+    await openLedger(app)
+    await press(app, entryOf(app, '生日礼物', '修改'))
+    await app.type('0.00', '600')
+    // The agent takes up the other entry before the server answers the change.
+    app.server.reply('customer/updateBusinessRecord', (ctx) => {
+      entryOf(app, '请客户喝茶', '修改').dispatchEvent(new MouseEvent('click', { bubbles: true }))
+      return ctx.realReply()
+    })
+    await app.tap('保存')
+    expect(entries(app)).toEqual(['2026-12-20 600 生日礼物', '2026-12-05 188 请客户喝茶'])
+    expect(button(app)).toBe('保存')
+    expect([app.field('0.00').value, app.field('备注').value]).toEqual(['188', '请客户喝茶'])
+  })
+
   it('deleting the entry being changed returns to adding before the delete is sent; the list changes 2000 ms later', async () => {
     const app = await bootApp()
     await openLedger(app)
