@@ -37,7 +37,7 @@ describe('medals in Chromium', () => {
       if (await toastOf(session).getByText('已保存至相册').isVisible()) break
       await page.waitForTimeout(300)
     }
-    const file = join(process.cwd(), 'test-results', 'medal-certificate.png')
+    const file = join(session.artifacts, 'medal-certificate.png')
     await (await downloading).saveAs(file)
     const image = await loadImage(await readFile(file))
     const canvas = createCanvas(image.width, image.height)
