@@ -51,7 +51,7 @@ interface Agent {
   previews: string[][]
 }
 
-async function agent(options: { seed?: BootOptions['seed']; photos?: number; slow?: Promise<void> } = {}): Promise<Agent> {
+async function agent(options: { seed?: BootOptions['seed']; photos?: number; slow?: Promise<void>; platform?: BootOptions['platform'] } = {}): Promise<Agent> {
   pictures.gate = undefined
   pictures.loaded = []
   const picks: number[] = []
@@ -61,7 +61,10 @@ async function agent(options: { seed?: BootOptions['seed']; photos?: number; slo
   let photo = 0
   const app = await bootApp({
     seed: options.seed,
+    platform: options.platform,
     device: {
+      // iOS answers without the photo-library permission, so its flow saves without asking.
+      checkIosPermission: async () => false,
       chooseImage: async ({ count }) => {
         picks.push(count ?? 9)
         const paths = Array.from({ length: options.photos ?? 2 }, () => {
@@ -334,5 +337,23 @@ describe('the certificate', () => {
     await app.flush()
     await app.tap('微信好友')
     expect(shared).toHaveLength(1)
+  })
+
+  it('on iOS without the photo permission a save tapped while drawing waits and keeps the finished picture', async () => {
+    let release: () => void = () => undefined
+    const opened = await wall({ platform: 'ios' })
+    pictures.gate = new Promise<void>((resolve) => (release = resolve))
+    const { app, saved } = opened
+    app.server.reply('user/getOperationUpvoteList', upvotes)
+    button(app, 0).click()
+    for (let round = 0; round < 40; round++) await new Promise((resolve) => setImmediate(resolve))
+    app.findByText('下载').click()
+    for (let round = 0; round < 40; round++) await new Promise((resolve) => setImmediate(resolve))
+    expect(saved).toEqual([])
+    release()
+    await albumToast(app)
+    expect(app.lastToast()).toBe('已保存至相册')
+    const image = await loadNodeImage(Buffer.from(await (await readFile(saved[0])).arrayBuffer()))
+    expect([image.width, image.height]).toEqual([750, 1152])
   })
 })
