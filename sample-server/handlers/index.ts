@@ -15,6 +15,9 @@ import * as finance from './finance'
 import * as review from './review'
 import * as poster from './poster'
 import * as yearReport from './year-report'
+import * as market from './market'
+import * as address from './address'
+import * as trade from './trade'
 
 // One line per handler module.
 const modules: Array<{ register(server: SampleServer): void }> = [
@@ -34,6 +37,9 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   review,
   poster,
   yearReport,
+  market,
+  address,
+  trade,
 ]
 
 export function registerAll(server: SampleServer): void {
