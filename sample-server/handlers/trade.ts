@@ -48,8 +48,6 @@ function spendCoins(tables: Tables, order: ProductOrderRow, now: number): void {
 
 function settle(tables: Tables, order: ProductOrderRow, now: number): void {
   order.status = SETTLED
-  order.payMoney = order.saleMoney
-  order.payAmount = order.saleAmount
   spendCoins(tables, order, now)
 }
 
@@ -147,8 +145,8 @@ function submit(ctx: RequestContext) {
     productSystem,
     saleMoney: item.money,
     saleAmount: item.coins,
-    payMoney: 0,
-    payAmount: 0,
+    payMoney: item.money,
+    payAmount: item.coins,
     addressId,
     createTime: ctx.now(),
   }

@@ -72,7 +72,7 @@ export interface ProductOrderRow {
   /** The price when ordered: fen and whole coins. */
   saleMoney: number
   saleAmount: number
-  /** What was paid: fen and whole coins (0 until paid). */
+  /** What the order is paid with: fen and whole coins (due while the order is open). */
   payMoney: number
   payAmount: number
   /** The delivery address of shipped goods, '' when none. */

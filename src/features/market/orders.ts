@@ -28,7 +28,7 @@ export function purchaseLine(row: OrderRow, shown: boolean): string {
   return [parts.money, parts.coins].filter(Boolean).join('+')
 }
 
-/** The cover, title and status line of a row, whichever of `details` and `resource` it carries. */
+/** The name of a row, from `details` or else from its `resource`. */
 export function rowTitle(row: OrderRow): string {
   return String(asRecord(row.details).productName || asRecord(row.resource).resourceTitle || '')
 }
