@@ -18,6 +18,7 @@ import * as yearReport from './year-report'
 import * as market from './market'
 import * as address from './address'
 import * as trade from './trade'
+import * as profile from './profile'
 
 // One line per handler module.
 const modules: Array<{ register(server: SampleServer): void }> = [
@@ -40,6 +41,7 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   market,
   address,
   trade,
+  profile,
 ]
 
 export function registerAll(server: SampleServer): void {
