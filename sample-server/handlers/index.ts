@@ -47,3 +47,5 @@ const modules: Array<{ register(server: SampleServer): void }> = [
 export function registerAll(server: SampleServer): void {
   for (const module of modules) module.register(server)
 }
+
+export { confirmPayment } from './trade'

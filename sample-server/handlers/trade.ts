@@ -48,6 +48,8 @@ function spendCoins(tables: Tables, order: ProductOrderRow, now: number): void {
 
 function settle(tables: Tables, order: ProductOrderRow, now: number): void {
   order.status = SETTLED
+  // The me tab counts the resources bought.
+  if (order.productSystem !== MARKET_GOODS) account(tables, order.userId).buyCount += 1
   spendCoins(tables, order, now)
 }
 
