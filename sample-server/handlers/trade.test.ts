@@ -42,7 +42,8 @@ describe('orders and coins', () => {
     expect(confirmPayment(server.tables, payment.prepayid, server.now())).toBe(true)
     expect(confirmPayment(server.tables, payment.prepayid, server.now())).toBe(false)
     expect((await call('trade/checkProductStatus', { tradeId: first.tradeId })).data.status).toBe(3)
-    expect(coins()).toMatchObject({ totalAmount: 1180, unusableAmount: 200 })
+    // The coins leave the balance, and the me tab counts one more resource bought.
+    expect(coins()).toMatchObject({ totalAmount: 1180, unusableAmount: 200, buyCount: 2 })
     expect((await call('trade/submitProductTrade', { resourceId: 4, productSystem: 1 })).info).toBe('您已购买该资源')
   })
 
