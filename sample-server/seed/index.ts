@@ -15,6 +15,7 @@ import { seedTrials } from './trials'
 import { seedFinance } from './finance'
 import { seedReviews } from './review'
 import { seedPosters } from './poster'
+import { seedMarket } from './market'
 import { seedMedals } from './medals'
 
 export { SAMPLE_PHONE, SAMPLE_USER_ID } from './agent'
@@ -35,6 +36,7 @@ const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedFinance,
   seedReviews,
   seedPosters,
+  seedMarket,
   seedMedals,
 ]
 
