@@ -101,19 +101,6 @@ for (const [name, tint, mark] of teacherIcons) {
   })
 }
 
-picture('closedown.png', 96, 96, (ctx) => {
-  ctx.strokeStyle = '#fff'
-  ctx.lineWidth = 5
-  circle(ctx, 48, 48, 42)
-  ctx.stroke()
-  ctx.beginPath()
-  ctx.moveTo(32, 32)
-  ctx.lineTo(64, 64)
-  ctx.moveTo(64, 32)
-  ctx.lineTo(32, 64)
-  ctx.stroke()
-})
-
 // The sample object store.
 const store = 'sample-server/pictures'
 function stored(path, width, height, draw, type = 'image/png') {

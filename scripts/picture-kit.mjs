@@ -16,15 +16,6 @@ export function picture(path, width, height, draw) {
   writeFileSync(`${root}/${path}`, canvas.toBuffer('image/png'))
 }
 
-/** Bold text centred (or aligned) on its middle line. */
-export function words(ctx, text, x, y, size, colour = '#fff', align = 'center') {
-  ctx.fillStyle = colour
-  ctx.font = `bold ${size}px PictureSans`
-  ctx.textAlign = align
-  ctx.textBaseline = 'middle'
-  ctx.fillText(text, x, y)
-}
-
 export function roundRect(ctx, x, y, w, h, r) {
   ctx.beginPath()
   ctx.moveTo(x + r, y)
@@ -38,4 +29,21 @@ export function roundRect(ctx, x, y, w, h, r) {
 export function circle(ctx, x, y, r) {
   ctx.beginPath()
   ctx.arc(x, y, r, 0, Math.PI * 2)
+}
+
+/** A diagonal gradient from the top left corner to (w, h). */
+export function gradient(ctx, w, h, from, to) {
+  const fill = ctx.createLinearGradient(0, 0, w, h)
+  fill.addColorStop(0, from)
+  fill.addColorStop(1, to)
+  return fill
+}
+
+/** A line of bold text, centred on its height. */
+export function words(ctx, text, x, y, size, colour = '#fff', align = 'center') {
+  ctx.fillStyle = colour
+  ctx.font = `bold ${size}px PictureSans`
+  ctx.textAlign = align
+  ctx.textBaseline = 'middle'
+  ctx.fillText(text, x, y)
 }
