@@ -10,6 +10,8 @@ import * as insurance from './insurance'
 import * as card from './card'
 import * as home from './home'
 import * as recruit from './recruit'
+import * as remind from './remind'
+import * as plan from './plan'
 
 // One line per handler module.
 const modules: Array<{ register(server: SampleServer): void }> = [
@@ -24,6 +26,8 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   card,
   home,
   recruit,
+  remind,
+  plan,
 ]
 
 export function registerAll(server: SampleServer): void {

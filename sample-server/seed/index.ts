@@ -7,6 +7,7 @@ import { seedCard } from './card'
 import { seedCustomers } from './customers'
 import { seedGuide } from './guide'
 import { seedHome } from './home'
+import { seedPlans } from './plans'
 import { seedPolicies } from './policies'
 import { seedRecruit } from './recruit'
 import { seedSchedule } from './schedule'
@@ -26,6 +27,7 @@ const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedHome,
   seedTrials,
   seedRecruit,
+  seedPlans,
 ]
 
 export function seedAll(tables: Tables, settings: Settings): void {
