@@ -12,6 +12,7 @@ import * as home from './home'
 import * as recruit from './recruit'
 import * as remind from './remind'
 import * as plan from './plan'
+import * as appointment from './appointment'
 
 // One line per handler module.
 const modules: Array<{ register(server: SampleServer): void }> = [
@@ -28,6 +29,7 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   recruit,
   remind,
   plan,
+  appointment,
 ]
 
 export function registerAll(server: SampleServer): void {

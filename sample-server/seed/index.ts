@@ -3,6 +3,7 @@ import type { Settings } from '../settings'
 import type { Tables } from '../tables'
 import type { SampleServer } from '../types'
 import { seedBase, SAMPLE_USER_ID } from './agent'
+import { seedAppointment } from './appointment'
 import { seedCard } from './card'
 import { seedCustomers } from './customers'
 import { seedGuide } from './guide'
@@ -28,6 +29,7 @@ const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedTrials,
   seedRecruit,
   seedPlans,
+  seedAppointment,
 ]
 
 export function seedAll(tables: Tables, settings: Settings): void {
