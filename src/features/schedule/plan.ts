@@ -107,6 +107,18 @@ export function planMark(item: TimelineItem): { picture: string } | { circle: st
   return { picture: staticImage(`static/images/newimgs/${done ? 'xuan' : 'yuan'}${type}.png`) }
 }
 
+/** The mark's picture; "" for none or for a circle. */
+export function markPicture(item: TimelineItem): string {
+  const mark = planMark(item)
+  return mark && 'picture' in mark ? mark.picture : ''
+}
+
+/** The colour of an open custom item's circle; "" otherwise. */
+export function markCircle(item: TimelineItem): string {
+  const mark = planMark(item)
+  return mark && 'circle' in mark ? mark.circle : ''
+}
+
 /** The item's tip by its status, judged at its start. */
 export function planTip(item: TimelineItem, nowMs: number): string {
   if (isDone(item)) return '已完成'
