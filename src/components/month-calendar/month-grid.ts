@@ -29,7 +29,12 @@ export function monthGrid({ year, month }: Month): GridDay[] {
 let converter: Promise<SolarLunar> | undefined
 
 export function loadLunar(): Promise<SolarLunar> {
-  converter ??= import('solarlunar').then((module) => module.default)
+  // The browser build of the package is a UMD bundle: depending on the interop, its default
+  // export arrives once or twice wrapped.
+  converter ??= import('solarlunar').then((module) => {
+    const loaded = module.default as SolarLunar | { default: SolarLunar }
+    return 'solar2lunar' in loaded ? loaded : loaded.default
+  })
   return converter
 }
 
