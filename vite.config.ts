@@ -3,20 +3,23 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { designUnits } from './design-units.ts'
 import { checkBuildSettings } from './scripts/build-settings.ts'
+import { contentSecurity, ownFontsOnly } from './scripts/content-security.ts'
+import { vantStyles } from './scripts/vant-styles.ts'
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  if (command === 'build') checkBuildSettings(mode, { ...env, ...pickVite(process.env) })
+  const settings = () => ({ ...env, ...pickVite(process.env) })
+  if (command === 'build') checkBuildSettings(mode, settings())
   return {
     base: './',
-    plugins: [vue()],
+    plugins: [vue(), vantStyles(), contentSecurity(settings)],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
         '@server': fileURLToPath(new URL('./sample-server', import.meta.url)),
       },
     },
-    css: { postcss: { plugins: [designUnits] } },
+    css: { postcss: { plugins: [designUnits, ownFontsOnly] } },
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 800,

@@ -12,6 +12,8 @@ export interface Session {
   browser: Browser
   page: Page
   base: string
+  /** What the content security policy refused so far, as the browser reported it. */
+  refused: string[]
   screenshot(name: string): Promise<string>
   close(): Promise<void>
 }
@@ -27,6 +29,10 @@ export async function openApp(path = '/'): Promise<Session> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args })
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const page = await context.newPage()
+  const refused: string[] = []
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) refused.push(message.text())
+  })
   await page.goto(base + path)
   const artifacts = join(process.cwd(), 'test-results')
   mkdirSync(artifacts, { recursive: true })
@@ -34,6 +40,7 @@ export async function openApp(path = '/'): Promise<Session> {
     browser,
     page,
     base,
+    refused,
     async screenshot(name) {
       const file = join(artifacts, `${name}.png`)
       await page.screenshot({ path: file })

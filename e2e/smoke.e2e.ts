@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openApp, type Session } from './browser'
+import { openApp, signIn, type Session } from './browser'
 
 describe('the built app in Chromium', () => {
   let session: Session
@@ -14,5 +14,15 @@ describe('the built app in Chromium', () => {
     await page.getByText('Kelmiro服务使用协议').first().waitFor()
     expect(page.url()).toContain('#/pages/index/init')
     await session.screenshot('entry-screen')
+  })
+
+  it('runs under its content security policy: the home tab draws and nothing is refused', async () => {
+    const { page } = session
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+    expect(policy).toContain("script-src 'self'")
+    await signIn(session)
+    await page.getByText('待办查阅').waitFor()
+    await page.locator('.home__banner-image').first().waitFor()
+    expect(session.refused).toEqual([])
   })
 })

@@ -11,6 +11,7 @@ const items = [
   ['common/public/banner/news.png', 750, 300, '#6DC8EC', '行业资讯'],
   ['common/user/head/sample-policy-page.png', 600, 800, '#F4F1EC', '保单首页'],
   ['common/user/idcard/sample-front.png', 640, 400, '#DCE6F2', '身份证（示例）'],
+  ['common/user/idcard/sample-back.png', 640, 400, '#DCE6F2', '身份证背面（示例）'],
 ]
 for (const [key, w, h, colour, text] of items) {
   const canvas = createCanvas(w, h)

@@ -1,33 +1,13 @@
-// The lists the visit index searches: shared policy reviews with their readers, customers'
-// service profiles and customers by preferred visit time.
+// The lists the visit index searches besides the policy reviews: customers' service profiles
+// and customers by preferred visit time.
 import { pageOf, readText } from '../body'
 import { ApiError } from '../errors'
 import { agentCustomers, serviceProfileRows } from '../rows/customers'
-import { analysisReads, policyAnalyses } from '../rows/policies'
 import type { SampleServer } from '../types'
 
 const PROFILE_FIELDS = ['serviceFollower', 'careThings', 'careStatus', 'secretWorry'] as const
 
 export function register(server: SampleServer): void {
-  server.route('customer/getPolicyAnalysisPage', (ctx) => {
-    const key = readText(ctx.body.analysisContent, '关键词', 100).trim()
-    // Oldest first: the index numbers the reviews from the newest down.
-    const rows = policyAnalyses(ctx.tables)
-      .filter((row) => row.userId === ctx.user.userId && (!key || row.analysisContent.includes(key)))
-      .sort((a, b) => a.createTime - b.createTime)
-    const page = pageOf(rows, ctx.body)
-    const reads = analysisReads(ctx.tables)
-    const items = page.items.map(({ analysisId, customerId, analysisContent, extendParams, createTime }) => ({
-      analysisId,
-      customerId,
-      analysisContent,
-      extendParams,
-      createTime,
-      readUserList: reads.filter((read) => read.analysisId === analysisId).map(({ subUserId, headImage }) => ({ subUserId, headImage })),
-    }))
-    return { ...page, items }
-  })
-
   server.route('customer/getServicePage', (ctx) => {
     const key = readText(ctx.body.searchKey, '关键词', 100).trim()
     const profiles = serviceProfileRows(ctx.tables).filter((row) => row.userId === ctx.user.userId)

@@ -13,6 +13,12 @@ import * as recruit from './recruit'
 import * as remind from './remind'
 import * as plan from './plan'
 import * as appointment from './appointment'
+import * as certificates from './certificates'
+import * as finance from './finance'
+import * as review from './review'
+import * as poster from './poster'
+import * as yearReport from './year-report'
+import * as profile from './profile'
 
 // One line per handler module.
 const modules: Array<{ register(server: SampleServer): void }> = [
@@ -30,6 +36,12 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   remind,
   plan,
   appointment,
+  certificates,
+  finance,
+  review,
+  poster,
+  yearReport,
+  profile,
 ]
 
 export function registerAll(server: SampleServer): void {

@@ -80,8 +80,8 @@ describe('visit index lists', () => {
     const { call, theirs } = sample()
     const reviews = (await call('customer/getPolicyAnalysisPage', { pageNum: 1, pageSize: 10000 })).data.items
     expect(reviews.map((review: { createTime: number }) => review.createTime)).toEqual([...reviews.map((review: { createTime: number }) => review.createTime)].sort())
-    expect(reviews[0].readUserList).toHaveLength(3)
-    expect((await call('customer/getPolicyAnalysisPage', { analysisContent: '定期寿险' })).data.items).toHaveLength(1)
+    expect(reviews.find((review: { analysisId: number }) => review.analysisId === 1).readUserList).toHaveLength(1)
+    expect((await call('customer/getPolicyAnalysisPage', { analysisContent: '子女教育' })).data.items).toEqual([expect.objectContaining({ analysisId: 2 })])
     expect((await call('customer/getServicePage', { searchKey: '女儿' })).data.items).toEqual([expect.objectContaining({ serviceFollower: '女儿' })])
     const visits = (await call('customer/getVisitPage', { visitRightTimeType: '6' })).data.items
     expect(visits.length).toBeGreaterThan(0)

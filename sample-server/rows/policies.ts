@@ -112,14 +112,3 @@ export const ownInsurances = (tables: Tables) => table<OwnInsuranceRow>(tables, 
 export const externalPolicies = (tables: Tables) => table<ExternalPolicyRow>(tables, 'externalPolicies')
 export const certificates = (tables: Tables) => table<CertificateRow>(tables, 'customerCertificates')
 export const policyAnalyses = (tables: Tables) => table<PolicyAnalysisRow>(tables, 'policyAnalyses')
-
-/** One reader's opening of a shared policy review. */
-export interface AnalysisReadRow {
-  analysisId: number
-  subUserId: number
-  headImage: string
-  /** Unix seconds. */
-  at: number
-}
-
-export const analysisReads = (tables: Tables) => table<AnalysisReadRow>(tables, 'analysisReads')

@@ -13,6 +13,9 @@ import { seedPolicies } from './policies'
 import { seedRecruit } from './recruit'
 import { seedSchedule } from './schedule'
 import { seedTrials } from './trials'
+import { seedFinance } from './finance'
+import { seedReviews } from './review'
+import { seedPosters } from './poster'
 
 export { SAMPLE_PHONE, SAMPLE_USER_ID } from './agent'
 export { chinaTime } from '../clock'
@@ -30,6 +33,9 @@ const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedRecruit,
   seedPlans,
   seedAppointment,
+  seedFinance,
+  seedReviews,
+  seedPosters,
 ]
 
 export function seedAll(tables: Tables, settings: Settings): void {

@@ -161,6 +161,11 @@ describe('InputPopup', () => {
     await app.tap('确认')
     expect(app.lastToast()).toBe('请输入内容')
     expect(heard).toEqual([])
+    await app.type('请输入客户姓名', '   ')
+    await app.tap('确认')
+    expect(app.toasts().filter((text) => text === '请输入内容')).toHaveLength(2)
+    expect(heard).toEqual([])
+    await app.type('请输入客户姓名', '')
     param.param.noCheckVal = true
     await app.tap('确认')
     expect(heard).toEqual([''])

@@ -211,6 +211,8 @@ describe('agreement screens', () => {
     expect(app.screenText()).toBe(title)
     const view = app.pageElement().querySelector('iframe')!
     expect(view.getAttribute('src')).toBe(`${globalConfig.SITE_HTTP_URL}${file}`)
+    // Scripts of the site run, but never with the app's origin (its storage, its screens).
+    expect(view.getAttribute('sandbox')?.split(' ')).toEqual(['allow-scripts'])
     expect(view.style.top).toBe('')
     await app.advance(500)
     const info = getSystemInfoSync()

@@ -1,4 +1,5 @@
 import { sameCode } from './codes'
+import { asRecord, recordList } from './wire'
 import { formatDate } from '@/framework/utils/dates'
 import { priceTransformation } from '@/framework/utils/money'
 
@@ -133,20 +134,6 @@ function isSetValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false
 }
 
-/** A list that may arrive as JSON text; anything unreadable is an empty list. */
-function readList<T>(value: unknown): T[] {
-  if (Array.isArray(value)) return value as T[]
-  if (typeof value === 'string' && value.trim()) {
-    try {
-      const parsed = JSON.parse(value)
-      return Array.isArray(parsed) ? (parsed as T[]) : []
-    } catch {
-      return []
-    }
-  }
-  return []
-}
-
 /** The stored amount in fen as 万 for the screen; 0 for a value that is not a plain amount. */
 function guaranteeFromWire(value: unknown): number {
   return priceTransformation(value, false)
@@ -162,14 +149,14 @@ export function guaranteeToWire(value: unknown): number | null {
 
 function takeCardValue(field: keyof CardForm, value: unknown): unknown {
   if (field === 'guaranteeAmount') return guaranteeFromWire(value)
-  if (LIST_FIELDS.has(field)) return readList(value)
+  if (LIST_FIELDS.has(field)) return recordList(value)
   return value
 }
 
 function takeAccountValue(field: keyof CardForm, value: unknown): unknown {
   if (field === 'entryTime') return formatDate(value as number, 'yyyy-MM-dd')
   if (field === 'userAccount') return String(value).includes('.') ? '' : value
-  if (LIST_FIELDS.has(field)) return readList(value)
+  if (LIST_FIELDS.has(field)) return recordList(value)
   return value
 }
 
@@ -187,8 +174,8 @@ interface MergedCard {
  * a field the server has cleared shows as cleared and a later save cannot write it back.
  */
 export function mergeCard(reply: CardReply | undefined): MergedCard {
-  const info = (reply?.cardInfo ?? {}) as CardInfo
-  const accountInfo = (reply?.accountInfo ?? {}) as Record<string, unknown>
+  const info = asRecord(reply?.cardInfo) as CardInfo
+  const accountInfo = asRecord(reply?.accountInfo)
   const form = emptyCardForm()
   const target = form as unknown as Record<string, unknown>
   for (const field of Object.keys(form) as Array<keyof CardForm>) {

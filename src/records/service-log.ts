@@ -1,5 +1,6 @@
 import { lookup, sameCode, type Code } from './codes'
 import { CUSTOM_LOG_TYPE, scheduleLogTypes, scheduleLogTypeText } from './log-types'
+import { recordList } from './wire'
 
 export { CUSTOM_LOG_TYPE }
 
@@ -197,7 +198,7 @@ export function appDeviceIdOf(platform: string, eventId: string | number): strin
 
 /** The ids of a reply's customer list joined by ",". */
 export function customerIdsOf(list: readonly LogCustomer[] | undefined): string {
-  return (list ?? []).map((customer) => customer.customerId).join(',')
+  return recordList<LogCustomer>(list).map((customer) => customer.customerId).join(',')
 }
 
 /** The number of ids in a `customerIds` text. */

@@ -1,5 +1,6 @@
 import type { Code } from './codes'
 import type { LogCustomer, ServiceLog } from './service-log'
+import { asRecord, recordList } from './wire'
 
 interface BirthdayItem {
   customerId: number | string
@@ -98,13 +99,14 @@ export interface TimelineItem {
   birthdays?: string
 }
 
-/** Empty lists for a reply that lacks some. */
+/** The lists of a reply, each with only its records; a missing list is empty. */
 export function scheduleLists(data: Partial<ScheduleLogLists> | undefined): ScheduleLogLists {
+  const reply = asRecord(data)
   return {
-    birthdayList: data?.birthdayList ?? [],
-    policyList: data?.policyList ?? [],
-    customerServiceList: data?.customerServiceList ?? [],
-    recruitmentList: data?.recruitmentList ?? [],
-    logList: data?.logList ?? [],
+    birthdayList: recordList(reply.birthdayList),
+    policyList: recordList(reply.policyList),
+    customerServiceList: recordList(reply.customerServiceList),
+    recruitmentList: recordList(reply.recruitmentList),
+    logList: recordList(reply.logList),
   }
 }

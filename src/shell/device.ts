@@ -37,6 +37,20 @@ export interface AudioPlayer {
 
 type PermissionResult = 1 | 0 | -1
 
+export interface ImageSize {
+  width: number
+  height: number
+  /** How the camera held the picture ("up", "right", …); absent when the picture says nothing. */
+  orientation?: string
+}
+
+/** Why the album refused a picture; `code` 2 with `errCode` 2 means the app may not write to it. */
+export interface AlbumSaveFailure {
+  code?: number
+  errCode?: number
+  message?: string
+}
+
 export interface Device {
   setClipboardData(text: string): Promise<void>
   getClipboardData(): Promise<string>
@@ -46,7 +60,10 @@ export interface Device {
   chooseImage(options: ChooseImageOptions): Promise<ChosenImages>
   chooseFile(accept: string): Promise<string | undefined>
   previewImage(urls: string[], current?: string | number): void
-  saveImageToPhotosAlbum(filePath: string): Promise<void>
+  /** The stored size of a picture (a local path or an address). */
+  getImageInfo(src: string): Promise<ImageSize>
+  /** Resolves with the saved picture's path (the given one when the album names none); rejects with an `AlbumSaveFailure`. */
+  saveImageToPhotosAlbum(filePath: string): Promise<string | void>
   saveFile(filePath: string, name?: string): Promise<void>
   openDocument(filePath: string): Promise<void>
   createRecorder(): Recorder
@@ -202,9 +219,20 @@ const browserDevice: Device = {
     preview.index = index
     preview.open = true
   },
+  getImageInfo(src) {
+    // Only the size is read, so a picture host without cross-origin headers serves as well. A
+    // browser turns pictures upright itself: the size it reports is already the upright one.
+    return new Promise((resolve, reject) => {
+      const image = new Image()
+      image.onload = () => resolve({ width: image.naturalWidth || image.width, height: image.naturalHeight || image.height, orientation: 'up' })
+      image.onerror = () => reject(new Error(`getImageInfo:fail ${src}`))
+      image.src = fileUrl(src)
+    })
+  },
   async saveImageToPhotosAlbum(filePath) {
     // A browser has no album: the picture is downloaded instead.
     await downloadBlob(filePath, filePath.split('/').pop() || 'picture.png')
+    return filePath
   },
   async saveFile(filePath, name) {
     await downloadBlob(filePath, name ?? (filePath.split('/').pop() || 'file'))

@@ -1,5 +1,6 @@
 import { getCurrentInstance, inject, onUnmounted, reactive, type InjectionKey } from 'vue'
 import type { HookName, PageHooks, PageInstance, Query } from './pages'
+import { navigateBackFrom, topPage } from './navigation'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 
@@ -45,4 +46,13 @@ export function definePageData<T extends object>(state: T): T {
 /** Ends the pull-down refresh spinner of the current screen. */
 export function stopPullDownRefresh(page: PageInstance): void {
   page.pullRefreshing = false
+}
+
+/**
+ * Back from the calling screen, bound now: during setup, or at the start of a handler before
+ * anything is awaited. Once that screen is no longer on top the returned back does nothing.
+ */
+export function useNavigateBack(): (options?: { delta?: number }) => Promise<void> {
+  const page = usePage() ?? topPage()
+  return (options) => navigateBackFrom(page, options)
 }

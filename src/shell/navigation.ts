@@ -73,7 +73,7 @@ export function getCurrentPages(): PageInstance[] {
   return [...stack]
 }
 
-function topPage(): PageInstance | undefined {
+export function topPage(): PageInstance | undefined {
   return stack[stack.length - 1]
 }
 
@@ -213,22 +213,34 @@ export function switchTab(options: { url: string }): Promise<PageInstance> {
 }
 
 export function navigateBack(options: { delta?: number } = {}): Promise<void> {
+  return serial(async () => goBack(options))
+}
+
+/**
+ * Goes back only while `page` is still on top. Work that ends after the agent has left its
+ * screen (a save answered late) must not close the screens below as well.
+ */
+export function navigateBackFrom(page: PageInstance | undefined, options: { delta?: number } = {}): Promise<void> {
   return serial(async () => {
-    const top = topPage()
-    if (!top) return
-    if (stack.length <= 1) {
-      if (routeEntry(top.route)?.quit) quitHandler()
-      return
-    }
-    const delta = Math.max(1, Math.min(options.delta ?? 1, stack.length - 1))
-    for (let i = 0; i < delta; i++) {
-      const page = stack.pop()
-      if (page) unload(page)
-    }
-    notifyTop()
-    const now = topPage()
-    if (now) runHooks(now, 'show')
+    if (!page || topPage() === page) goBack(options)
   })
+}
+
+function goBack(options: { delta?: number }): void {
+  const top = topPage()
+  if (!top) return
+  if (stack.length <= 1) {
+    if (routeEntry(top.route)?.quit) quitHandler()
+    return
+  }
+  const delta = Math.max(1, Math.min(options.delta ?? 1, stack.length - 1))
+  for (let i = 0; i < delta; i++) {
+    const page = stack.pop()
+    if (page) unload(page)
+  }
+  notifyTop()
+  const now = topPage()
+  if (now) runHooks(now, 'show')
 }
 
 /** The phone's back key (and the browser's back button): a screen may keep it for itself. */

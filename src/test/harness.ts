@@ -39,7 +39,7 @@ import {
 } from '@/shell'
 import { globalConfig, shellConfig } from '@/framework/utils/config'
 import { eventBus } from '@/framework/utils/event-bus'
-import { createSampleServer } from '@server/server'
+import { createSampleServer, type Script } from '@server/server'
 import { signInAs } from '@server/seed'
 import type { Tables } from '@server/tables'
 
@@ -63,6 +63,8 @@ export interface BootOptions {
   screens?: Record<string, Component>
   /** Answers file downloads instead of the default (status 200, a file holding the address). */
   download?: Transport['download']
+  /** Scripted replies in place from the first call on (a start whose first call fails). */
+  replies?: Record<string, Script>
 }
 
 let mounted: { app: VueApp; root: HTMLElement } | undefined
@@ -76,6 +78,7 @@ export async function bootApp(options: BootOptions = {}) {
   vi.useFakeTimers({ now, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
 
   const server = createSampleServer({ seed: options.seed, now: () => Math.floor(Date.now() / 1000), record: true })
+  for (const [path, script] of Object.entries(options.replies ?? {})) server.reply(path, script)
   let pending = 0
   const prefix = globalConfig.HTTP_URL
   const transport: Transport = {

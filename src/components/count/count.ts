@@ -1,5 +1,6 @@
 // The activity count card's month: which month opens, its counted days and its steps.
 import { daysInMonth, wallClockOf } from '@/framework/utils/wall-clock'
+import { recordList } from '@/records/wire'
 
 interface CountMonth {
   year: number
@@ -74,7 +75,7 @@ export interface ServiceStatistics {
 export function mostFrequent(list: readonly GoalFigure[] | undefined): { name: string; count: number } {
   let best: GoalFigure | undefined
   let sum = 0
-  for (const goal of list ?? []) {
+  for (const goal of recordList<GoalFigure>(list)) {
     const count = Number(goal.count) || 0
     sum += count
     if (!best || count > (Number(best.count) || 0)) best = goal

@@ -1,4 +1,5 @@
 import { formatDate } from '@/framework/utils/dates'
+import { isBlank } from '@/framework/utils/blank'
 import { sameCode } from '@/records/codes'
 import {
   businessFlagsOf,
@@ -54,8 +55,6 @@ const requiredFields = [
   ['educationBackground', '学历背景'],
   ['customerLevel', '客户等级'],
 ] as const
-
-const isBlank = (value: unknown): boolean => value === undefined || value === null || value === ''
 
 /** True while the referrer cell is shown: the source is a referral. */
 export function needsReferrer(form: Customer): boolean {

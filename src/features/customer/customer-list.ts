@@ -15,6 +15,7 @@ import {
   type CustomerPage,
   type CustomerQuery,
 } from '@/records/customer'
+import { pageItems } from '@/records/wire'
 import { buildLetterGroups, countFacets, loadFirstLetter, withServiceLogType, type FacetCounts, type LetterGroup } from './letter-groups'
 
 /** The drawer's copy of the filter: income bounds in ten-thousand yuan, as typed. */
@@ -167,7 +168,7 @@ export function createCustomerList() {
       data: customerTabQuery(state.searchText, state.levalSort, state.filter),
       noDecrypt: true,
     })
-    await renderList(reply.data?.items ?? [], sorted)
+    await renderList(pageItems(reply.data), sorted)
   }
 
   /** Reports a failed load nowhere else: the request client has told the agent already. */

@@ -1,5 +1,6 @@
 import { sameCode } from '@/records/codes'
 import { readShareActionText } from '@/records/read-share'
+import { recordList } from '@/records/wire'
 
 /** One visit of a reader to something the agent shared. */
 export interface ReadShareLog {
@@ -71,7 +72,7 @@ function oneReadingPerReader(list: readonly Reading[]): Reading[] {
 
 /** The item list as the aggregate view keeps it: readers made unique, items newest first. */
 export function prepareInteracts(items: readonly ReadInteract[]): ReadInteract[] {
-  return newestFirst(items.map((item) => ({ ...item, list: oneReadingPerReader(Array.isArray(item.list) ? item.list : []) })))
+  return newestFirst(items.map((item) => ({ ...item, list: oneReadingPerReader(recordList(item.list)) })))
 }
 
 /** What the customer view says a visit did: kind 7 names the article read. */

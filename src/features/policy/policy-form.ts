@@ -1,5 +1,6 @@
 // The policy form's record, its party list, its checks and its conversions to and from the wire.
 import { toRaw } from 'vue'
+import { isBlank } from '@/framework/utils/blank'
 import { sameCode, type Code } from '@/records/codes'
 import { roleTypeText } from '@/records/family'
 import {
@@ -16,6 +17,7 @@ import {
 import { checkPrice } from '@/framework/utils/checks'
 import { priceTransformation, priceYTransformation } from '@/framework/utils/money'
 import { cloneObject } from '@/framework/utils/values'
+import { recordList } from '@/records/wire'
 import { shiftDecimal } from '@/framework/utils/decimal'
 import { policyDateSeconds, policyDateText, shiftStored } from './policy-values'
 
@@ -149,10 +151,6 @@ export function beneficiarySummary(list: BeneficiaryRow[]): string {
   return `${first.beneficiaryName}${relationNote(first.roleType)}等${list.length}人`
 }
 
-export function isBlank(value: unknown): boolean {
-  return value === '' || value === null || value === undefined
-}
-
 /** Amounts of a stored policy as loaded, so that an untouched amount goes back exactly as stored. */
 interface StoredAmounts {
   payAmount?: { text: string; fen: number }
@@ -175,7 +173,7 @@ export function fillFromStored(
   parties: PolicyParty[],
   amounts: StoredAmounts,
 ): { endTimeType: 0 | 1; beneficiaries: BeneficiaryRow[] } {
-  const rows: ProtectionRow[] = (Array.isArray(stored.detailsList) ? stored.detailsList : []).map((row: PolicyProtection) => {
+  const rows: ProtectionRow[] = recordList<PolicyProtection>(stored.detailsList).map((row: PolicyProtection) => {
     const amount = shiftStored(row.protectionAmount, -6)
     const converted = { ...row, protectionAmount: amount } as ProtectionRow
     if (amount !== '' && Number.isFinite(Number(row.protectionAmount))) {
@@ -200,7 +198,7 @@ export function fillFromStored(
   for (const key of Object.keys(form)) {
     if (key !== 'beneficiaryList') target[key] = converted[key]
   }
-  const list: BeneficiaryRow[] = (Array.isArray(stored.beneficiaryList) ? stored.beneficiaryList : []).map((row: Beneficiary) => ({
+  const list: BeneficiaryRow[] = recordList<Beneficiary>(stored.beneficiaryList).map((row: Beneficiary) => ({
     ...row,
     beneficiaryRatio: shiftStored(row.beneficiaryRatio, -2),
   }))

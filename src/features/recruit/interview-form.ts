@@ -3,6 +3,7 @@
 // zone they were written in, so an untouched record saves the moments it was loaded with.
 import { formatDate, getWeek } from '@/framework/utils/dates'
 import { parseWallClock } from '@/framework/utils/wall-clock'
+import { isBlank } from '@/framework/utils/blank'
 import { sameCode, type Code } from '@/records/codes'
 import { interviewTypes, recruitmentStatuses, type Recruitment } from '@/records/recruitment'
 
@@ -120,8 +121,8 @@ export function checkInterview(form: InterviewForm, status: unknown, customerId:
   if (!isChosenStatus(status)) return { refusal: '请选择招募状态' }
   if (!isChosenNode(form.interviewType)) return { refusal: '请选择招募节点' }
   if (!form.interviewTime) return { refusal: '请选择沟通时间' }
-  if (!form.interviewKey) return { refusal: '请输入面谈重点' }
-  if (!form.followUp) return { refusal: '请输入后续跟进内容' }
+  if (isBlank(form.interviewKey)) return { refusal: '请输入面谈重点' }
+  if (isBlank(form.followUp)) return { refusal: '请输入后续跟进内容' }
   const body: InterviewBody = {
     customerId,
     ...(recruitmentId ? { recruitmentId } : {}),

@@ -14,6 +14,7 @@ import {
   type ScheduleLogLists,
   type TimelineItem,
 } from '@/records/timeline'
+import { recordList } from '@/records/wire'
 
 type TodoStatus = '过期' | '未完成' | '未开始'
 
@@ -329,8 +330,10 @@ export function frequencyText(item: Pick<TimelineItem, 'logSystem'> & { serviceT
   return frenquency(item.serviceType, item.serviceValue)
 }
 
+type CardCustomer = { customerId: number | string; customerName: string; customerHead?: string }
+
 /** The first three customers of a card; an item without a list shows its own customer. */
-export function cardCustomers(item: TimelineItem): Array<{ customerId: number | string; customerName: string; customerHead?: string }> {
+export function cardCustomers(item: TimelineItem): CardCustomer[] {
   const own = item.customerName ? [{ customerId: item.customerId ?? '', customerName: item.customerName, customerHead: item.customerHead }] : []
-  return (Array.isArray(item.customerList) ? item.customerList : own).slice(0, 3)
+  return (Array.isArray(item.customerList) ? recordList<CardCustomer>(item.customerList) : own).slice(0, 3)
 }

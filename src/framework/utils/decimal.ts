@@ -63,3 +63,35 @@ export function toPlainDecimal(value: unknown): string {
   }
   return shiftDecimal(text, 0)
 }
+
+function fractionDigits(text: string): number {
+  const point = text.indexOf('.')
+  return point < 0 ? 0 : text.length - point - 1
+}
+
+/** The exact sum of plain decimal texts ("0.1" and "0.2" give "0.3"); other texts count as 0. */
+export function addDecimals(texts: readonly string[]): string {
+  const parts = texts.map((text) => toPlainDecimal(text)).filter((text) => text !== '')
+  const places = Math.max(0, ...parts.map(fractionDigits))
+  const sum = parts.reduce((total, text) => total + BigInt(shiftDecimal(text, places)), 0n)
+  return shiftDecimal(sum.toString(), -places)
+}
+
+/**
+ * `part` as a percentage of `whole`, both plain decimal texts or numbers, rounded half up to
+ * `places` decimals and computed exactly; "" when either is not a number or the whole is not above 0.
+ */
+export function decimalShare(part: unknown, whole: unknown, places = 2): string {
+  const partText = toPlainDecimal(part)
+  const wholeText = toPlainDecimal(whole)
+  if (partText === '' || wholeText === '') return ''
+  const scale = Math.max(fractionDigits(partText), fractionDigits(wholeText))
+  const numerator = BigInt(shiftDecimal(partText, scale))
+  const denominator = BigInt(shiftDecimal(wholeText, scale))
+  if (denominator <= 0n) return ''
+  const scaled = numerator * 100n * 10n ** BigInt(places)
+  const negative = scaled < 0n
+  const magnitude = negative ? -scaled : scaled
+  const rounded = (magnitude * 2n + denominator) / (denominator * 2n)
+  return shiftDecimal(`${negative ? '-' : ''}${rounded}`, -places)
+}

@@ -1,7 +1,7 @@
 // Canvas and picture members of utils. Drawing code takes any 2D context (the browser's, or
 // @napi-rs/canvas in tests), so it never asks for a canvas itself.
-import { canvasToTempFilePath, device, downloadFile, fileUrl, findCanvas, loadImage, type ExportableCanvas } from '@/shell'
-import { hideLoadingMask, showLoadingMask, toast } from './screen-actions'
+import { downloadFile, fileUrl, loadImage, type ExportableCanvas } from '@/shell'
+import { albumPermissionFlow, ASK_FOR_ALBUM, type CanvasSource } from './album'
 import { shareUtils } from './share'
 
 export { getShareInfo, wxShare, computerurl, buildShareQuery, type SharePayload, type WxShareOptions } from './share'
@@ -25,7 +25,22 @@ export interface Canvas2D {
   font: string
 }
 
-interface Rect {
+/** A 2D context that also fills rectangles and writes text: what whole pictures are drawn on. */
+export interface PictureContext extends Canvas2D {
+  fillRect(x: number, y: number, w: number, h: number): void
+  fillText(text: string, x: number, y: number, maxWidth?: number): void
+  textAlign: string
+  textBaseline: string
+}
+
+/** A canvas a picture was drawn on, ready for export. */
+export interface DrawnCanvas extends ExportableCanvas {
+  width: number
+  height: number
+  getContext(kind: '2d'): unknown
+}
+
+export interface Rect {
   x: number
   y: number
   w: number
@@ -131,20 +146,9 @@ export function breakLinesForCanvas(ctx: Canvas2D, text: string, width: number, 
   return lines
 }
 
-/** Saves a drawn canvas (by its element id, or the canvas itself) to the photo album. */
-export async function downloadCanvas(canvas: string | ExportableCanvas): Promise<void> {
-  showLoadingMask('正在保存图片...')
-  try {
-    const target = typeof canvas === 'string' ? findCanvas(canvas) : canvas
-    if (!target) throw new Error(`downloadCanvas:fail no canvas ${String(canvas)}`)
-    const path = await canvasToTempFilePath(target)
-    await device.saveImageToPhotosAlbum(path)
-    hideLoadingMask()
-    toast('已保存至相册')
-  } catch {
-    hideLoadingMask()
-    toast('下载失败')
-  }
+/** Saves a drawn canvas (its element id, the canvas, or the drawing that yields it) to the photo album. */
+export async function downloadCanvas(canvas: CanvasSource): Promise<void> {
+  await albumPermissionFlow({ canvas, dialog: ASK_FOR_ALBUM })
 }
 
 /** Downloads a file; resolves with its local path. A reply other than 200 is a failure. */

@@ -162,6 +162,32 @@ describe('attempt: the call for screens holding a busy mark', () => {
   })
 })
 
+describe('load: the call for screens that show a failed load in place', () => {
+  it.each([
+    ['a refusal with its message', (): void => script('x/y', { status: '0', code: '901', info: '不行', data: '' }), '不行'],
+    ['a server error without one', (): void => script('x/y', { status: '0', code: '901', info: '', data: '' }), '服务器异常'],
+    ['another failure without one', (): void => script('x/y', { status: '0', code: '500', info: '', data: '' }), '服务器异常，未知状态'],
+    ['a reply that does not decipher', (): void => script('x/y', { status: '1', code: '200', info: '', data: 'not ciphertext' }), '服务器异常，未知状态'],
+    ['a transport failure', (): void => void (failNext = true), '网络异常'],
+  ] as const)('after %s settles with the text the toast showed', async (_case, arrange, text) => {
+    arrange()
+    const outcome = await httpClient.load({ url: 'x/y' })
+    expect(outcome).toEqual({ failure: text })
+    expect(feedback.toastLog).toEqual([text])
+  })
+
+  it('settles with the reply on success; a "401" still leaves it to the sign-in screen', async () => {
+    script('x/y', { status: '1', code: '200', info: '', data: seal({ a: 1 }) })
+    expect((await httpClient.load({ url: 'x/y' })).reply?.data).toEqual({ a: 1 })
+    script('x/y', { status: '0', code: '401', info: '', data: '' })
+    let settled = false
+    void httpClient.load({ url: 'x/y' }).then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(settled).toBe(false)
+    expect(feedback.toastLog).toEqual([])
+  })
+})
+
 describe('the loading mask', () => {
   it('two calls ending 200 ms apart hide it once, 500 ms after the second', async () => {
     let releaseFirst: () => void = () => {}

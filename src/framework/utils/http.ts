@@ -24,6 +24,13 @@ export interface Reply<T = any> {
 const CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8'
 const HIDE_DELAY = 500
 const UNKNOWN_STATE = '服务器异常，未知状态'
+const NETWORK_FAILURE = '网络异常'
+
+/** The toast a failure reply gets. */
+function failureText(reply: Partial<Reply> | undefined): string {
+  if (reply?.info) return String(reply.info)
+  return String(reply?.code) === '901' ? '服务器异常' : UNKNOWN_STATE
+}
 
 let loadingCount = 0
 let hideTimer: ReturnType<typeof setTimeout> | undefined
@@ -104,7 +111,7 @@ async function call<T = any>(options: RequestOptions): Promise<Reply<T>> {
     text = response.data
   } catch (error) {
     if (!options.noLoading) endLoading()
-    showToast({ title: '网络异常', icon: 'none' })
+    showToast({ title: NETWORK_FAILURE, icon: 'none' })
     options.fail?.(error)
     return never()
   }
@@ -123,14 +130,14 @@ async function call<T = any>(options: RequestOptions): Promise<Reply<T>> {
   if (String(reply.status) === '1') return reply as Reply<T>
   const code = String(reply.code)
   if (code === '901') {
-    showToast({ title: reply.info || '服务器异常', icon: 'none' })
+    showToast({ title: failureText(reply), icon: 'none' })
     throw reply
   }
   if (code === '401') {
     void reLaunch({ url: '/pages/login/codeLogin' }).catch(() => undefined)
     return never()
   }
-  showToast({ title: reply.info || UNKNOWN_STATE, icon: 'none' })
+  showToast({ title: failureText(reply), icon: 'none' })
   throw reply
 }
 
@@ -151,10 +158,32 @@ function attempt<T = any>(options: RequestOptions): Promise<Reply<T> | undefined
   })
 }
 
+export type Outcome<T = any> = { reply: Reply<T>; failure?: undefined } | { reply?: undefined; failure: string }
+
+/**
+ * For screens that show a failed load in place of its content: settles in every case but "401"
+ * (the sign-in screen takes over), with the reply or with the text the agent was shown.
+ */
+function load<T = any>(options: RequestOptions): Promise<Outcome<T>> {
+  return new Promise((resolve) => {
+    call<T>({
+      ...options,
+      fail: (error) => {
+        options.fail?.(error)
+        resolve({ failure: NETWORK_FAILURE })
+      },
+    }).then(
+      (reply) => resolve({ reply }),
+      (reply: Partial<Reply>) => resolve({ failure: failureText(reply) }),
+    )
+  })
+}
+
 /** The only way to reach the server: both operations send the same enciphered POST. */
 export const httpClient = {
   get: call,
   post: call,
   request: call,
   attempt,
+  load,
 }

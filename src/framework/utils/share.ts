@@ -24,6 +24,15 @@ export interface SharePayload {
   types: 0 | 2
 }
 
+/** Every kind of share the app builds, as the screens name them. */
+export const SHARE_KINDS = [
+  'mp', 'team', 'hb', 'xz', 'xn', 'year', 'sjss', 'zjss', 'ylss', 'jyss', 'fxss', 'download',
+  'policy', 'birthday', 'class', 'class2', 'stars', 'lj', 'empowerment', 'time', 'file', 'ip',
+  'growself', 'descipline',
+] as const
+
+export type ShareKind = (typeof SHARE_KINDS)[number]
+
 const WEB_PAGE = 0
 const PICTURE = 2
 

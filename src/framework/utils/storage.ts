@@ -1,12 +1,16 @@
-import { getStorageSync, setStorageSync } from '@/shell'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell'
+import { STORAGE_KEYS } from '@/records/storage-keys'
+
+/** The keys of the session, and of a sign-out still to reach the server: clearing the cache leaves them. */
+export const SESSION_KEYS = [STORAGE_KEYS.userInfo, STORAGE_KEYS.token, STORAGE_KEYS.ossPath, STORAGE_KEYS.signOutPending] as const
 
 /** The persistent keys of the frame. */
 export const storage = {
   setUserinfo(record: Record<string, any>): void {
-    setStorageSync('USER_INFO', JSON.stringify(record))
+    setStorageSync(STORAGE_KEYS.userInfo, JSON.stringify(record))
   },
   getUserinfo(): Record<string, any> {
-    const text = getStorageSync<string>('USER_INFO')
+    const text = getStorageSync<string>(STORAGE_KEYS.userInfo)
     if (!text) return {}
     try {
       const value = typeof text === 'string' ? JSON.parse(text) : text
@@ -16,20 +20,26 @@ export const storage = {
     }
   },
   setToken(token: string): void {
-    setStorageSync('TOKEN', token)
+    setStorageSync(STORAGE_KEYS.token, token)
   },
   getToken(): string {
-    const token = getStorageSync('TOKEN')
+    const token = getStorageSync(STORAGE_KEYS.token)
     return token ? String(token) : ''
   },
+  removeToken(): void {
+    removeStorageSync(STORAGE_KEYS.token)
+  },
+  removeUserinfo(): void {
+    removeStorageSync(STORAGE_KEYS.userInfo)
+  },
   setOssPath(path: string): void {
-    setStorageSync('OSS_PATH', path)
+    setStorageSync(STORAGE_KEYS.ossPath, path)
   },
   setvisitorTime(time: number): void {
-    setStorageSync('visitorTime', time)
+    setStorageSync(STORAGE_KEYS.visitorTime, time)
   },
   getvisitorTime(): number | '' {
-    const value = getStorageSync<number>('visitorTime')
+    const value = getStorageSync<number>(STORAGE_KEYS.visitorTime)
     return value === '' ? '' : Number(value)
   },
 }

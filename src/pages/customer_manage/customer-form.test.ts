@@ -224,6 +224,15 @@ describe('customer form', () => {
     expect(cellText(app, 'homeArea')).toMatch(/^[^-]+-[^-]+-[^-]+$/)
   })
 
+  it('a name of spaces only is no name: "请输入客户名称", and the rest stays as typed', async () => {
+    const app = await openAdd()
+    await fillRequired(app, '   ')
+    await app.tap('保存')
+    expect(app.lastToast()).toBe('请输入客户名称')
+    expect(app.calls('customer/add')).toHaveLength(0)
+    expect(cellText(app, 'customerLevel')).toBe('核心K')
+  })
+
   it('a failed save keeps the form open with its entries', async () => {
     const app = await openAdd()
     await fillRequired(app, '失败的')

@@ -1,7 +1,8 @@
 import type { Ref } from 'vue'
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
-import { backOneScreen, toast } from '@/framework/utils/screen-actions'
+import { useNavigateBack } from '@/shell'
+import { toast } from '@/framework/utils/screen-actions'
 import { formProblem, saveBody, type CustomerFormState, type SaveTarget } from '@/features/customer/customer-form'
 
 /**
@@ -13,11 +14,12 @@ export async function saveCustomer(state: CustomerFormState, target: SaveTarget,
   if (problem) return toast(problem)
   // One save at a time: a second tap while the first is on its way would add the customer twice.
   if (saving.value) return
+  const goBack = useNavigateBack()
   saving.value = true
   const { update, body } = saveBody(state, target)
   const reply = await httpClient.attempt({ url: update ? APIPath.customer.update : APIPath.customer.add, data: body })
   saving.value = false
   if (!reply) return
   toast('操作成功')
-  await backOneScreen()
+  await goBack()
 }

@@ -13,8 +13,10 @@ const PROFILE = '/pages/improvePersonInfo/improvePersonInfo'
 describe('first profile', () => {
   it.each([
     [{}, undefined, '请输入姓名~'],
+    [{ 姓名: '   ' }, undefined, '请输入姓名~'],
     [{ 姓名: '周明' }, undefined, '请选择公司~'],
     [{ 姓名: '周明' }, '长青人寿', '请输入职位名称~'],
+    [{ 姓名: '周明', 职位: '  ' }, '长青人寿', '请输入职位名称~'],
     [{ 姓名: '周明', 职位: '理财顾问' }, '长青人寿', '请选择入职时间~'],
   ])('%j with company %s is refused with "%s"', async (values, company, message) => {
     const app = await bootApp()

@@ -5,6 +5,7 @@ import { appSettings } from '@/framework/utils/config'
 import { getPic } from '@/framework/utils/filters'
 import { sameCode } from '@/records/codes'
 import { emptyWebviewInfo, RESOURCE_SHARE_TITLE, type WebviewInfo } from '@/records/webview-info'
+import { recordList } from '@/records/wire'
 
 /** One banner of `resource/getIndexBanner`, with the picture address the screen adds. */
 export interface IndexBanner {
@@ -21,8 +22,7 @@ const TUTORIAL_BANNER = '推荐4'
 const YEAR_REPORT_BANNER = '年度账单'
 
 export function withImages(list: unknown): IndexBanner[] {
-  if (!Array.isArray(list)) return []
-  return list.map((item: Omit<IndexBanner, 'image'>) => ({ ...item, image: getPic(item.resUrl) }))
+  return recordList<Omit<IndexBanner, 'image'>>(list).map((item) => ({ ...item, image: getPic(item.resUrl) }))
 }
 
 // Each opening starts from a clean record, so nothing of an earlier banner (a resource's

@@ -4,8 +4,9 @@ import { device, getStorageSync, getSystemInfoSync, plugin, setStorageSync, show
 import { permision } from '@/framework/utils/permission'
 import { appSettings } from '@/framework/utils/config'
 import { copy, toast } from '@/framework/utils/screen-actions'
+import { STORAGE_KEYS } from '@/records/storage-keys'
 
-const IOS_CAMERA_KEY = 'ios_camera'
+const IOS_CAMERA_KEY = STORAGE_KEYS.iosCameraAsked
 
 type ScanOffer =
   | { kind: 'wechat'; url: string }

@@ -9,6 +9,7 @@ import { bannerRows, checkinRows, resourceRows } from '@server/handlers/home'
 import { shareReads } from '@server/handlers/card'
 import { chinaTime } from '@server/seed'
 import type { Tables } from '@server/tables'
+import { DROP, type Script } from '@server/server'
 
 const standIn = (text: string) => defineComponent({ render: () => h('div', text) })
 const targets = [
@@ -93,6 +94,43 @@ describe('home tab', () => {
     await app.switchTab('/pages/index/index')
     expect(app.data().noticeList).toEqual(before)
     expect(app.lastToast()).toBe('查询失败')
+  })
+
+  it.each<[string, Script, string]>([
+    ['no network', () => DROP, '网络异常'],
+    ['a server failure', { status: '0', code: '500', info: '查询失败', data: '' }, '查询失败'],
+  ])('a first to-do load that fails (%s) shows why with "重试", not "近期无待办"', async (_case, script, message) => {
+    const app = await home({ replies: { 'customer/getScheduleLogList': script } })
+    expect(app.route()).toBe('pages/index/index')
+    expect(app.sees('近期无待办')).toBe(false)
+    expect(app.screenText()).toContain(message)
+    expect(app.lastToast()).toBe(message)
+    app.server.unreply('customer/getScheduleLogList')
+    await app.tap('重试')
+    expect(app.route()).toBe('pages/index/index')
+    expect(app.screenText()).not.toContain(message)
+    expect(app.data().noticeList.length).toBeGreaterThan(3)
+  })
+
+  it('banners and to-do lists holding 1, "x" and null show their records', async () => {
+    const junk = [1, 'x', null]
+    const app = await home({
+      replies: {
+        'resource/getIndexBanner': async (ctx) => {
+          const real = await ctx.realReply()
+          return { ...real, data: { list: [...junk, ...(real.data as { list: unknown[] }).list] } }
+        },
+        'customer/getScheduleLogList': {
+          status: '1',
+          code: '200',
+          info: '',
+          data: { ...emptyLists, birthdayList: junk, logList: [...junk, { logContent: '晨会', startTime: chinaTime(2027, 1, 2, 9), sendStatus: 0 }] },
+        },
+      },
+    })
+    expect(app.data().bannerList.map((banner: { resName: string }) => banner.resName)).toEqual(['训练营', '推荐文章', '推荐4', '年度账单', '行业资讯'])
+    expect(app.sees('晨会')).toBe(true)
+    expect(app.data().noticeList).toHaveLength(1)
   })
 
   it.each([

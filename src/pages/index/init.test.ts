@@ -3,6 +3,7 @@ import { bootApp } from '@/test/harness'
 import { defineComponent, h } from 'vue'
 import { emitAppHook, getStorageSync, plugin } from '@/shell'
 import { useAppStore } from '@/framework/utils/store'
+import { DROP, type Script } from '@server/server'
 
 describe('entry screen', () => {
   it.each(['android', 'ios'] as const)('on a first start on %s asks for consent, records it on "同意" and shows the home tab', async (platform) => {
@@ -57,6 +58,33 @@ describe('entry screen', () => {
     await app.pressBack()
     expect(quits).toBe(1)
     expect(app.route()).toBe('pages/index/index')
+  })
+
+  it.each<[string, Script, string]>([
+    ['no network', () => DROP, '网络异常'],
+    ['a server error without a message', { status: '0', code: '901', info: '', data: '' }, '服务器异常'],
+    ['a failure with its message', { status: '0', code: '500', info: '系统维护中', data: '' }, '系统维护中'],
+  ])('a failed first load (%s) shows why with "重试", which loads again', async (_case, script, message) => {
+    const app = await bootApp({ replies: { 'user/getInfo': script } })
+    expect(app.route()).toBe('pages/index/init')
+    expect(app.lastToast()).toBe(message)
+    expect(app.screenText()).toContain(message)
+    app.server.unreply('user/getInfo')
+    await app.tap('重试')
+    expect(app.route()).toBe('pages/index/index')
+    expect(useAppStore().userinfo.userId).toBe(app.tables.users[0].userId)
+  })
+
+  it.each([
+    ['missing', ''],
+    ['the text "yes"', 'yes'],
+    ['the number 1', 1],
+    ['the text "true"', 'true'],
+  ])('a recorded consent with the launch flag %s goes on to the home tab and mends the flag', async (_case, launchFlag) => {
+    const app = await bootApp({ storage: { launchFlag } })
+    expect(app.route()).toBe('pages/index/index')
+    expect(getStorageSync('launchFlag')).toBe(true)
+    expect(app.sees('Kelmiro服务使用协议')).toBe(false)
   })
 
   it('without a stored token the code sign-in screen replaces everything', async () => {

@@ -1,6 +1,7 @@
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { sameCode } from '@/records/codes'
+import { pageItems } from '@/records/wire'
 
 /** The agent's summary of `user/getCenterInfo`; the client never writes it. */
 export interface CenterInfo {
@@ -35,10 +36,10 @@ export async function countPurchases(setInfo: (info: CenterInfo) => CenterInfo):
   const summary = await httpClient.get({ url: APIPath.user.getCenterInfo })
   const info = setInfo({ ...(summary.data ?? {}) })
   const orders = await httpClient.get({ url: APIPath.trade.getProductOrderPage, data: { ...FIRST_THOUSAND, status: 3 } })
-  const items: Array<{ details?: { productSystem?: unknown } }> = Array.isArray(orders.data?.items) ? orders.data.items : []
+  const items = pageItems<{ details?: { productSystem?: unknown } }>(orders.data)
   const paid = items.slice(0, 1000).filter((item) => !sameCode(item?.details?.productSystem, MARKET_GOODS)).length
   info.buyCount = amount(info.buyCount) + paid
   const applications = await httpClient.get({ url: APIPath.trade.getApplyProductPage, data: FIRST_THOUSAND })
-  const signUps = Array.isArray(applications.data?.items) ? Math.min(applications.data.items.length, 1000) : 0
+  const signUps = Math.min(pageItems(applications.data).length, 1000)
   info.buyCount = amount(info.buyCount) + signUps
 }

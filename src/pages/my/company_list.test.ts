@@ -93,6 +93,10 @@ describe('company picker', () => {
     await app.tap('保存')
     expect(app.lastToast()).toBe('请输入公司/工作室名称')
     expect(app.calls('user/addInsurance')).toHaveLength(0)
+    await app.type('公司名称/工作室名称', '   ')
+    await app.tap('保存')
+    expect(app.toasts().filter((text) => text === '请输入公司/工作室名称')).toHaveLength(2)
+    expect(app.calls('user/addInsurance')).toHaveLength(0)
 
     app.server.reply('user/addInsurance', { status: '1', code: '300', info: '', data: '' })
     await app.type('公司名称/工作室名称', '远山保险工作室')

@@ -1,6 +1,7 @@
 // The beneficiaries editor's rules: steppers and the confirm checks. Shares are percent as typed.
 import { shiftDecimal } from '@/framework/utils/decimal'
-import { isBlank, type BeneficiaryRow } from '@/features/policy/policy-form'
+import { isBlank } from '@/framework/utils/blank'
+import type { BeneficiaryRow } from '@/features/policy/policy-form'
 
 export const MAX_BENEFICIARIES = 10
 
@@ -35,7 +36,7 @@ export function checkBeneficiaries(rows: BeneficiaryRow[]): string | undefined {
   let total = 0
   for (const [index, row] of rows.entries()) {
     const label = `受益人${index + 1}`
-    if (isBlank(row.beneficiaryName) || !String(row.beneficiaryName).trim()) return `请填写${label}姓名`
+    if (isBlank(row.beneficiaryName)) return `请填写${label}姓名`
     if (isBlank(row.roleType)) return `请选择${label}与被保人关系`
     if (isBlank(row.beneficiaryRatio)) return `请输入${label}受益比例`
     const share = hundredths(row.beneficiaryRatio)

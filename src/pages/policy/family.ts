@@ -1,8 +1,8 @@
 // The member form's record, checks and body, and the date columns of its birth-date picker.
 import { checkPhone } from '@/framework/utils/checks'
-import { formatDate } from '@/framework/utils/dates'
 import { cloneObject } from '@/framework/utils/values'
-import { isBlank } from '@/features/policy/policy-form'
+import { formatDate } from '@/framework/utils/dates'
+import { isBlank } from '@/framework/utils/blank'
 import type { FamilyMember } from '@/records/policy'
 
 export type MemberForm = Omit<FamilyMember, 'memberId' | 'roleType' | 'birthDate' | 'professionType'> & {

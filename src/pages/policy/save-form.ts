@@ -1,5 +1,6 @@
 import { httpClient } from '@/framework/utils/http'
-import { backOneScreen, successToast } from '@/framework/utils/screen-actions'
+import { useNavigateBack } from '@/shell'
+import { successToast } from '@/framework/utils/screen-actions'
 
 /**
  * Sends an editor's form and goes back on success. A second tap while one is on its way sends
@@ -7,12 +8,13 @@ import { backOneScreen, successToast } from '@/framework/utils/screen-actions'
  */
 export async function saveAndGoBack(mark: { saving: boolean }, url: string, body: () => Record<string, unknown>): Promise<void> {
   if (mark.saving) return
+  const goBack = useNavigateBack()
   mark.saving = true
   try {
     const done = await httpClient.attempt({ url, data: body() })
     if (!done) return
     successToast('操作成功')
-    await backOneScreen()
+    await goBack()
   } finally {
     mark.saving = false
   }

@@ -1,14 +1,15 @@
 // The overview's review sharing: the customer's material, his certificate photos, the voice
 // note, sending the review and sharing its link. The state lives in the overview's page record.
 import { computed } from 'vue'
-import { device, downloadFile } from '@/shell'
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { hideLoadingMask, showLoadingMask, successToast, toast } from '@/framework/utils/screen-actions'
 import { getShareInfo, wxShare } from '@/framework/utils/share'
 import type { ExternalPolicyFile, PolicyFileItem } from '@/records/policy'
+import { listItems } from '@/records/wire'
 import { reviewBody, reviewShareQuery, toFileItem, type ReviewForm } from '@/features/policy/review'
 import { createVoiceNote } from './voice-note'
+import { openMaterialDocument } from './material-open'
 
 interface ReviewShareState {
   cid: string
@@ -35,14 +36,14 @@ export function useReviewShare(state: ReviewShareState, customerName: () => stri
 
   async function loadMaterial() {
     const reply = await httpClient.get({ url: APIPath.customer.getCustomerExternalPolicy, data: { customerId: state.cid } }).catch(() => undefined)
-    if (reply) state.material = ((reply.data?.list ?? []) as ExternalPolicyFile[]).map(toFileItem)
+    if (reply) state.material = listItems<ExternalPolicyFile>(reply.data).map(toFileItem)
   }
 
   function loadCertificates() {
     showLoadingMask('加载中...')
     httpClient
       .get({ url: APIPath.customer.getCerList, data: { customerId: state.cid }, noLoading: true })
-      .then((reply) => (state.cards = reply.data?.list ?? []), () => undefined)
+      .then((reply) => (state.cards = listItems(reply.data)), () => undefined)
       .finally(hideLoadingMask)
   }
 
@@ -64,13 +65,7 @@ export function useReviewShare(state: ReviewShareState, customerName: () => stri
   }
 
   async function openDocument(item: PolicyFileItem) {
-    try {
-      const { tempFilePath } = await downloadFile({ url: item.src })
-      await device.openDocument(tempFilePath)
-      toast('已下载，请查看')
-    } catch {
-      // A document that cannot be fetched or opened says nothing.
-    }
+    await openMaterialDocument(item)
   }
 
   function setShareVisible(visible: boolean) {

@@ -56,6 +56,18 @@ describe('activity list', () => {
     expect(app.route()).toBe('pages/service/manage')
   })
 
+  it('a failed list load shows why with "重试", never "暂无记录"', async () => {
+    const app = await bootApp()
+    app.server.reply('customer/getServiceLogList', { status: '0', code: '500', info: '查询失败', data: '' })
+    await app.open('/pages/service/index')
+    expect(app.sees('暂无记录')).toBe(false)
+    expect(app.screenText()).toContain('查询失败')
+    app.server.unreply('customer/getServiceLogList')
+    await app.tap('重试')
+    expect(app.screenText()).not.toContain('查询失败')
+    expect(app.pageElement().querySelectorAll('.services__record')).toHaveLength(activities(app).length)
+  })
+
   it('batch delete: nothing picked, then three picked in one request; delete mode stays on', async () => {
     const app = await bootApp()
     await app.open('/pages/service/index')

@@ -1,6 +1,8 @@
 // The risk-preference questionnaire: answers by question position, and the result picture.
-import { breakLinesForCanvas, roundRect, type Canvas2D } from '@/framework/utils/drawing'
+import { breakLinesForCanvas, roundRect, type PictureContext } from '@/framework/utils/drawing'
 import type { TrialSubject } from '@/features/trial/calculators'
+
+export type { PictureContext }
 
 const QUESTIONNAIRE = '/pages/trial/subject'
 
@@ -90,14 +92,7 @@ export function pictureHeight(description: string): number {
   return 450 + 50 * Math.ceil(Array.from(description ?? '').length / CHARS_PER_LINE)
 }
 
-export interface PictureContext extends Canvas2D {
-  fillRect(x: number, y: number, w: number, h: number): void
-  fillText(text: string, x: number, y: number): void
-  textAlign: string
-  textBaseline: string
-}
-
-interface RiskResult {
+export interface RiskResult {
   name: string
   riskPreferenceName: string
   riskPreferenceDesc: string

@@ -2,36 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas'
 import jsQR from 'jsqr'
 import { emptyCardForm, type CardForm } from '@/records/card'
-import { cardPictureHeight, drawCardPicture, renderCardPicture, type PictureContext, type PictureServices } from './card-picture'
-
-interface Step {
-  op: string
-  args: unknown[]
-  font?: string
-  fillStyle?: unknown
-  textAlign?: string
-}
-
-/** A real context that also writes down every text and picture it is asked to draw. */
-function recording(ctx: SKRSContext2D): { ctx: PictureContext; steps: Step[] } {
-  const steps: Step[] = []
-  const proxy = new Proxy(ctx, {
-    get(target, key) {
-      const value = Reflect.get(target, key)
-      if (typeof value !== 'function') return value
-      return (...args: unknown[]) => {
-        if (key === 'fillText' || key === 'drawImage') {
-          steps.push({ op: key, args, font: target.font, fillStyle: target.fillStyle, textAlign: target.textAlign })
-        }
-        return value.apply(target, args)
-      }
-    },
-    set(target, key, value) {
-      return Reflect.set(target, key, value)
-    },
-  })
-  return { ctx: proxy as unknown as PictureContext, steps }
-}
+import { recording } from '@/test/recording-context'
+import { cardPictureHeight, drawCardPicture, renderCardPicture, type PictureServices } from './card-picture'
 
 function solid(color: string, width = 20, height = 20): Canvas {
   const canvas = createCanvas(width, height)

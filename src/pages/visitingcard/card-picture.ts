@@ -1,21 +1,16 @@
-import QRCode from 'qrcode'
-import { createCanvas as createShellCanvas, type ExportableCanvas } from '@/shell'
-import { breakLinesForCanvas, getImageInfo, type Canvas2D } from '@/framework/utils/drawing'
+import { createCanvas as createShellCanvas } from '@/shell'
+import { breakLinesForCanvas, getImageInfo, type DrawnCanvas, type PictureContext } from '@/framework/utils/drawing'
+import { drawQrCode } from '@/framework/utils/qr-code'
 import type { CardForm } from '@/records/card'
 
-const PICTURE_WIDTH = 718
+export { drawQrCode, type DrawnCanvas, type PictureContext }
+
+export const PICTURE_WIDTH = 718
 const FONT_FAMILY = 'PingFangSC-Medium,微软雅黑'
 const INTRO_WIDTH = 400
 const CHARS_PER_STEP = 220
 
 const QR_PLACE = { x: 550, y: 570, size: 150, margin: 5 } as const
-
-export interface PictureContext extends Canvas2D {
-  fillRect(x: number, y: number, w: number, h: number): void
-  fillText(text: string, x: number, y: number, maxWidth?: number): void
-  textAlign: string
-  textBaseline: string
-}
 
 /** The picture's height: 40 px more for every started 220 characters of the introduction, at least 750. */
 export function cardPictureHeight(userProfiles: string): number {
@@ -52,26 +47,6 @@ function text(ctx: PictureContext, value: unknown, x: number, y: number, size: n
 
 function orZero(value: unknown): unknown {
   return value === undefined || value === null || value === '' ? 0 : value
-}
-
-/** Draws a QR code of `content` into the square at (x, y): white ground, black modules, margin in modules. */
-function drawQrCode(ctx: PictureContext, content: string, x: number, y: number, size: number, margin: number): void {
-  const { modules } = QRCode.create(content, { errorCorrectionLevel: 'H' })
-  const scale = size / (modules.size + margin * 2)
-  ctx.fillStyle = '#ffffff'
-  ctx.fillRect(x, y, size, size)
-  ctx.fillStyle = '#000000'
-  for (let row = 0; row < modules.size; row++) {
-    for (let column = 0; column < modules.size; column++) {
-      if (!modules.get(row, column)) continue
-      // Whole-pixel edges, so neighbouring modules leave no hairline gaps.
-      const left = Math.floor(x + (column + margin) * scale)
-      const top = Math.floor(y + (row + margin) * scale)
-      const right = Math.floor(x + (column + margin + 1) * scale)
-      const bottom = Math.floor(y + (row + margin + 1) * scale)
-      ctx.fillRect(left, top, right - left, bottom - top)
-    }
-  }
 }
 
 /** Draws the whole card picture, in its fixed order, on a 718 px wide context of `cardPictureHeight`. */
@@ -112,12 +87,6 @@ export function drawCardPicture(ctx: PictureContext, input: CardPictureInput): v
   drawQrCode(ctx, input.link, QR_PLACE.x, QR_PLACE.y, QR_PLACE.size, QR_PLACE.margin)
   ctx.textAlign = 'center'
   text(ctx, '长按识别', 630, 740, 20, '#afadb0')
-}
-
-export interface DrawnCanvas extends ExportableCanvas {
-  width: number
-  height: number
-  getContext(kind: '2d'): unknown
 }
 
 export interface PictureServices {

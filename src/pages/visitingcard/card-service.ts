@@ -5,11 +5,12 @@ import { getPic } from '@/framework/utils/filters'
 import { getShareInfo, wxShare } from '@/framework/utils/share'
 import { sameCode } from '@/records/codes'
 import type { CardReply } from '@/records/card'
+import { asRecord } from '@/records/wire'
 
 /** The agent's own card reply. */
 export async function fetchOwnCard(noLoading = false): Promise<CardReply> {
   const reply = await httpClient.get({ url: APIPath.user.getCardInfo, noLoading })
-  return (reply.data ?? {}) as CardReply
+  return asRecord(reply.data) as CardReply
 }
 
 /** Whether the card may be shared: it is read again, and a card not set up yet refuses. */

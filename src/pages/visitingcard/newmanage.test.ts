@@ -3,7 +3,8 @@ import { nextTick } from 'vue'
 import { createCanvas as createNodeCanvas, loadImage as loadNodeImage } from '@napi-rs/canvas'
 import jsQR from 'jsqr'
 import { navigateBack, navigateTo, readFile, type WechatSharePayload } from '@/shell'
-import { bootApp, type BootOptions, type Harness } from '@/test/harness'
+import { bootApp, type BootOptions } from '@/test/harness'
+import { albumToast, sharingWechat } from '@/test/pictures'
 import { globalConfig } from '@/framework/utils/config'
 import { getPic } from '@/framework/utils/filters'
 import { cardRows } from '@server/handlers/card'
@@ -47,14 +48,7 @@ async function openCard(options: { missing?: string[]; saveFails?: boolean; seed
         saved.push(path)
       },
     },
-    plugins: {
-      wechat: {
-        isInstalled: () => true,
-        share: async (payload: WechatSharePayload) => void shared.push(payload),
-        login: async () => ({ code: '' }),
-        getUserInfo: async () => ({ openId: '', unionId: '', nickName: '', avatarUrl: '' }),
-      },
-    },
+    plugins: { wechat: sharingWechat(shared) },
   })
   await app.open('/pages/visitingcard/newmanage')
   return { app, saved, shared }
@@ -69,15 +63,6 @@ async function qrOf(path: string): Promise<{ text?: string; width: number; heigh
   const { data, width, height } = ctx.getImageData(540, 560, 170, 170)
   const portrait = Array.from(ctx.getImageData(600, 300, 1, 1).data.slice(0, 3)).join(',')
   return { text: jsQR(new Uint8ClampedArray(data), width, height)?.data, width: image.width, height: image.height, portrait }
-}
-
-/** Exporting a canvas finishes on the canvas library's own thread: wait until the toast tells. */
-async function saving(app: Harness): Promise<void> {
-  const started = performance.now()
-  while (performance.now() - started < 8000 && !app.toasts().some((text) => ['已保存至相册', '下载失败'].includes(text))) {
-    await new Promise((resolve) => setImmediate(resolve))
-    await app.flush(1)
-  }
 }
 
 /** A few turns of the script thread, without waiting for open requests. */
@@ -110,12 +95,27 @@ describe('own card page', () => {
   ])('saves the fully drawn picture %s, QR code of the card link included', async (_case, missing, portrait) => {
     const { app, saved } = await openCard({ missing })
     await app.tap('生成图片分享')
-    await saving(app)
+    await albumToast(app)
     expect(app.toasts()).toContain('已保存至相册')
     expect(saved).toHaveLength(1)
     const picture = await qrOf(saved[0])
     expect(picture).toEqual({ text: CARD_LINK, width: 718, height: 750, portrait })
     expect(app.loadingShown()).toBe(false)
+  })
+
+  it('a reply with 1, "x" and null among the records of its lists draws the records and skips the rest', async () => {
+    const junk = [1, 'x', null] as never[]
+    const { app } = await openCard({
+      seed: (tables) => {
+        const card = cardRows(tables)[0]
+        for (const list of [card.styleList, card.territoryList, card.evaluateList, card.commendList, card.commentList]) list.unshift(...junk)
+      },
+    })
+    const text = app.screenText()
+    for (const shown of ['林晓', '等12人赞过', '家庭保障', '理赔协助']) expect(text).toContain(shown)
+    expect(Array.from(app.pageElement().querySelectorAll('.card__word')).map((word) => word.textContent)).toEqual(['专业', '靠谱', '热心'])
+    expect(app.pageElement().querySelectorAll('.card__like-head')).toHaveLength(11)
+    expect(app.pageElement().querySelectorAll('.card__strip-item')).toHaveLength(cardRows(app.tables)[0].styleList.length - junk.length)
   })
 
   it('without a WeChat QR picture only asks for the card to be set up', async () => {
@@ -128,7 +128,7 @@ describe('own card page', () => {
   it('a failed save says "下载失败"', async () => {
     const { app } = await openCard({ saveFails: true })
     await app.tap('生成图片分享')
-    await saving(app)
+    await albumToast(app)
     expect(app.lastToast()).toBe('下载失败')
     expect(app.loadingShown()).toBe(false)
   })

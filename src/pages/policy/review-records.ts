@@ -1,0 +1,88 @@
+// The review list and the readers of one review.
+import { formatDate } from '@/framework/utils/dates'
+import { sameCode } from '@/records/codes'
+import { recordList } from '@/records/wire'
+import { readExtend, type PolicyReview, type ReviewExtend, type ReviewReader } from '@/records/policy-review'
+import { groupReaders, type ReadInteract, type Reading, type ReaderGroup } from '@/features/dynamics/read-logs'
+
+export const REVIEW_PAGE_SIZE = 100
+export const READER_FACES = 5
+const POLICY_REVIEW_KIND = 8
+
+export type LoadState = 'loading' | 'loadmore' | 'nomore'
+
+/** A review as the list shows it. */
+export interface ReviewCard extends Omit<PolicyReview, 'extendParams' | 'createTime' | 'readUserList'> {
+  extendParams?: ReviewExtend
+  /** "yyyy-MM-dd hh:mm:ss", UTC+8. */
+  createTime: string
+  readUserList: ReviewReader[]
+}
+
+/** One entry per reader, the first kept. */
+export function oneEntryPerReader(list: readonly ReviewReader[]): ReviewReader[] {
+  const seen = new Set<string>()
+  return list.filter((reader) => {
+    const key = String(reader.subUserId)
+    if (seen.has(key)) return false
+    seen.add(key)
+    return true
+  })
+}
+
+export function toReviewCard(review: PolicyReview): ReviewCard {
+  return {
+    ...review,
+    extendParams: readExtend(review.extendParams),
+    createTime: formatDate(review.createTime ?? ''),
+    readUserList: oneEntryPerReader(recordList(review.readUserList) as ReviewReader[]),
+  }
+}
+
+/** The list after a page arrived: each page is turned around, so the newest review comes first. */
+export function appendPage(list: readonly ReviewCard[], items: unknown): ReviewCard[] {
+  const page = recordList(items).map((item) => toReviewCard(item as PolicyReview))
+  return [...list, ...page.reverse()]
+}
+
+/** All is in once the page size exceeds the total or the list holds the total. */
+export function loadStateAfter(reply: { total?: unknown; size?: unknown }, held: number): LoadState {
+  const total = Number(reply.total)
+  if (!Number.isFinite(total)) return 'nomore'
+  return Number(reply.size) > total || held >= total ? 'nomore' : 'loadmore'
+}
+
+/** "第N次": the first card carries the highest number. */
+export function reviewNumber(count: number, position: number): number {
+  return count - position
+}
+
+/** The voice note's length as a card shows it: 1 when none is stored. */
+export function shownVoiceTime(extend: ReviewExtend | undefined): number {
+  const time = Number(extend?.voice.time)
+  return Number.isFinite(time) && time > 0 ? time : 1
+}
+
+export function hasVoice(extend: ReviewExtend | undefined): boolean {
+  return Boolean(extend?.voice.file)
+}
+
+/** The faces on a card and whether "等" follows. */
+export function readerFaces(readers: readonly ReviewReader[]): { heads: string[]; more: boolean } {
+  return { heads: readers.slice(0, READER_FACES).map((reader) => String(reader.headImage ?? '')), more: readers.length > READER_FACES }
+}
+
+/**
+ * The readers of one review from the shared items: the items of the policy review kind whose
+ * `systemId` is the review's id; the last such item gives the title.
+ */
+export function reviewReaders(items: unknown, analysisId: unknown): { title: string; groups: ReaderGroup[] } {
+  let title = ''
+  const entries: Reading[] = []
+  for (const item of recordList(items) as ReadInteract[]) {
+    if (!sameCode(item.statisticsSystem, POLICY_REVIEW_KIND) || !sameCode(item.systemId, analysisId)) continue
+    title = String(item.statisticsTitle ?? '')
+    entries.push(...(recordList(item.list) as Reading[]))
+  }
+  return { title, groups: groupReaders(entries) }
+}
