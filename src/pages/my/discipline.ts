@@ -1,6 +1,6 @@
 // The discipline settings: the routine category "heteronomyRemindConfig" read and written by
 // position, and the three customer reminders, with the pickers that set them.
-import { recordsIn } from '@/records/lists'
+import { recordList } from '@/records/wire'
 import type { RemindType } from '@/records/remind'
 
 export interface ConfigItem {
@@ -64,7 +64,7 @@ const planTime = (value: unknown): string => (text(value) === '8' ? '08:00' : te
 
 /** The category's items by position, as the rows show them. */
 export function readRoutine(list: unknown): Routine {
-  const values = recordsIn<Partial<ConfigItem>>(list).map((item) => item.configValue)
+  const values = recordList<Partial<ConfigItem>>(list).map((item) => item.configValue)
   return {
     clock: { on: status(values[0]), time: dailyTime(values[1]) },
     daily: { on: status(values[2]), time: dailyTime(values[3]) },

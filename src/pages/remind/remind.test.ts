@@ -5,7 +5,7 @@ import { serviceSummary, serviceTab } from './remind'
 
 const seconds = (text: string) => Date.parse(text.replace(' ', 'T') + '+08:00') / 1000
 const ok = (data: unknown) => ({ status: '1', code: '200', info: '', data })
-const parts = (element: Element) => Array.from(element.children, (child) => child.textContent?.trim()).join(' ')
+const parts = (element: Element) => Array.from(element.children, (child) => child.textContent?.trim()).filter(Boolean).join(' ')
 const listed = (app: Harness, selector: string) => Array.from(app.pageElement().querySelectorAll(selector), parts)
 const rows = (app: Harness) => listed(app, '.remind__row')
 
@@ -16,7 +16,7 @@ describe('reminder list', () => {
     await app.open('/pages/remind/index')
     expect(app.lastCall('user/getRemindList')).toMatchObject({ remindType: 2 })
     expect(app.screenText()).toContain('本月您有1位客户的保单需进行检视')
-    expect(rows(app)).toEqual(['📄 超V客户 李强 保单缴费日期：2026-12-05'])
+    expect(rows(app)).toEqual(['超V客户 李强 保单缴费日期：2026-12-05'])
     await app.tap('李强')
     expect(app.route()).toBe('pages/policy/index')
     expect(app.query()).toEqual({ cid: '2' })
@@ -27,11 +27,11 @@ describe('reminder list', () => {
     app.server.reply('user/getRemindList', ok({ list: [{ customerId: 1, customerName: '王芳', birthday: seconds('1990-05-08 00:00:00') }] }))
     await app.open('/pages/remind/index?type=1')
     expect(app.lastCall('user/getRemindList')).toMatchObject({ remindType: 1 })
-    expect(rows(app)).toEqual(['🎂 王芳 05月08日生日'])
+    expect(rows(app)).toEqual(['王芳 05月08日生日'])
     await app.tap(/王芳/)
     expect(app.query()).toEqual({ cid: '1' })
     await app.back()
-    await app.tap('⚙')
+    await app.tap(app.pageElement().querySelector<HTMLElement>('[aria-label="提醒设置"]')!)
     expect(app.route()).toBe('pages/remind/setting')
   })
 
@@ -58,11 +58,11 @@ describe('reminder list', () => {
     expect(app.lastCall('user/getRemindList')).toMatchObject({ remindType: 3 })
     expect(app.screenText()).toContain('本月您有1位超V，1位核心K，2位普通客户待服务')
     expect(rows(app)).toEqual([
-      '🤝 超V客户 王芳 服务日期：2026-12-03',
-      '🤝 超V客户 王芳 服务日期：2026-12-10',
-      '🤝 普通客户 李强 服务日期：2026-12-10',
-      '🤝 核心K客户 赵敏 服务日期：2026-12-10',
-      '🤝 普通客户 钱进 服务日期：2026-12-20',
+      '超V客户 王芳 服务日期：2026-12-03',
+      '超V客户 王芳 服务日期：2026-12-10',
+      '普通客户 李强 服务日期：2026-12-10',
+      '核心K客户 赵敏 服务日期：2026-12-10',
+      '普通客户 钱进 服务日期：2026-12-20',
     ])
     app.server.reply('user/getRemindList', ok({ list: [], logList: [], recruitmentList: [] }))
     await app.tap('生日提醒')
@@ -78,11 +78,17 @@ describe('reminder list', () => {
     expect(app.screenText()).toMatch(/本月您有.*客户待服务/)
   })
 
-  it('a failed load shows no empty text', async () => {
+  it('a failed load shows the failure, not the empty text, and 重试 asks again', async () => {
     const app = await bootApp()
     app.server.reply('user/getRemindList', { status: '0', code: '500', info: '读取失败', data: '' })
     await app.open('/pages/remind/index')
     expect(app.sees('暂无保单检视事项')).toBe(false)
+    expect(app.pageElement().querySelector('.load-failed')?.textContent).toContain('读取失败')
+    app.server.reply('user/getRemindList', ok({ list: [] }))
+    await app.tap('重试')
+    expect(app.calls('user/getRemindList')).toHaveLength(2)
+    expect(app.pageElement().querySelector('.load-failed')).toBeNull()
+    expect(app.sees('暂无保单检视事项')).toBe(true)
   })
 
   it.each([

@@ -1,7 +1,7 @@
 // The reminder list's rows: the service tab gathers three lists and counts each customer once.
 import { formatDate } from '@/framework/utils/dates'
 import { customerLevelText } from '@/records/customer-levels'
-import { recordsIn } from '@/records/lists'
+import { recordList } from '@/records/wire'
 
 interface DueCustomer {
   customerId: number | string
@@ -27,11 +27,11 @@ const day = (seconds: unknown) => formatDate(Number(seconds) || 0, 'yyyy-MM-dd')
 /** Rows of the `list` items, then one per customer of each log entry, then the recruitments. */
 export function serviceTab(data: Record<string, unknown> | undefined): ServiceTab {
   const appearances: Array<{ customer: DueCustomer; date: unknown }> = []
-  for (const item of recordsIn<DueCustomer & { serviceTime?: unknown }>(data?.list)) appearances.push({ customer: item, date: item.serviceTime })
-  for (const entry of recordsIn<{ startTime?: unknown; customerList?: unknown }>(data?.logList)) {
-    for (const customer of recordsIn<DueCustomer>(entry.customerList)) appearances.push({ customer, date: entry.startTime })
+  for (const item of recordList<DueCustomer & { serviceTime?: unknown }>(data?.list)) appearances.push({ customer: item, date: item.serviceTime })
+  for (const entry of recordList<{ startTime?: unknown; customerList?: unknown }>(data?.logList)) {
+    for (const customer of recordList<DueCustomer>(entry.customerList)) appearances.push({ customer, date: entry.startTime })
   }
-  for (const item of recordsIn<DueCustomer & { interviewTime?: unknown }>(data?.recruitmentList)) appearances.push({ customer: item, date: item.interviewTime })
+  for (const item of recordList<DueCustomer & { interviewTime?: unknown }>(data?.recruitmentList)) appearances.push({ customer: item, date: item.interviewTime })
   const counters: [number, number, number] = [0, 0, 0]
   const counted = new Set<string>()
   for (const { customer } of appearances) {

@@ -1,6 +1,7 @@
 // What the schedule entry's detail and search screens show of a `ServiceLog`.
 import { formatDate, getWeek, timeDiff } from '@/framework/utils/dates'
 import { sameCode } from '@/records/codes'
+import { recordList } from '@/records/wire'
 import { ALL_DAY, reminderEntry, type LogCustomer, type ServiceLog } from '@/records/service-log'
 
 const isAllDay = (entry: Pick<ServiceLog, 'timeType'>): boolean => sameCode(entry.timeType, ALL_DAY)
@@ -27,14 +28,14 @@ export function reminderLine(entry: Pick<ServiceLog, 'timeType' | 'reminderTimeT
 }
 
 /** "王芳,李强 2人". */
-export function customerLine(list: readonly LogCustomer[] | undefined): string {
-  const customers = list ?? []
+export function customerLine(list: unknown): string {
+  const customers = recordList<LogCustomer>(list)
   return `${customers.map((customer) => customer.customerName).join(',')} ${customers.length}人`
 }
 
 /** "客户：" and the first four names, "等6人" when there are more. */
-export function searchCustomers(list: readonly LogCustomer[] | undefined): string {
-  const customers = list ?? []
+export function searchCustomers(list: unknown): string {
+  const customers = recordList<LogCustomer>(list)
   const names = customers
     .slice(0, 4)
     .map((customer) => customer.customerName)

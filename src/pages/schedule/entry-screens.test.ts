@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, type Harness } from '@/test/harness'
 import { logRows } from '@server/handlers/schedule'
+import { DROP } from '@server/server'
 
 const seconds = (text: string) => Date.parse(text.replace(' ', 'T') + '+08:00') / 1000
 const ok = (data: unknown) => ({ status: '1', code: '200', info: '', data })
@@ -101,6 +102,17 @@ describe('schedule entry detail', () => {
     expect(app.route()).toBe('pages/schedule/info')
     expect(app.toasts()).not.toContain('删除成功')
   })
+
+  it('a failed load says so in place of the entry, and 重试 shows it', async () => {
+    const app = await bootApp()
+    app.server.reply('customer/getServiceLogDetails', failure)
+    await app.open('/pages/schedule/info?logId=7')
+    expect(app.pageElement().querySelector('.load-failed')?.textContent).toContain('读取失败')
+    app.server.reply('customer/getServiceLogDetails', ok(entry()))
+    await app.tap('重试')
+    expect(app.pageElement().querySelector('.load-failed')).toBeNull()
+    expect(text(app, '.entry-info__content')).toBe('团队周会')
+  })
 })
 
 describe('schedule entry search', () => {
@@ -158,6 +170,7 @@ describe('schedule entry search', () => {
     fresh.server.reply('customer/getServiceLogList', failure)
     await fresh.open('/pages/schedule/search')
     expect(fresh.sees('暂无日程')).toBe(false)
+    expect(fresh.pageElement().querySelector('.load-failed')?.textContent).toContain('读取失败')
   })
 })
 
@@ -173,12 +186,15 @@ describe('calendar-sync setting', () => {
     expect(toggle().classList.contains('van-switch--on')).toBe(true)
   })
 
-  it('a refused change puts the switch back', async () => {
+  it.each([
+    ['refused', failure],
+    ['lost on the way', () => DROP],
+  ])('a change %s puts the switch back', async (_case, reply) => {
     const app = await bootApp()
     await app.open('/pages/schedule/setting')
     const toggle = () => app.pageElement().querySelector<HTMLElement>('.van-switch')!
     expect(toggle().classList.contains('van-switch--on')).toBe(true)
-    app.server.reply('user/syncMobileCalendar', failure)
+    app.server.reply('user/syncMobileCalendar', reply)
     await app.tap(toggle())
     expect(app.lastCall('user/syncMobileCalendar')).toMatchObject({ status: 0 })
     expect(toggle().classList.contains('van-switch--on')).toBe(true)
