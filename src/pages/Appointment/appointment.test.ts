@@ -146,6 +146,23 @@ describe('visit index: follow-up records', () => {
     await app.flush()
     expect(cardTexts(app)).toEqual(['安志强 深度面谈 1条相关记录'])
   })
+
+  it('a failed search keeps the list; a failed first load says so, and 重试 asks again', async () => {
+    const app = await openIndex()
+    const failing = { status: '0', code: '500', info: '读取失败', data: '' }
+    app.server.reply('customer/getServiceLogPage', failing)
+    await search(app, '搜索与客户面谈的内容', '方案')
+    expect(cards(app)).toHaveLength(4)
+    const fresh = await bootApp({ screens })
+    fresh.server.reply('customer/getServiceLogPage', failing)
+    await fresh.open('/pages/Appointment/index')
+    expect(fresh.pageElement().querySelector('.load-failed')?.textContent).toContain('读取失败')
+    expect(fresh.screenText()).not.toContain('没有更多了')
+    fresh.server.unreply('customer/getServiceLogPage')
+    await fresh.tap('重试')
+    expect(fresh.calls('customer/getServiceLogPage')).toHaveLength(2)
+    expect(fresh.pageElement().querySelector('.load-failed')).toBeNull()
+  })
 })
 
 describe('visit index: the other kinds', () => {

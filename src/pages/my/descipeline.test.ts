@@ -81,6 +81,7 @@ describe('discipline settings', () => {
 
   it('after a failed load of the category nothing saves defaults over it', async () => {
     const app = await openDiscipline({}, (app) => app.server.reply('user/getConfigList', failure))
+    expect(app.pageElement().querySelector('.load-failed')?.textContent).toContain('读取失败')
     expect(toggle(app, 'clock').classList.contains('van-switch--disabled')).toBe(true)
     await app.tap(toggle(app, 'clock'))
     await app.tap(value(app, 'daily')!)
@@ -91,6 +92,12 @@ describe('discipline settings', () => {
     // The customer reminders loaded and still save.
     await app.tap(toggle(app, 'policy'))
     expect(app.lastCall('user/submitRemindConfig')).toMatchObject({ remindType: 2, remindValue: 0 })
+    // Once the category loads on 重试, it saves again.
+    app.server.unreply('user/getConfigList')
+    await app.tap('重试')
+    expect(app.pageElement().querySelector('.load-failed')).toBeNull()
+    await app.tap(toggle(app, 'clock'))
+    expect(app.calls('user/submitConfig')).toHaveLength(1)
   })
 
   it('on iOS with notifications refused the banner shows and a row opens the system settings', async () => {
