@@ -5,23 +5,23 @@ const at = (text: string) => Date.parse(`${text}T10:00:00+08:00`)
 
 describe('plan periods', () => {
   it.each([
-    ['2023-05-10', '2023-5-08', '2023-5-14', '2023年 第19周 5.08-14', '2023年 第18周 5.08-14', '2023年 第18周 5.08-5.14'],
-    ['2023-05-14', '2023-5-08', '2023-5-14', '2023年 第19周 5.08-14', '2023年 第18周 5.08-14', '2023年 第18周 5.08-5.14'],
-    ['2023-05-31', '2023-5-29', '2023-6-04', '2023年 第22周 5.29-6.04', '2023年 第21周 5.29-6.04', '2023年 第21周 5.29-6.04'],
-    ['2022-12-28', '2022-12-26', '2023-1-01', '2022年 第52周 12.26-1.01', '2022年 第51周 12.26-1.01', '2022年 第51周 12.26-1.01'],
-    ['2024-01-03', '2024-1-01', '2024-1-07', '2024年 第1周 1.01-07', '2024年 第0周 1.01-07', '2024年 第0周 1.01-1.07'],
-    ['2024-01-10', '2024-1-08', '2024-1-14', '2024年 第2周 1.08-14', '2024年 第1周 1.08-14', '2024年 第1周 1.08-1.14'],
-  ])('a week plan made on %s runs %s to %s', (day, start, end, form, details, list) => {
+    ['2023-05-10', '2023-5-08', '2023-5-14', '2023年 第19周 5.08-14'],
+    ['2023-05-14', '2023-5-08', '2023-5-14', '2023年 第19周 5.08-14'],
+    ['2023-05-31', '2023-5-29', '2023-6-04', '2023年 第22周 5.29-6.04'],
+    ['2022-12-28', '2022-12-26', '2023-1-01', '2022年 第52周 12.26-1.01'],
+    ['2024-01-03', '2024-1-01', '2024-1-07', '2024年 第1周 1.01-07'],
+    ['2024-01-10', '2024-1-08', '2024-1-14', '2024年 第2周 1.08-14'],
+  ])('a week plan made on %s runs %s to %s and reads %s', (day, start, end, label) => {
     const period = newPeriod('10', at(day))
     expect([dateText(period.start), dateText(period.end)]).toEqual([start, end])
-    expect([periodLabel('10', period, 'form'), periodLabel('10', period, 'details'), periodLabel('10', period, 'list')]).toEqual([form, details, list])
-    expect(periodOfLabel('10', details)).toEqual(period)
+    expect(periodLabel('10', period)).toBe(label)
+    expect(periodOfLabel('10', label)).toEqual(period)
   })
 
   it('a month plan covers its month; its label names it', () => {
     const february = monthPeriod({ year: 2024, month: 2 })
     expect([dateText(february.start), dateText(february.end)]).toEqual(['2024-2-01', '2024-2-29'])
-    expect(periodLabel('20', february, 'list')).toBe('2024年2月')
+    expect(periodLabel('20', february)).toBe('2024年2月')
     expect(periodOfLabel('20', '2026年3月')).toEqual(monthPeriod({ year: 2026, month: 3 }))
   })
 

@@ -50,17 +50,23 @@ export function dateText({ year, month, day }: Day): string {
   return `${year}-${month}-${two(day)}`
 }
 
-const weekNumber = ({ year, month, day }: Day): number => numberWeeks(new Date(year, month - 1, day))
+/**
+ * The week's number: the day of the year over 7, rounded, counted from 1, so that 1 January
+ * 2024 is week 1 and 8 May 2023 week 19.
+ */
+const weekNumber = ({ year, month, day }: Day): number => numberWeeks(new Date(year, month - 1, day)) + 1
 
-/** The period's label: the form counts weeks from 1 and leaves out an unchanged end month. */
-export function periodLabel(timeType: string, { start, end }: Period, where: 'form' | 'details' | 'list'): string {
+/**
+ * The period's label, one text wherever the plan is shown ("2023年 第19周 5.08-14",
+ * "2023年 第22周 5.29-6.04", "2023年5月"): the end month only when it differs.
+ */
+export function periodLabel(timeType: string, { start, end }: Period): string {
   if (timeType !== WEEK_PLAN) return `${start.year}年${start.month}月`
-  const week = weekNumber(start) + (where === 'form' ? 1 : 0)
-  const endMonth = where === 'list' || end.month !== start.month ? `${end.month}.` : ''
-  return `${start.year}年 第${week}周 ${start.month}.${two(start.day)}-${endMonth}${two(end.day)}`
+  const endMonth = end.month !== start.month ? `${end.month}.` : ''
+  return `${start.year}年 第${weekNumber(start)}周 ${start.month}.${two(start.day)}-${endMonth}${two(end.day)}`
 }
 
-/** The period a details label names ("2023年 第18周 5.08-14", "2023年5月"); undefined for another text. */
+/** The period a label names ("2023年 第19周 5.08-14", "2023年5月"); undefined for another text. */
 export function periodOfLabel(timeType: string, label: string): Period | undefined {
   if (timeType === WEEK_PLAN) {
     const match = /^(\d{4})年 第\d+周 (\d{1,2})\.(\d{1,2})-/.exec(label)

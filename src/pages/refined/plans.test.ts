@@ -13,7 +13,7 @@ async function openList(options: Parameters<typeof bootApp>[0] = {}) {
 }
 
 async function openSeededDetails(app: Harness) {
-  await app.tap('2026年 第51周 12.21-12.27')
+  await app.tap('2026年 第52周 12.21-27')
   expect(app.route()).toBe('pages/refined/planDetails')
 }
 
@@ -21,7 +21,7 @@ describe('improvement plans', () => {
   it('lists the week and month plans newest first with their labels', async () => {
     const app = await openList()
     expect(app.lastCall('user/getPlanPage')).toEqual(expect.objectContaining({ timeType: '10', pageNum: 1, pageSize: 5 }))
-    expect(labels(app)).toEqual(['2026年 第51周 12.21-12.27', '2026年 第50周 12.14-12.20', '2026年 第49周 12.07-12.13'])
+    expect(labels(app)).toEqual(['2026年 第52周 12.21-27', '2026年 第51周 12.14-20', '2026年 第50周 12.07-13'])
     expect(app.screenText()).toContain('待改善事项：1.晨会迟到')
     expect(app.screenText()).toContain('没有更多了')
     await app.tap('月计划')
@@ -66,7 +66,7 @@ describe('improvement plans', () => {
     expect(app.toasts()).toContain('新建成功')
     await app.advance(1000)
     expect(app.route()).toBe('pages/refined/planList')
-    expect(labels(app)[0]).toBe('2026年 第52周 12.28-1.03')
+    expect(labels(app)[0]).toBe('2026年 第53周 12.28-1.03')
   })
 
   it('an empty plan text is refused and keeps what was typed', async () => {
@@ -87,7 +87,8 @@ describe('improvement plans', () => {
   it('edits a plan from its details and returns straight to the list', async () => {
     const app = await openList()
     await openSeededDetails(app)
-    expect(app.sees('2026年 第51周 12.21-27')).toBe(true)
+    // One label for the week in the list, the details and the form.
+    expect(app.sees('2026年 第52周 12.21-27')).toBe(true)
     await app.tap('⋯')
     await app.tap('修改计划')
     expect(app.sees('编辑周计划')).toBe(true)
@@ -133,7 +134,7 @@ describe('improvement plans', () => {
     expect(app.toasts()).toContain('删除成功')
     await app.advance(1000)
     expect(app.route()).toBe('pages/refined/planList')
-    expect(labels(app)).not.toContain('2026年 第51周 12.21-12.27')
+    expect(labels(app)).not.toContain('2026年 第52周 12.21-27')
   })
 
   it('a refused save leaves the form open with its texts', async () => {
@@ -145,5 +146,22 @@ describe('improvement plans', () => {
     await app.advance(1000)
     expect(app.route()).toBe('pages/refined/addPlan')
     expect(area(app, '计划事项').value).toBe('1.坚持')
+  })
+  it('a failed load of the list or the details says so, never the empty state, and 重试 asks again', async () => {
+    const failing = { status: '0', code: '500', info: '读取失败', data: '' }
+    const app = await bootApp()
+    app.server.reply('user/getPlanPage', failing)
+    await app.open('/pages/refined/planList')
+    expect(app.pageElement().querySelector('.load-failed')?.textContent).toContain('读取失败')
+    expect(app.pageElement().querySelector('.empty')).toBeNull()
+    app.server.unreply('user/getPlanPage')
+    await app.tap('重试')
+    expect(labels(app)).toHaveLength(3)
+    app.server.reply('user/getPlanDetails', failing)
+    await openSeededDetails(app)
+    expect(app.pageElement().querySelector('.load-failed')?.textContent).toContain('读取失败')
+    app.server.unreply('user/getPlanDetails')
+    await app.tap('重试')
+    expect(app.screenText()).toContain('计划事项：1.每天打卡')
   })
 })
