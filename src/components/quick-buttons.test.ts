@@ -1,6 +1,6 @@
 // The quick-create menu and the fixed floating button on a screen of the booted app.
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, resolveComponent, type Component } from 'vue'
 import { bootApp } from '@/test/harness'
 import { tabBarState } from '@/shell'
 import { eventBus } from '@/framework/utils/event-bus'
@@ -40,6 +40,12 @@ describe('quick-create menu', () => {
     await app.tap('新建保单')
     expect(app.route()).toBe('pages/customer/customer')
     expect(modes).toEqual(['addPolicy'])
+  })
+
+  it('is placed by name on any screen, without an import', async () => {
+    const app = await screenWith(() => h(resolveComponent('QuickNavigation'), { visible: true }))
+    for (let turn = 0; turn < 5 && !app.sees('新建日程'); turn++) await app.flush()
+    expect(app.sees('新建日程')).toBe(true)
   })
 
   it('closing brings the tab bar back', async () => {
