@@ -4,6 +4,7 @@ import { formatDate } from '@/framework/utils/dates'
 import { getPic } from '@/framework/utils/filters'
 import { staticImage } from '@/framework/utils/static-images'
 import { lookup, sameCode } from '@/records/codes'
+import { visitTimeSlots } from '@/records/customer'
 import { interviewTypeText } from '@/records/recruitment'
 import { activityGoalDetail, followUpNodes } from '@/records/service-log'
 
@@ -18,15 +19,8 @@ export const KINDS: ReadonlyArray<{ kind: Kind; label: string; placeholder: stri
   { kind: 6, label: '约访时间', placeholder: '' },
 ]
 
-/** Visit slots: the pop-up's names, and the cards' names (slot 3 differs). */
-export const SLOTS = [
-  { code: 1, text: '早上', card: '早上' },
-  { code: 2, text: '午休前', card: '午休前' },
-  { code: 3, text: '午休', card: '午间' },
-  { code: 4, text: '午休后', card: '午休后' },
-  { code: 5, text: '下班前', card: '下班前' },
-  { code: 6, text: '晚间', card: '晚间' },
-] as const
+/** Visit slots as the pop-up names them; the cards name them as the customer record does (3 "午间"). */
+export const SLOTS = visitTimeSlots.map((slot) => (slot.code === 3 ? { ...slot, text: '午休' } : slot))
 
 /** The ticked slots as the header's text ("早上 晚间") and the request's codes ("1,6"). */
 export function slotChoice(marks: readonly boolean[]): { text: string; codes: string } {
@@ -37,7 +31,7 @@ export function slotChoice(marks: readonly boolean[]): { text: string; codes: st
 export function slotCardText(codes: unknown): string {
   return String(codes ?? '')
     .split(',')
-    .map((code) => lookup(SLOTS, code)?.card)
+    .map((code) => lookup(visitTimeSlots, code)?.text)
     .filter(Boolean)
     .join(' ')
 }
@@ -108,28 +102,6 @@ export function headPicture(customerHead: unknown, sex: unknown, femaleUnlessMal
 
 export const dayText = (seconds: unknown): string => formatDate(Number(seconds) || 0, 'MM月dd日')
 export const clockText = (seconds: unknown): string => formatDate(Number(seconds) || 0, 'hh:mm')
-
-/** Readers each once, by their first entry. */
-export function uniqueReaders<T extends { subUserId?: unknown }>(list: readonly T[]): T[] {
-  const seen = new Set<string>()
-  return list.filter((reader) => {
-    const key = String(reader.subUserId)
-    if (seen.has(key)) return false
-    seen.add(key)
-    return true
-  })
-}
-
-/** The `extendParams` JSON text as a record; {} when it is not one. */
-export function parseExtend(text: unknown): { voice?: { time?: number; file?: string } } {
-  if (text && typeof text === 'object') return text as { voice?: { time?: number; file?: string } }
-  try {
-    const value = JSON.parse(String(text ?? ''))
-    return value && typeof value === 'object' ? value : {}
-  } catch {
-    return {}
-  }
-}
 
 /** The text cut at the first occurrence of the search: before, the hit, after. */
 export function highlight(text: unknown, search: string): { before: string; hit: string; after: string } {
