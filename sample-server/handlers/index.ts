@@ -13,6 +13,7 @@ import * as recruit from './recruit'
 import * as remind from './remind'
 import * as plan from './plan'
 import * as appointment from './appointment'
+import * as followUp from './follow-up'
 import * as certificates from './certificates'
 import * as finance from './finance'
 import * as review from './review'
@@ -36,6 +37,7 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   remind,
   plan,
   appointment,
+  followUp,
   certificates,
   finance,
   review,

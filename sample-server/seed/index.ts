@@ -6,6 +6,7 @@ import { seedBase, SAMPLE_USER_ID } from './agent'
 import { seedAppointment } from './appointment'
 import { seedCard } from './card'
 import { seedCustomers } from './customers'
+import { seedFollowUp } from './follow-up'
 import { seedGuide } from './guide'
 import { seedHome } from './home'
 import { seedPlans } from './plans'
@@ -33,6 +34,7 @@ const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedRecruit,
   seedPlans,
   seedAppointment,
+  seedFollowUp,
   seedFinance,
   seedReviews,
   seedPosters,
