@@ -1,8 +1,10 @@
 // The lists the visit index searches besides the policy reviews: customers' service profiles
-// and customers by preferred visit time.
+// (their hobbies and the concerns the follow-up screens keep) and customers by preferred visit
+// time.
 import { pageOf, readText } from '../body'
 import { ApiError } from '../errors'
-import { agentCustomers, serviceProfileRows } from '../rows/customers'
+import { agentCustomers } from '../rows/customers'
+import { serviceInfoRows } from '../rows/follow-up'
 import type { SampleServer } from '../types'
 
 const PROFILE_FIELDS = ['serviceFollower', 'careThings', 'careStatus', 'secretWorry'] as const
@@ -10,7 +12,7 @@ const PROFILE_FIELDS = ['serviceFollower', 'careThings', 'careStatus', 'secretWo
 export function register(server: SampleServer): void {
   server.route('customer/getServicePage', (ctx) => {
     const key = readText(ctx.body.searchKey, '关键词', 100).trim()
-    const profiles = serviceProfileRows(ctx.tables).filter((row) => row.userId === ctx.user.userId)
+    const profiles = serviceInfoRows(ctx.tables).filter((row) => row.userId === ctx.user.userId)
     const rows = agentCustomers(ctx.tables, ctx.user.userId)
       .map((customer) => {
         const profile = profiles.find((row) => row.customerId === customer.customerId)

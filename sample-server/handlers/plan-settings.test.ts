@@ -82,7 +82,7 @@ describe('visit index lists', () => {
     expect(reviews.map((review: { createTime: number }) => review.createTime)).toEqual([...reviews.map((review: { createTime: number }) => review.createTime)].sort())
     expect(reviews.find((review: { analysisId: number }) => review.analysisId === 1).readUserList).toHaveLength(1)
     expect((await call('customer/getPolicyAnalysisPage', { analysisContent: '子女教育' })).data.items).toEqual([expect.objectContaining({ analysisId: 2 })])
-    expect((await call('customer/getServicePage', { searchKey: '女儿' })).data.items).toEqual([expect.objectContaining({ serviceFollower: '女儿' })])
+    expect((await call('customer/getServicePage', { searchKey: '女儿' })).data.items.map((item: { serviceFollower: string }) => item.serviceFollower)).toEqual(['女儿，父母', '女儿'])
     const visits = (await call('customer/getVisitPage', { visitRightTimeType: '6' })).data.items
     expect(visits.length).toBeGreaterThan(0)
     expect(visits.every((row: { visitRightTimeType: string }) => row.visitRightTimeType.split(',').includes('6'))).toBe(true)

@@ -119,15 +119,3 @@ export function toCustomer(row: CustomerRow): Record<string, unknown> {
   const { userId: _owner, serviceTimes, annualRevenueAmount: _income, ...record } = row
   return { ...record, serviceCount: serviceTimes.length }
 }
-
-/** The service profile's texts beside the hobbies that the customer row keeps. */
-export interface ServiceProfileRow {
-  userId: number
-  customerId: number
-  serviceFollower: string
-  careThings: string
-  careStatus: string
-  secretWorry: string
-}
-
-export const serviceProfileRows = (tables: Tables) => table<ServiceProfileRow>(tables, 'serviceProfiles')
