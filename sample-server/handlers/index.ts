@@ -10,6 +10,9 @@ import * as insurance from './insurance'
 import * as card from './card'
 import * as home from './home'
 import * as recruit from './recruit'
+import * as remind from './remind'
+import * as plan from './plan'
+import * as appointment from './appointment'
 import * as followUp from './follow-up'
 import * as certificates from './certificates'
 import * as finance from './finance'
@@ -34,6 +37,9 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   card,
   home,
   recruit,
+  remind,
+  plan,
+  appointment,
   followUp,
   certificates,
   finance,

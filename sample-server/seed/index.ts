@@ -3,11 +3,13 @@ import type { Settings } from '../settings'
 import type { Tables } from '../tables'
 import type { SampleServer } from '../types'
 import { seedBase, SAMPLE_USER_ID } from './agent'
+import { seedAppointment } from './appointment'
 import { seedCard } from './card'
 import { seedCustomers } from './customers'
 import { seedFollowUp } from './follow-up'
 import { seedGuide } from './guide'
 import { seedHome } from './home'
+import { seedPlans } from './plans'
 import { seedPolicies } from './policies'
 import { seedRecruit } from './recruit'
 import { seedSchedule } from './schedule'
@@ -31,6 +33,8 @@ const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedHome,
   seedTrials,
   seedRecruit,
+  seedPlans,
+  seedAppointment,
   seedFollowUp,
   seedFinance,
   seedReviews,
