@@ -4,13 +4,13 @@ import { formatDate } from '@/framework/utils/dates'
 import { priceTransformation } from '@/framework/utils/money'
 
 /** One gallery picture of the card. */
-interface StyleItem {
+export interface StyleItem {
   styleImage: string
   styleDescribe: string
 }
 
 /** One area of expertise; `territoryType` 0 marks an area the agent named himself. */
-interface TerritoryItem {
+export interface TerritoryItem {
   territoryType: number | string
   territoryTypeName: string
   territoryContent: string
@@ -139,7 +139,7 @@ function guaranteeFromWire(value: unknown): number {
   return priceTransformation(value, false)
 }
 
-/** The typed 万 as fen for the server; null for an empty or unreadable entry. The card editor that sends it is not built yet. */
+/** The typed 万 as fen for the server; null for an empty or unreadable entry.. */
 export function guaranteeToWire(value: unknown): number | null {
   const text = typeof value === 'number' ? String(value) : String(value ?? '').trim()
   if (!text) return null
