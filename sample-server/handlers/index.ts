@@ -15,6 +15,7 @@ import * as finance from './finance'
 import * as review from './review'
 import * as poster from './poster'
 import * as yearReport from './year-report'
+import * as profile from './profile'
 
 // One line per handler module.
 const modules: Array<{ register(server: SampleServer): void }> = [
@@ -34,6 +35,7 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   review,
   poster,
   yearReport,
+  profile,
 ]
 
 export function registerAll(server: SampleServer): void {
