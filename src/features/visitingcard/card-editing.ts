@@ -1,7 +1,6 @@
 // What the card editors send and choose: the figures group, the expertise options, the gallery
 // lists and the one picture upload of the card screens.
-import { device } from '@/shell'
-import { uploadToOss } from '@/framework/utils/oss'
+import { uploadPickedPicture } from '@/framework/utils/oss'
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { priceTransformation } from '@/framework/utils/money'
@@ -109,30 +108,10 @@ export function galleryText(entries: readonly StyleItem[]): { list: StyleItem[];
 /** The portrait frame of the personal data editor, in pixels. */
 export const PORTRAIT_CROP = { width: 410, height: 570 } as const
 
-/**
- * Picks one picture and uploads it into the folder; `onKey` gets the stored key. A cancelled pick
- * or a failed upload changes nothing.
- */
-export async function pickAndUpload(
-  folder: 'userHead' | 'demeanourImg',
-  onKey: (key: string) => void,
-  crop?: { width: number; height: number },
-): Promise<void> {
-  let path: string | undefined
-  try {
-    path = (await device.chooseImage({ count: 1, sizeType: [crop ? 'original' : 'compressed'] })).tempFilePaths[0]
-  } catch {
-    return
-  }
-  if (!path) return
-  if (crop) {
-    try {
-      path = await cropPicture(path, crop.width, crop.height)
-    } catch {
-      return
-    }
-  }
-  await uploadToOss(path, folder, onKey, () => undefined)
+/** Picks one picture and uploads it into the folder, cut to the frame when one is given. */
+export function pickAndUpload(folder: 'userHead' | 'demeanourImg', onKey: (key: string) => void, crop?: { width: number; height: number }): Promise<void> {
+  const options = crop ? { original: true, prepare: (path: string) => cropPicture(path, crop.width, crop.height) } : {}
+  return uploadPickedPicture(folder, onKey, options)
 }
 
 /** The brand switch saves at once, alone. */
