@@ -1,4 +1,4 @@
-import { device } from '@/shell'
+import { device, onLoad } from '@/shell'
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { toast } from '@/framework/utils/screen-actions'
@@ -57,4 +57,29 @@ export function previewGallery(list: readonly StyleItem[], index: number): void 
   if (!shown.length) return
   const current = Math.max(0, shown.findIndex(({ at }) => at === index))
   device.previewImage(shown.map(({ entry }) => getPic(entry.styleImage)), current)
+}
+
+interface PreviewState {
+  form: { professionShowStatus: unknown; imagePhoto: unknown }
+  userId: string
+  showFooter: boolean
+}
+
+/**
+ * What both previews do: read the card of the query's `uid` once when opened (nothing without
+ * one) and hand it to `apply`; share it after the share check.
+ */
+export function usePreviewCard(state: PreviewState, apply: (card: CardReply) => void) {
+  onLoad((query) => {
+    state.userId = String(query.uid ?? '')
+    if (state.userId) fetchCardById(state.userId).then(apply, () => undefined)
+  })
+  return {
+    share(type: number): void {
+      shareCard(type, state.form.professionShowStatus, state.form.imagePhoto).catch(() => undefined)
+    },
+    hideFooter(): void {
+      state.showFooter = false
+    },
+  }
 }
