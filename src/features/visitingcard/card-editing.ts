@@ -108,10 +108,14 @@ export function galleryText(entries: readonly StyleItem[]): { list: StyleItem[];
 /** The portrait frame of the personal data editor, in pixels. */
 export const PORTRAIT_CROP = { width: 410, height: 570 } as const
 
-/** Picks one picture and uploads it into the folder, cut to the frame when one is given. */
+/**
+ * Picks one picture and uploads it into the folder: the gallery's compressed, a personal-data
+ * picture uncompressed and, when a frame is given, cut to it.
+ */
 export function pickAndUpload(folder: 'userHead' | 'demeanourImg', onKey: (key: string) => void, crop?: { width: number; height: number }): Promise<void> {
-  const options = crop ? { original: true, prepare: (path: string) => cropPicture(path, crop.width, crop.height) } : {}
-  return uploadPickedPicture(folder, onKey, options)
+  if (folder === 'demeanourImg') return uploadPickedPicture(folder, onKey)
+  const prepare = crop ? (path: string) => cropPicture(path, crop.width, crop.height) : undefined
+  return uploadPickedPicture(folder, onKey, { original: true, prepare })
 }
 
 /** The brand switch saves at once, alone. */

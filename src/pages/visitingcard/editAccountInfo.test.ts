@@ -91,7 +91,7 @@ describe('personal data editor', () => {
     expect(lastCardSave(app)!.userAccount).toBe('')
   })
 
-  it('picks the entry date and cuts the portrait to 410 x 570 before storing it under userHead', async () => {
+  it('picks the entry date, cuts the portrait to 410 x 570 and keeps the QR picture whole, both under userHead', async () => {
     const app = await openEditor('/pages/visitingcard/newedit')
     await app.tap('入职时间')
     await app.tap('确认')
@@ -102,6 +102,11 @@ describe('personal data editor', () => {
     const stored = app.server.objects.get(app.data().form.imagePhoto)!
     const image = await loadNodeImage(Buffer.from(stored.bytes))
     expect([image.width, image.height]).toEqual([410, 570])
+    // The QR picture is stored whole, as picked.
+    await app.tap(app.pageElement().querySelector<HTMLElement>('[aria-label="微信二维码"]')!)
+    await vi.waitFor(() => expect(app.data().form.weChatQrCode).not.toBe('common/user/head/sample-wechat-qr.png'))
+    expect(picked[1].sizeType).toEqual(['original'])
+    expect(new TextDecoder().decode(app.server.objects.get(app.data().form.weChatQrCode)!.bytes)).toBe('png')
     const key = app.data().form.imagePhoto
     await app.tap('保存')
     expect(lastCardSave(app)).toMatchObject({ imagePhoto: key, entryTime: '2019-03-01' })
