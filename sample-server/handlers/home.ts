@@ -39,7 +39,8 @@ export function register(server: SampleServer): void {
   server.route('resource/getDetails', (ctx) => {
     const row = resourceRows(ctx.tables).find((item) => String(item.resourceId) === String(ctx.body.resourceId))
     if (!row) throw new ApiError('500', '资源不存在')
-    return { ...row }
+    const mine = (list: ReadonlyArray<{ userId: number; resourceId?: number }>) => (list.some((item) => item.userId === ctx.user.userId && item.resourceId === row.resourceId) ? 1 : 0)
+    return { ...row, userBuyStatus: mine(productOrderRows(ctx.tables).filter((order) => order.status === 3)), userApplyBuyStatus: mine(applyProductRows(ctx.tables)) }
   })
 
   server.route('user/getCheckinInfo', (ctx) => {

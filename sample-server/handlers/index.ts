@@ -15,6 +15,8 @@ import * as finance from './finance'
 import * as review from './review'
 import * as poster from './poster'
 import * as yearReport from './year-report'
+import * as learning from './learning'
+import * as library from './library'
 
 // One line per handler module.
 const modules: Array<{ register(server: SampleServer): void }> = [
@@ -34,6 +36,8 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   review,
   poster,
   yearReport,
+  learning,
+  library,
 ]
 
 export function registerAll(server: SampleServer): void {

@@ -19,6 +19,13 @@ export interface ResourceRow {
   baseOpenType: number
   baseOpenUrl: string
   productSystem: number
+  /** HTML of the description. */
+  resourceContent?: string
+  showCount?: number
+  /** Fen. */
+  saleMoney?: number
+  /** Coins. */
+  saleAmount?: number
 }
 
 export interface CheckinRow {
@@ -62,6 +69,8 @@ export interface ProductOrderRow {
   productSystem: number
   price: number
   createTime: number
+  /** The resource bought, for orders of resources. */
+  resourceId?: number
 }
 
 export interface ApplyProductRow {
@@ -69,6 +78,15 @@ export interface ApplyProductRow {
   userId: number
   productName: string
   createTime: number
+  /** The sign-up form of `trade/applyProduct`. */
+  resourceId?: number
+  productSystem?: number | string
+  applyName?: string
+  phone?: string
+  weChat?: string
+  area?: string
+  address?: string
+  companyName?: string
 }
 
 export const bannerRows = (tables: Tables) => table<BannerRow>(tables, 'banners')

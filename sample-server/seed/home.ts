@@ -40,7 +40,7 @@ export function seedHome(tables: Tables, settings: Settings): void {
   })
   accountRows(tables).push({ userId: SAMPLE_USER_ID, medalCount: 2, totalAmount: 1280, unusableAmount: 200, buyCount: 1 })
   productOrderRows(tables).push(
-    { tradeId: 1, userId: SAMPLE_USER_ID, status: 3, productName: '21天高效展业训练营', productSystem: 2, price: 9900, createTime: chinaTime(2026, 10, 8, 20) },
+    { tradeId: 1, userId: SAMPLE_USER_ID, status: 3, productName: '21天高效展业训练营', productSystem: 2, price: 9900, createTime: chinaTime(2026, 10, 8, 20), resourceId: 1 },
     { tradeId: 2, userId: SAMPLE_USER_ID, status: 3, productName: '定制笔记本', productSystem: 20, price: 0, createTime: chinaTime(2026, 11, 2, 9) },
     { tradeId: 3, userId: SAMPLE_USER_ID, status: 1, productName: '重疾险条款精读', productSystem: 1, price: 1900, createTime: chinaTime(2026, 12, 1, 12) },
   )

@@ -14,6 +14,7 @@ import { seedTrials } from './trials'
 import { seedFinance } from './finance'
 import { seedReviews } from './review'
 import { seedPosters } from './poster'
+import { seedLearning } from './learning'
 
 export { SAMPLE_PHONE, SAMPLE_USER_ID } from './agent'
 export { chinaTime } from '../clock'
@@ -32,6 +33,7 @@ const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedFinance,
   seedReviews,
   seedPosters,
+  seedLearning,
 ]
 
 export function seedAll(tables: Tables, settings: Settings): void {

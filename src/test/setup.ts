@@ -15,7 +15,7 @@ afterEach(() => {
 // on each node class; browsers answer the node's own name there. DOMPurify reads names through
 // the generic getter, so without this it would judge every element nameless.
 const genericName = Object.getOwnPropertyDescriptor(globalThis.Node?.prototype ?? {}, 'nodeName')
-if (genericName?.get && genericName.get.call(document.createElement('p')) === '') {
+if (typeof document !== 'undefined' && genericName?.get && genericName.get.call(document.createElement('p')) === '') {
   Object.defineProperty(Node.prototype, 'nodeName', {
     configurable: true,
     get(this: Node) {
@@ -106,7 +106,7 @@ function iteratorsStandIn(): boolean {
   return seen.join() === 'BODY,I,B'
 }
 
-if (!iteratorsStandIn()) {
+if (typeof document !== 'undefined' && !iteratorsStandIn()) {
   const removeChild = Node.prototype.removeChild
   Node.prototype.removeChild = function <T extends Node>(this: Node, child: T): T {
     for (const iterator of liveIterators) iterator.beforeRemoving(child)
