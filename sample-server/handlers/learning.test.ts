@@ -8,7 +8,7 @@ const entry = (logType: number, systemType: number, systemId: number, status = 1
 
 describe('learning and library endpoints', () => {
   it("keeps each agent's read notices, collects and upvotes to that agent, counters shared", async () => {
-    const { server, token: other } = await twoAgents()
+    const { server, other: { token: other } } = await twoAgents()
     const mine = signInAs(server)
     const page = await post(server, 'user/getSystemNoticePage', { token: mine, pageNum: 1, pageSize: 10, noticeType: 1 })
     expect(page.data.total).toBe(12)
