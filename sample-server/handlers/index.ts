@@ -17,6 +17,7 @@ import * as poster from './poster'
 import * as yearReport from './year-report'
 import * as learning from './learning'
 import * as library from './library'
+import * as profile from './profile'
 
 // One line per handler module.
 const modules: Array<{ register(server: SampleServer): void }> = [
@@ -38,6 +39,7 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   yearReport,
   learning,
   library,
+  profile,
 ]
 
 export function registerAll(server: SampleServer): void {
