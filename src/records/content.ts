@@ -29,6 +29,38 @@ export interface Resource {
   userApplyBuyStatus?: number | string
 }
 
+/** A column of resources (`columnPosition` 20 the growth tab, 10 the recommended resources). */
+export interface ResourceColumn {
+  columnId: number | string
+  columnName: string
+}
+
+/** A sign-up for a resource instead of buying it; every field is sent as text. */
+export interface ProductApplication {
+  resourceId: string
+  applyName: string
+  phone: string
+  weChat: string
+  /** Province, city and district joined by "-". */
+  area: string
+  address: string
+  companyName: string
+  productSystem: string
+}
+
+/** A month of the agent's growth history. */
+export interface GrowthMonth {
+  /** Unix seconds of a moment in the month. */
+  monthUnixTime: number
+}
+
+/** One line of a month's growth figures: `preName`, the figure, `lastName`. */
+export interface GrowthStatistic {
+  preName?: string
+  value?: number | string
+  lastName?: string
+}
+
 export interface DocumentCategory {
   categoryId: number | string
   categoryName: string
@@ -44,6 +76,29 @@ export interface LibraryDocument {
   readCount?: number
   forwardCount?: number
   collectCount?: number
+}
+
+/** The agent's own marks and the counters of one document. */
+export interface DocumentDetails {
+  userCollectStatus?: number | string
+  userUpvoteStatus?: number | string
+  forwardCount?: number
+  collectCount?: number
+  upvoteCount?: number
+}
+
+export interface PosterCategory {
+  categoryId: number | string
+  categoryName: string
+}
+
+export interface BusinessPoster {
+  posterId: number | string
+  /** HTML. */
+  posterContent: string
+  coverUrl: string
+  shareCount?: number
+  userCollectStatus?: number | string
 }
 
 /** The kinds of item an operation is about (`systemType`). */
