@@ -74,7 +74,7 @@ describe('growth tab', () => {
     release()
     await app.flush()
     expect(rows(app)).toEqual(['家庭保障规划的五个关键问题 0次观看 免费'])
-    expect(app.data().columnId).toBe(3)
+    expect(app.data().categoryId).toBe(3)
   })
 
   it('a resource screen is logged as viewed and opened by id; coming back reloads the column with the new count', async () => {
