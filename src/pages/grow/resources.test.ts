@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { setStorageSync } from '@/shell'
 import { bootApp, type Harness } from '@/test/harness'
+import { words } from '@/test/words'
 import { columnRows } from '@server/rows/learning'
 import { resourceRows } from '@server/rows/home'
 import type { Tables } from '@server/tables'
@@ -27,17 +28,6 @@ async function growthTab(options: Options = {}): Promise<Harness> {
   const app = await boot(options)
   await app.switchTab('/pages/grow/selfgrowth')
   return app
-}
-
-/** The texts of an element, piece by piece, joined by one space. */
-function words(element: Element): string {
-  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT)
-  const pieces: string[] = []
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const text = (node.textContent ?? '').trim()
-    if (text) pieces.push(text)
-  }
-  return pieces.join(' ')
 }
 
 const rows = (app: Harness) => Array.from(app.pageElement().querySelectorAll('[data-row="resource"]'), words)
