@@ -1,6 +1,5 @@
-// The home and me tabs: banners, resources behind them, the check-in state, the version check with its failure log, the agent's summary, and the orders and
-// sign-ups the me tab counts.
-import { pageOf, readText } from '../body'
+// The home and me tabs: banners, resources behind them, the check-in state, the version check with its failure log and the agent's summary.
+import { readText } from '../body'
 import { chinaDay, DAY } from '../clock'
 import { ApiError } from '../errors'
 import { accountRows, appLogRows, appVersionRows, applyProductRows, bannerRows, checkinRows, productOrderRows, resourceRows, type AccountRow, type AppVersionRow } from '../rows/home'
@@ -39,8 +38,13 @@ export function register(server: SampleServer): void {
   server.route('resource/getDetails', (ctx) => {
     const row = resourceRows(ctx.tables).find((item) => String(item.resourceId) === String(ctx.body.resourceId))
     if (!row) throw new ApiError('500', '资源不存在')
-    const mine = (list: ReadonlyArray<{ userId: number; resourceId?: number }>) => (list.some((item) => item.userId === ctx.user.userId && item.resourceId === row.resourceId) ? 1 : 0)
-    return { ...row, userBuyStatus: mine(productOrderRows(ctx.tables).filter((order) => order.status === 3)), userApplyBuyStatus: mine(applyProductRows(ctx.tables)) }
+    const { userId } = ctx.user
+    // Bought: a completed order of this resource (1 or 3; market goods are another kind of product).
+    const bought = productOrderRows(ctx.tables).some(
+      (order) => order.userId === userId && order.productId === row.resourceId && order.productSystem !== 20 && (order.status === 1 || order.status === 3),
+    )
+    const applied = applyProductRows(ctx.tables).some((apply) => apply.userId === userId && apply.resourceId === row.resourceId)
+    return { ...row, userBuyStatus: bought ? 1 : 0, userApplyBuyStatus: applied ? 1 : 0 }
   })
 
   server.route('user/getCheckinInfo', (ctx) => {
@@ -87,22 +91,5 @@ export function register(server: SampleServer): void {
       totalAmount: row.totalAmount,
       unusableAmount: row.unusableAmount,
     }
-  })
-
-  server.route('trade/getProductOrderPage', (ctx) => {
-    const status = ctx.body.status === undefined || ctx.body.status === '' ? undefined : Number(ctx.body.status)
-    const rows = productOrderRows(ctx.tables)
-      .filter((row) => row.userId === ctx.user.userId && (status === undefined || row.status === status))
-      .sort((a, b) => b.createTime - a.createTime)
-      .map(({ productName, productSystem, price, ...row }) => ({ ...row, details: { productName, productSystem, price } }))
-    return pageOf(rows, ctx.body)
-  })
-
-  server.route('trade/getApplyProductPage', (ctx) => {
-    const rows = applyProductRows(ctx.tables)
-      .filter((row) => row.userId === ctx.user.userId)
-      .sort((a, b) => b.createTime - a.createTime)
-      .map((row) => ({ ...row }))
-    return pageOf(rows, ctx.body)
   })
 }

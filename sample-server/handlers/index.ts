@@ -10,6 +10,7 @@ import * as insurance from './insurance'
 import * as card from './card'
 import * as home from './home'
 import * as recruit from './recruit'
+import * as followUp from './follow-up'
 import * as certificates from './certificates'
 import * as finance from './finance'
 import * as review from './review'
@@ -17,6 +18,9 @@ import * as poster from './poster'
 import * as yearReport from './year-report'
 import * as learning from './learning'
 import * as library from './library'
+import * as market from './market'
+import * as address from './address'
+import * as trade from './trade'
 import * as profile from './profile'
 
 // One line per handler module.
@@ -32,6 +36,7 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   card,
   home,
   recruit,
+  followUp,
   certificates,
   finance,
   review,
@@ -39,9 +44,14 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   yearReport,
   learning,
   library,
+  market,
+  address,
+  trade,
   profile,
 ]
 
 export function registerAll(server: SampleServer): void {
   for (const module of modules) module.register(server)
 }
+
+export { confirmPayment } from './trade'

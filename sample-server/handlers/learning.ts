@@ -128,7 +128,7 @@ export function register(server: SampleServer): void {
       productName: resource.resourceTitle,
       createTime: ctx.now(),
       resourceId: resource.resourceId,
-      productSystem: readText(ctx.body.productSystem, '产品类型', 10) || 1,
+      productSystem: /^\d{1,2}$/.test(readText(ctx.body.productSystem, '产品类型', 10).trim()) ? Number(ctx.body.productSystem) : 1,
       applyName,
       phone,
       weChat: readText(ctx.body.weChat, '微信号', 50).trim(),

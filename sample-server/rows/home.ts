@@ -19,13 +19,14 @@ export interface ResourceRow {
   baseOpenType: number
   baseOpenUrl: string
   productSystem: number
-  /** HTML of the description. */
-  resourceContent?: string
-  showCount?: number
-  /** Fen. */
+  /** Fen; absent or 0 when free of money. */
   saleMoney?: number
-  /** Coins. */
+  /** Whole coins; absent or 0 when free of coins. */
   saleAmount?: number
+  /** HTML. */
+  resourceContent?: string
+  /** Views, counted by the operation log. */
+  showCount?: number
 }
 
 export interface CheckinRow {
@@ -62,15 +63,23 @@ export interface AccountRow {
 export interface ProductOrderRow {
   tradeId: number
   userId: number
-  /** 3 completed. */
+  /** 0 payment due, 1 and 3 completed (3 settled by the server), anything else not done. */
   status: number
+  /** The resource or, for market goods, the product bought. */
+  productId: number
   productName: string
+  productCoverUrl: string
   /** 20 market goods; others are resources and camps. */
   productSystem: number
-  price: number
+  /** The price when ordered: fen and whole coins. */
+  saleMoney: number
+  saleAmount: number
+  /** What the order is paid with: fen and whole coins (due while the order is open). */
+  payMoney: number
+  payAmount: number
+  /** The delivery address of shipped goods, '' when none. */
+  addressId: number | ''
   createTime: number
-  /** The resource bought, for orders of resources. */
-  resourceId?: number
 }
 
 export interface ApplyProductRow {
@@ -78,9 +87,9 @@ export interface ApplyProductRow {
   userId: number
   productName: string
   createTime: number
-  /** The sign-up form of `trade/applyProduct`. */
   resourceId?: number
-  productSystem?: number | string
+  productSystem?: number
+  /** The sign-up form of `trade/applyProduct`; `area` the region "省-市-区". */
   applyName?: string
   phone?: string
   weChat?: string

@@ -5,6 +5,7 @@ import type { SampleServer } from '../types'
 import { seedBase, SAMPLE_USER_ID } from './agent'
 import { seedCard } from './card'
 import { seedCustomers } from './customers'
+import { seedFollowUp } from './follow-up'
 import { seedGuide } from './guide'
 import { seedHome } from './home'
 import { seedPolicies } from './policies'
@@ -15,6 +16,7 @@ import { seedFinance } from './finance'
 import { seedReviews } from './review'
 import { seedPosters } from './poster'
 import { seedLearning } from './learning'
+import { seedMarket } from './market'
 
 export { SAMPLE_PHONE, SAMPLE_USER_ID } from './agent'
 export { chinaTime } from '../clock'
@@ -30,10 +32,12 @@ const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedHome,
   seedTrials,
   seedRecruit,
+  seedFollowUp,
   seedFinance,
   seedReviews,
   seedPosters,
   seedLearning,
+  seedMarket,
 ]
 
 export function seedAll(tables: Tables, settings: Settings): void {

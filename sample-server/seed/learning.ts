@@ -46,7 +46,7 @@ export function seedLearning(tables: Tables): void {
 
   resourceRows(tables).push(
     {
-      resourceId: 4,
+      resourceId: 6,
       resourceTitle: '客户经营进阶课',
       coverUrl: 'common/public/theme.png',
       baseOpenType: 1,
@@ -58,7 +58,7 @@ export function seedLearning(tables: Tables): void {
       saleAmount: 100,
     },
     {
-      resourceId: 5,
+      resourceId: 7,
       resourceTitle: '高效沟通二十讲',
       coverUrl: 'common/public/userShare.png',
       baseOpenType: 1,
@@ -70,7 +70,7 @@ export function seedLearning(tables: Tables): void {
       saleAmount: 50,
     },
     {
-      resourceId: 6,
+      resourceId: 8,
       resourceTitle: '新人第一课',
       coverUrl: 'common/public/theme.png',
       baseOpenType: 1,
@@ -85,15 +85,16 @@ export function seedLearning(tables: Tables): void {
   for (const row of resourceRows(tables)) {
     row.resourceContent ??= paragraph(row.resourceTitle)
     row.showCount ??= 0
-    row.saleMoney ??= row.resourceId === 1 ? 9900 : 0
+    // The course the sample agent has an order of is priced as that order was.
+    row.saleMoney ??= row.resourceId === 3 ? 1900 : 0
     row.saleAmount ??= 0
   }
   columnRows(tables).push(
-    { columnId: 1, columnName: '训练营', columnPosition: 20, sort: 1, resourceIds: [1, 6] },
-    { columnId: 2, columnName: '精品课', columnPosition: 20, sort: 2, resourceIds: [4, 5, 3] },
+    { columnId: 1, columnName: '训练营', columnPosition: 20, sort: 1, resourceIds: [1, 8] },
+    { columnId: 2, columnName: '精品课', columnPosition: 20, sort: 2, resourceIds: [6, 7, 3] },
     { columnId: 3, columnName: '文章', columnPosition: 20, sort: 3, resourceIds: [2] },
-    { columnId: 4, columnName: '展业必备', columnPosition: 10, sort: 1, resourceIds: [4, 2] },
-    { columnId: 5, columnName: '客户沟通', columnPosition: 10, sort: 2, resourceIds: [5] },
+    { columnId: 4, columnName: '展业必备', columnPosition: 10, sort: 1, resourceIds: [6, 2] },
+    { columnId: 5, columnName: '客户沟通', columnPosition: 10, sort: 2, resourceIds: [7] },
   )
 
   // The current month first (still open), then the finished ones.

@@ -65,6 +65,8 @@ export const appSettings = {
   documentViewerUrl: setting('VITE_DOCUMENT_VIEWER_URL'),
   tutorialVideoRoot: setting('VITE_TUTORIAL_VIDEO_ROOT'),
   introVideo: setting('VITE_INTRO_VIDEO'),
+  // Development builds only: the payment stand-in reports payments to the sample server here.
+  samplePaymentUrl: env.MODE === 'production' ? '' : setting('VITE_SAMPLE_PAYMENT_URL'),
 }
 
 // Handed to the shell at start-up.

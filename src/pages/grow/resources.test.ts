@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { setStorageSync } from '@/shell'
 import { bootApp, type Harness } from '@/test/harness'
 import { words } from '@/test/words'
 import { columnRows } from '@server/rows/learning'
 import { resourceRows } from '@server/rows/home'
 import type { Tables } from '@server/tables'
-
-const stand = (name: string) => defineComponent({ name, setup: () => () => h('div', name) })
-const screens = { 'pages/order/confirmorder': stand('订单确认'), 'pages/my/purchased': stand('已购') }
 
 interface Options {
   /** The price switch the home tab stored (default true). */
@@ -19,7 +15,7 @@ interface Options {
 
 /** Boots past the home tab, which stores the price switch as it starts, then stores the test's own. */
 async function boot(options: Options): Promise<Harness> {
-  const app = await bootApp({ seed: options.seed, platform: options.platform, screens })
+  const app = await bootApp({ seed: options.seed, platform: options.platform })
   setStorageSync('version-value', options.prices ?? true)
   return app
 }
@@ -39,10 +35,10 @@ describe('growth tab', () => {
     const app = await growthTab()
     expect(app.lastCall('resource/getColumnList')).toMatchObject({ columnPosition: 20 })
     expect(columnButtons(app)).toEqual(['训练营', '精品课', '文章'])
-    expect(rows(app)).toEqual(['21天高效展业训练营 0次观看 ￥99', '新人第一课 302次观看 免费'])
+    expect(rows(app)).toEqual(['21天高效展业训练营 0次观看 免费', '新人第一课 302次观看 免费'])
     await app.tap('精品课')
     expect(app.lastCall('resource/getList')).toMatchObject({ columnId: 2 })
-    expect(rows(app)).toEqual(['客户经营进阶课 128次观看 ￥9.9+100Z币', '高效沟通二十讲 56次观看 50Z币', '重疾险条款精读 0次观看 免费'])
+    expect(rows(app)).toEqual(['客户经营进阶课 128次观看 ￥9.9+100Z币', '高效沟通二十讲 56次观看 50Z币', '重疾险条款精读 0次观看 ￥19'])
   })
 
   it('hides every price while the stored switch is false', async () => {
@@ -70,15 +66,15 @@ describe('growth tab', () => {
   it('a resource screen is logged as viewed and opened by id; coming back reloads the column with the new count', async () => {
     const app = await growthTab()
     await app.tap('新人第一课')
-    expect(views(app)).toEqual([[{ logType: 6, systemType: 1, systemId: 6, status: 1 }]])
+    expect(views(app)).toEqual([[{ logType: 6, systemType: 1, systemId: 8, status: 1 }]])
     expect(app.route()).toBe('pages/grow/camp')
-    expect(app.query()).toEqual({ id: '6' })
+    expect(app.query()).toEqual({ id: '8' })
     await app.back()
     expect(rows(app)[1]).toBe('新人第一课 303次观看 免费')
   })
 
   it('a web page fills the screen\'s web-view record first; other open types do nothing and log nothing', async () => {
-    const app = await growthTab({ seed: (tables) => resourceRows(tables).find((row) => row.resourceId === 6)!.baseOpenType = 3 })
+    const app = await growthTab({ seed: (tables) => resourceRows(tables).find((row) => row.resourceId === 8)!.baseOpenType = 3 })
     await app.tap('新人第一课')
     expect(app.route()).toBe('pages/grow/selfgrowth')
     expect(views(app)).toEqual([])
@@ -125,11 +121,11 @@ const bar = (app: Harness) => app.pageElement().querySelector('[data-bar="buy"]'
 
 describe('resource detail', () => {
   it.each([
-    ['a free resource', 6, 'android', true, '免费', undefined],
-    ['0 fen and 50 coins on Android', 5, 'android', true, '50Z币', '立即购买'],
-    ['a bought one on Android', 1, 'android', true, '￥99', '已购买'],
-    ['a paid one on iOS', 4, 'ios', true, '￥9.9+100Z币', '报名'],
-    ['a paid one on iOS while prices are hidden', 4, 'ios', false, '', ''],
+    ['a free resource', 8, 'android', true, '免费', undefined],
+    ['0 fen and 50 coins on Android', 7, 'android', true, '50Z币', '立即购买'],
+    ['a bought one on Android', 3, 'android', true, '￥19', '已购买'],
+    ['a paid one on iOS', 6, 'ios', true, '￥9.9+100Z币', '报名'],
+    ['a paid one on iOS while prices are hidden', 6, 'ios', false, '', ''],
   ] as const)('%s', async (_case, id, platform, prices, price, control) => {
     const app = await detail(id, { platform, prices })
     expect(app.pageElement().querySelector('.camp__price')?.textContent ?? '').toBe(price)
@@ -138,33 +134,33 @@ describe('resource detail', () => {
   })
 
   it('hides the price line while the switch is false, and Android still offers to buy', async () => {
-    const app = await detail(4, { prices: false })
+    const app = await detail(6, { prices: false })
     expect(app.screenText()).not.toMatch(/￥|Z币|免费/)
     await app.tap('立即购买')
     expect(app.route()).toBe('pages/order/confirmorder')
-    expect(app.query()).toEqual({ id: '4', productSystem: '1' })
+    expect(app.query()).toEqual({ id: '6', productSystem: '1' })
   })
 
   it('opened from a banner: productSystem 2 reaches the details, the sign-up and the share link', async () => {
-    const app = await detail(4, { platform: 'ios', query: '&productSystem=2' })
-    expect(app.lastCall('resource/getDetails')).toMatchObject({ resourceId: '4', productSystem: '2' })
+    const app = await detail(6, { platform: 'ios', query: '&productSystem=2' })
+    expect(app.lastCall('resource/getDetails')).toMatchObject({ resourceId: '6', productSystem: '2' })
     const shares: Array<Record<string, unknown>> = []
     const { installPlugin } = await import('@/shell')
     installPlugin('wechat', { isInstalled: () => true, share: async (payload: Record<string, unknown>) => void shares.push(payload) } as never)
     await app.tap(app.pageElement().querySelector<HTMLElement>('[aria-label="分享"]')!)
     await app.tap('朋友圈')
-    expect(shares[0]).toMatchObject({ scene: 'WXSceneTimeline', title: '客户经营进阶课', href: expect.stringContaining('pages/class/class?id=4&cid=1&productSystem=2') })
+    expect(shares[0]).toMatchObject({ scene: 'WXSceneTimeline', title: '客户经营进阶课', href: expect.stringContaining('pages/class/class?id=6&cid=1&productSystem=2') })
     expect(app.pageElement().querySelector('[data-layer="share"]')).not.toBeNull()
     await app.tap(app.pageElement().querySelector<HTMLElement>('[data-layer="share"]')!)
     expect(app.pageElement().querySelector('[data-layer="share"]')).toBeNull()
     await app.tap('报名')
     expect(app.route()).toBe('pages/grow/signUp')
-    expect(app.query()).toEqual({ id: '4', productSystem: '2' })
+    expect(app.query()).toEqual({ id: '6', productSystem: '2' })
   })
 
   it('turns only the first "section" of the description into a block and shows no script of it', async () => {
-    const app = await detail(4, {
-      seed: (tables) => (resourceRows(tables).find((row) => row.resourceId === 4)!.resourceContent = '<section>一</section><section>二<img src="x.png" onerror="window.hit = 1"></section>'),
+    const app = await detail(6, {
+      seed: (tables) => (resourceRows(tables).find((row) => row.resourceId === 6)!.resourceContent = '<section>一</section><section>二<img src="x.png" onerror="window.hit = 1"></section>'),
     })
     expect(app.data().resource.resourceContent).toBe('<div>一</section><section>二<img src="x.png" onerror="window.hit = 1"></section>')
     const body = app.pageElement().querySelector('.rich-text')!
@@ -175,7 +171,7 @@ describe('resource detail', () => {
 })
 
 async function signUp(): Promise<Harness> {
-  const app = await detail(4, { platform: 'ios' })
+  const app = await detail(6, { platform: 'ios' })
   await app.tap('报名')
   return app
 }
@@ -185,7 +181,7 @@ describe('resource sign-up', () => {
     const app = await signUp()
     await app.type('请输入微信号', 'lin_wx')
     await app.tap(app.pageElement().querySelector<HTMLElement>('.sign-up__submit')!)
-    expect(app.lastCall('trade/applyProduct')).toMatchObject({ resourceId: '4', productSystem: '1', applyName: '', phone: '', weChat: 'lin_wx', area: '', address: '', companyName: '' })
+    expect(app.lastCall('trade/applyProduct')).toMatchObject({ resourceId: '6', productSystem: '1', applyName: '', phone: '', weChat: 'lin_wx', area: '', address: '', companyName: '' })
     expect(app.lastToast()).toBe('请输入姓名')
     expect(app.field('请输入微信号').value).toBe('lin_wx')
     expect(app.route()).toBe('pages/grow/signUp')
