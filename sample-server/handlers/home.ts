@@ -2,7 +2,7 @@
 import { readText } from '../body'
 import { chinaDay, DAY } from '../clock'
 import { ApiError } from '../errors'
-import { accountRows, appLogRows, appVersionRows, bannerRows, checkinRows, resourceRows, type AccountRow, type AppVersionRow } from '../rows/home'
+import { accountRows, appLogRows, appVersionRows, applyProductRows, bannerRows, checkinRows, productOrderRows, resourceRows, type AccountRow, type AppVersionRow } from '../rows/home'
 import type { Tables } from '../tables'
 import type { SampleServer } from '../types'
 
@@ -38,7 +38,13 @@ export function register(server: SampleServer): void {
   server.route('resource/getDetails', (ctx) => {
     const row = resourceRows(ctx.tables).find((item) => String(item.resourceId) === String(ctx.body.resourceId))
     if (!row) throw new ApiError('500', '资源不存在')
-    return { ...row }
+    const { userId } = ctx.user
+    // Bought: a completed order of this resource (1 or 3; market goods are another kind of product).
+    const bought = productOrderRows(ctx.tables).some(
+      (order) => order.userId === userId && order.productId === row.resourceId && order.productSystem !== 20 && (order.status === 1 || order.status === 3),
+    )
+    const applied = applyProductRows(ctx.tables).some((apply) => apply.userId === userId && apply.resourceId === row.resourceId)
+    return { ...row, userBuyStatus: bought ? 1 : 0, userApplyBuyStatus: applied ? 1 : 0 }
   })
 
   server.route('user/getCheckinInfo', (ctx) => {

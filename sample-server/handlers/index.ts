@@ -19,6 +19,8 @@ import * as finance from './finance'
 import * as review from './review'
 import * as poster from './poster'
 import * as yearReport from './year-report'
+import * as learning from './learning'
+import * as library from './library'
 import * as market from './market'
 import * as address from './address'
 import * as trade from './trade'
@@ -46,6 +48,8 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   review,
   poster,
   yearReport,
+  learning,
+  library,
   market,
   address,
   trade,

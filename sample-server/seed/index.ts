@@ -17,6 +17,7 @@ import { seedTrials } from './trials'
 import { seedFinance } from './finance'
 import { seedReviews } from './review'
 import { seedPosters } from './poster'
+import { seedLearning } from './learning'
 import { seedMarket } from './market'
 
 export { SAMPLE_PHONE, SAMPLE_USER_ID } from './agent'
@@ -39,6 +40,7 @@ const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedFinance,
   seedReviews,
   seedPosters,
+  seedLearning,
   seedMarket,
 ]
 
