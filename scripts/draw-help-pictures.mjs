@@ -4,7 +4,7 @@
 import { createCanvas } from '@napi-rs/canvas'
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
-import { circle, picture, root, roundRect } from './picture-kit.mjs'
+import { circle, gradient, picture, root, roundRect, words } from './picture-kit.mjs'
 
 const store = 'sample-server/pictures/common/helps'
 
@@ -20,21 +20,6 @@ function stored(path, w, h, draw) {
   const ctx = canvas.getContext('2d')
   draw(ctx, w, h)
   writeFileSync(file, canvas.toBuffer('image/png'))
-}
-
-function gradient(ctx, w, h, from, to) {
-  const fill = ctx.createLinearGradient(0, 0, w, h)
-  fill.addColorStop(0, from)
-  fill.addColorStop(1, to)
-  return fill
-}
-
-function words(ctx, text, x, y, size, colour = '#fff', align = 'center') {
-  ctx.fillStyle = colour
-  ctx.font = `bold ${size}px PictureSans`
-  ctx.textAlign = align
-  ctx.textBaseline = 'middle'
-  ctx.fillText(text, x, y)
 }
 
 /** A plain picture of an app screen: a coloured header and a few cards of grey lines. */
