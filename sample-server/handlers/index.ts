@@ -10,6 +10,7 @@ import * as insurance from './insurance'
 import * as card from './card'
 import * as home from './home'
 import * as recruit from './recruit'
+import * as followUp from './follow-up'
 import * as certificates from './certificates'
 import * as finance from './finance'
 import * as review from './review'
@@ -30,6 +31,7 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   card,
   home,
   recruit,
+  followUp,
   certificates,
   finance,
   review,

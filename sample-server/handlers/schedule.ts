@@ -295,10 +295,11 @@ export function register(server: SampleServer): void {
       .sort((a, b) => a.startTime - b.startTime)
       .map((row) => toLog(ctx, row))
     if (customerId === undefined) return { list }
+    const subject = { customerId, ...customerName(ctx, customerId) }
     const recruitmentList = mine(ctx, recruitmentRows(ctx.tables))
       .filter((row) => row.customerId === customerId)
       .map(({ userId: _owner, ...row }) => ({ ...row, ...customerName(ctx, row.customerId) }))
-    return { list, recruitmentList }
+    return { list: list.map((log) => ({ ...log, ...subject })), recruitmentList }
   })
 
   server.route('customer/getServiceLogPage', (ctx) => {

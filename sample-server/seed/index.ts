@@ -5,6 +5,7 @@ import type { SampleServer } from '../types'
 import { seedBase, SAMPLE_USER_ID } from './agent'
 import { seedCard } from './card'
 import { seedCustomers } from './customers'
+import { seedFollowUp } from './follow-up'
 import { seedGuide } from './guide'
 import { seedHome } from './home'
 import { seedPolicies } from './policies'
@@ -29,6 +30,7 @@ const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedHome,
   seedTrials,
   seedRecruit,
+  seedFollowUp,
   seedFinance,
   seedReviews,
   seedPosters,
