@@ -238,25 +238,6 @@ asset('index/welfare-share.png', 400, 100, (ctx, w, h) => {
   words(ctx, '分享给好友', w / 2, h / 2, 34, '#B0401E')
 })
 
-// The quick-create menu.
-const quick = [['customer', '#5B8FF9'], ['schedule', '#61C9A8'], ['policy', '#9270CA'], ['activity', '#F6BD16']]
-for (const [name, colour] of quick) {
-  asset(`quick/${name}.png`, 96, 96, (ctx) => {
-    ctx.fillStyle = colour
-    circle(ctx, 48, 48, 44)
-    ctx.fill()
-    ctx.strokeStyle = '#fff'
-    ctx.lineWidth = 6
-    ctx.lineCap = 'round'
-    ctx.beginPath()
-    ctx.moveTo(48, 30)
-    ctx.lineTo(48, 66)
-    ctx.moveTo(30, 48)
-    ctx.lineTo(66, 48)
-    ctx.stroke()
-  })
-}
-
 // The navigation hub.
 asset('resource/banner.png', 750, 300, (ctx, w, h) => {
   ctx.fillStyle = gradient(ctx, w, h, '#ffb66b', '#CE956E')

@@ -1,5 +1,3 @@
-import { QUICK_CREATE_ENTRIES } from '@/features/quick-create/entries'
-
 // The tiles and cards of the former home screen, in their order.
 const at = (name: string) => `static/images/index/${name}`
 
@@ -40,12 +38,3 @@ export const GROWUP_LIST: Tile[] = [
   { name: 'Kelmi加冕', img: at('growup-item3.png'), url: '/pages/medal/index' },
   { name: '成长历程', img: at('growup-item4.png'), url: '/pages/grow/growline' },
 ]
-
-/** Where each quick-create button flies to when the menu opens, in layout pixels. */
-const FLIGHTS = [
-  { x: -180, y: -200 },
-  { x: -80, y: -200 },
-  { x: 20, y: -200 },
-  { x: 120, y: -200 },
-]
-export const QUICK_BUTTONS = QUICK_CREATE_ENTRIES.map((entry, at) => ({ ...entry, ...FLIGHTS[at] }))
