@@ -136,4 +136,38 @@ describe('former home screen', () => {
     expect(app.data().shareData.productSystem).toBe(2)
     expect(app.pageElement().querySelector('.nav-bar__title')?.textContent?.trim()).toBe('Kelmiro')
   })
+
+  it('a pull-down at the top reloads its four lists and keeps the indicator on for 3000 ms', async () => {
+    const app = await oldHome()
+    const paths = ['resource/getIndexBanner', 'user/getInfo', 'resource/getIndexRecommendList', 'user/getNoticeList']
+    const counts = () => paths.map((path) => app.calls(path).length)
+    const before = counts()
+    const pullDown = () => (app.pageElement().querySelector('.van-pull-refresh') as unknown as { __vueParentComponent: { vnode: { props: { onRefresh(): void } } } }).__vueParentComponent.vnode.props.onRefresh()
+    pullDown()
+    await app.flush()
+    expect(counts()).toEqual(before.map((count) => count + 1))
+    await app.advance(2999)
+    expect(app.data().triggered).toBe(true)
+    await app.advance(1)
+    expect(app.data().triggered).toBe(false)
+  })
+
+  it('asks for the network on every show while it is down', async () => {
+    const original = Object.getOwnPropertyDescriptor(navigator, 'onLine')
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false })
+    try {
+      const app = await oldHome()
+      const asked = () => app.modal()?.content === '需要开启网络权限'
+      // The entry screen and the home tab asked first; the former home asks on its own show.
+      while (asked()) await app.cancel()
+      await app.open('/pages/notice/index')
+      await app.back()
+      expect(asked()).toBe(true)
+      await app.cancel()
+      expect(app.lastToast()).toBe('未授权网络权限')
+    } finally {
+      if (original) Object.defineProperty(navigator, 'onLine', original)
+      else delete (navigator as { onLine?: boolean }).onLine
+    }
+  })
 })
