@@ -1,9 +1,8 @@
-// The home and me tabs: banners, resources behind them, the check-in state, the version check with its failure log, the agent's summary, and the orders and
-// sign-ups the me tab counts.
-import { pageOf, readText } from '../body'
+// The home and me tabs: banners, resources behind them, the check-in state, the version check with its failure log and the agent's summary.
+import { readText } from '../body'
 import { chinaDay, DAY } from '../clock'
 import { ApiError } from '../errors'
-import { accountRows, appLogRows, appVersionRows, applyProductRows, bannerRows, checkinRows, productOrderRows, resourceRows, type AccountRow, type AppVersionRow } from '../rows/home'
+import { accountRows, appLogRows, appVersionRows, bannerRows, checkinRows, resourceRows, type AccountRow, type AppVersionRow } from '../rows/home'
 import { logRows } from '../rows/schedule'
 import type { Tables } from '../tables'
 import type { SampleServer } from '../types'
@@ -107,22 +106,5 @@ export function register(server: SampleServer): void {
       totalAmount: row.totalAmount,
       unusableAmount: row.unusableAmount,
     }
-  })
-
-  server.route('trade/getProductOrderPage', (ctx) => {
-    const status = ctx.body.status === undefined || ctx.body.status === '' ? undefined : Number(ctx.body.status)
-    const rows = productOrderRows(ctx.tables)
-      .filter((row) => row.userId === ctx.user.userId && (status === undefined || row.status === status))
-      .sort((a, b) => b.createTime - a.createTime)
-      .map(({ productName, productSystem, price, ...row }) => ({ ...row, details: { productName, productSystem, price } }))
-    return pageOf(rows, ctx.body)
-  })
-
-  server.route('trade/getApplyProductPage', (ctx) => {
-    const rows = applyProductRows(ctx.tables)
-      .filter((row) => row.userId === ctx.user.userId)
-      .sort((a, b) => b.createTime - a.createTime)
-      .map((row) => ({ ...row }))
-    return pageOf(rows, ctx.body)
   })
 }

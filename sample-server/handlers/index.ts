@@ -16,6 +16,9 @@ import * as finance from './finance'
 import * as review from './review'
 import * as poster from './poster'
 import * as yearReport from './year-report'
+import * as market from './market'
+import * as address from './address'
+import * as trade from './trade'
 import * as profile from './profile'
 
 // One line per handler module.
@@ -37,9 +40,14 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   review,
   poster,
   yearReport,
+  market,
+  address,
+  trade,
   profile,
 ]
 
 export function registerAll(server: SampleServer): void {
   for (const module of modules) module.register(server)
 }
+
+export { confirmPayment } from './trade'

@@ -15,6 +15,7 @@ import { seedTrials } from './trials'
 import { seedFinance } from './finance'
 import { seedReviews } from './review'
 import { seedPosters } from './poster'
+import { seedMarket } from './market'
 
 export { SAMPLE_PHONE, SAMPLE_USER_ID } from './agent'
 export { chinaTime } from '../clock'
@@ -34,6 +35,7 @@ const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedFinance,
   seedReviews,
   seedPosters,
+  seedMarket,
 ]
 
 export function seedAll(tables: Tables, settings: Settings): void {
