@@ -3,6 +3,7 @@ import { readText } from '../body'
 import { chinaDay, DAY } from '../clock'
 import { ApiError } from '../errors'
 import { accountRows, appLogRows, appVersionRows, applyProductRows, bannerRows, checkinRows, productOrderRows, resourceRows, type AccountRow, type AppVersionRow } from '../rows/home'
+import { logRows } from '../rows/schedule'
 import type { Tables } from '../tables'
 import type { SampleServer } from '../types'
 
@@ -19,6 +20,9 @@ export {
   type ProductOrderRow,
 } from '../rows/home'
 
+const RECOMMENDED = 6
+const NOTICES = 10
+
 /** The agent's counters; zero for an agent without any (nothing is stored by reading). */
 function account(tables: Tables, userId: number): AccountRow {
   return accountRows(tables).find((item) => item.userId === userId) ?? { userId, medalCount: 0, totalAmount: 0, unusableAmount: 0, buyCount: 0 }
@@ -33,6 +37,23 @@ function versions(tables: Tables): AppVersionRow {
 export function register(server: SampleServer): void {
   server.route('resource/getIndexBanner', (ctx) => ({
     list: [...bannerRows(ctx.tables)].sort((a, b) => a.sort - b.sort).map((row) => ({ ...row })),
+  }))
+
+  // The former home screen's recommendations: the newest resources, not shown by the app.
+  server.route('resource/getIndexRecommendList', (ctx) => ({
+    list: [...resourceRows(ctx.tables)]
+      .sort((a, b) => b.resourceId - a.resourceId)
+      .slice(0, RECOMMENDED)
+      .map(({ resourceId, resourceTitle, coverUrl, productSystem }) => ({ resourceId, resourceTitle, coverUrl, productSystem })),
+  }))
+
+  // The former home screen's notices: the agent's own open entries from now on, soonest first.
+  server.route('user/getNoticeList', (ctx) => ({
+    list: logRows(ctx.tables)
+      .filter((row) => row.userId === ctx.user.userId && row.sendStatus === 0 && row.startTime >= ctx.now())
+      .sort((a, b) => a.startTime - b.startTime)
+      .slice(0, NOTICES)
+      .map((row) => ({ logId: row.logId, logContent: row.logContent, startTime: row.startTime })),
   }))
 
   server.route('resource/getDetails', (ctx) => {
