@@ -2,7 +2,8 @@
 import { readText } from '../body'
 import { chinaDay, DAY } from '../clock'
 import { ApiError } from '../errors'
-import { accountRows, appLogRows, appVersionRows, bannerRows, checkinRows, resourceRows, type AccountRow, type AppVersionRow } from '../rows/home'
+import { accountRows, appLogRows, appVersionRows, applyProductRows, bannerRows, checkinRows, productOrderRows, resourceRows, type AccountRow, type AppVersionRow } from '../rows/home'
+import { logRows } from '../rows/schedule'
 import type { Tables } from '../tables'
 import type { SampleServer } from '../types'
 
@@ -18,6 +19,9 @@ export {
   type AppVersionRow,
   type ProductOrderRow,
 } from '../rows/home'
+
+const RECOMMENDED = 6
+const NOTICES = 10
 
 /** The agent's counters; zero for an agent without any (nothing is stored by reading). */
 function account(tables: Tables, userId: number): AccountRow {
@@ -35,10 +39,33 @@ export function register(server: SampleServer): void {
     list: [...bannerRows(ctx.tables)].sort((a, b) => a.sort - b.sort).map((row) => ({ ...row })),
   }))
 
+  // The former home screen's recommendations: the newest resources, not shown by the app.
+  server.route('resource/getIndexRecommendList', (ctx) => ({
+    list: [...resourceRows(ctx.tables)]
+      .sort((a, b) => b.resourceId - a.resourceId)
+      .slice(0, RECOMMENDED)
+      .map(({ resourceId, resourceTitle, coverUrl, productSystem }) => ({ resourceId, resourceTitle, coverUrl, productSystem })),
+  }))
+
+  // The former home screen's notices: the agent's own open entries from now on, soonest first.
+  server.route('user/getNoticeList', (ctx) => ({
+    list: logRows(ctx.tables)
+      .filter((row) => row.userId === ctx.user.userId && row.sendStatus === 0 && row.startTime >= ctx.now())
+      .sort((a, b) => a.startTime - b.startTime)
+      .slice(0, NOTICES)
+      .map((row) => ({ logId: row.logId, logContent: row.logContent, startTime: row.startTime })),
+  }))
+
   server.route('resource/getDetails', (ctx) => {
     const row = resourceRows(ctx.tables).find((item) => String(item.resourceId) === String(ctx.body.resourceId))
     if (!row) throw new ApiError('500', '资源不存在')
-    return { ...row }
+    const { userId } = ctx.user
+    // Bought: a completed order of this resource (1 or 3; market goods are another kind of product).
+    const bought = productOrderRows(ctx.tables).some(
+      (order) => order.userId === userId && order.productId === row.resourceId && order.productSystem !== 20 && (order.status === 1 || order.status === 3),
+    )
+    const applied = applyProductRows(ctx.tables).some((apply) => apply.userId === userId && apply.resourceId === row.resourceId)
+    return { ...row, userBuyStatus: bought ? 1 : 0, userApplyBuyStatus: applied ? 1 : 0 }
   })
 
   server.route('user/getCheckinInfo', (ctx) => {

@@ -10,12 +10,17 @@ import * as insurance from './insurance'
 import * as card from './card'
 import * as home from './home'
 import * as recruit from './recruit'
+import * as remind from './remind'
+import * as plan from './plan'
+import * as appointment from './appointment'
 import * as followUp from './follow-up'
 import * as certificates from './certificates'
 import * as finance from './finance'
 import * as review from './review'
 import * as poster from './poster'
 import * as yearReport from './year-report'
+import * as learning from './learning'
+import * as library from './library'
 import * as market from './market'
 import * as address from './address'
 import * as trade from './trade'
@@ -36,12 +41,17 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   card,
   home,
   recruit,
+  remind,
+  plan,
+  appointment,
   followUp,
   certificates,
   finance,
   review,
   poster,
   yearReport,
+  learning,
+  library,
   market,
   address,
   trade,

@@ -25,6 +25,8 @@ export interface ResourceRow {
   saleAmount?: number
   /** HTML. */
   resourceContent?: string
+  /** Views, counted by the operation log. */
+  showCount?: number
 }
 
 export interface CheckinRow {
@@ -87,8 +89,13 @@ export interface ApplyProductRow {
   createTime: number
   resourceId?: number
   productSystem?: number
-  /** The sign-up's region. */
+  /** The sign-up form of `trade/applyProduct`; `area` the region "省-市-区". */
+  applyName?: string
+  phone?: string
+  weChat?: string
   area?: string
+  address?: string
+  companyName?: string
 }
 
 export const bannerRows = (tables: Tables) => table<BannerRow>(tables, 'banners')

@@ -3,11 +3,13 @@ import type { Settings } from '../settings'
 import type { Tables } from '../tables'
 import type { SampleServer } from '../types'
 import { seedBase, SAMPLE_USER_ID } from './agent'
+import { seedAppointment } from './appointment'
 import { seedCard } from './card'
 import { seedCustomers } from './customers'
 import { seedFollowUp } from './follow-up'
 import { seedGuide } from './guide'
 import { seedHome } from './home'
+import { seedPlans } from './plans'
 import { seedPolicies } from './policies'
 import { seedRecruit } from './recruit'
 import { seedSchedule } from './schedule'
@@ -15,6 +17,7 @@ import { seedTrials } from './trials'
 import { seedFinance } from './finance'
 import { seedReviews } from './review'
 import { seedPosters } from './poster'
+import { seedLearning } from './learning'
 import { seedMarket } from './market'
 import { seedMedals } from './medals'
 
@@ -32,10 +35,13 @@ const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedHome,
   seedTrials,
   seedRecruit,
+  seedPlans,
+  seedAppointment,
   seedFollowUp,
   seedFinance,
   seedReviews,
   seedPosters,
+  seedLearning,
   seedMarket,
   seedMedals,
 ]
