@@ -2,9 +2,8 @@
 // committed), and their stand-ins in the sample object store: the medal pictures, the agent's QR
 // picture, sample crowning-card photos, the customer-service picture and the academy pages.
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs'
-import { createCanvas } from '@napi-rs/canvas'
 import QRCode from 'qrcode'
-import { circle, picture, root, roundRect, words } from './picture-kit.mjs'
+import { circle, gradient, picture, root, roundRect, stored, storeRoot, words } from './picture-kit.mjs'
 
 const GOLD = '#CBA07A'
 const DEEP = '#2E3245'
@@ -102,16 +101,7 @@ for (const [name, tint, mark] of teacherIcons) {
 }
 
 // The sample object store.
-const store = 'sample-server/pictures'
-function stored(path, width, height, draw, type = 'image/png') {
-  const canvas = createCanvas(width, height)
-  const ctx = canvas.getContext('2d')
-  draw(ctx, width, height)
-  const file = `${store}/${path}`
-  mkdirSync(file.slice(0, file.lastIndexOf('/')), { recursive: true })
-  writeFileSync(file, canvas.toBuffer(type))
-}
-
+const store = storeRoot
 mkdirSync(`${store}/common/public/medal`, { recursive: true })
 for (let k = 1; k <= 5; k++) copyFileSync(`${root}/medal/medal${k}.png`, `${store}/common/public/medal/medal${k}.png`)
 mkdirSync(`${store}/common/helps/ip`, { recursive: true })
@@ -133,10 +123,7 @@ for (let n = 1; n <= 3; n++) {
 const pages = ['1', '2', '3', '5 ', '6', '7', '8', '9', '10', '11', '12', '13']
 pages.forEach((name, at) => {
   stored(`common/video/wechat/${name}.jpg`, 750, 420, (ctx, w, h) => {
-    const fill = ctx.createLinearGradient(0, 0, w, h)
-    fill.addColorStop(0, at % 2 ? '#3A2E26' : '#2E3245')
-    fill.addColorStop(1, GOLD)
-    ctx.fillStyle = fill
+    ctx.fillStyle = gradient(ctx, w, h, at % 2 ? '#3A2E26' : '#2E3245', GOLD)
     ctx.fillRect(0, 0, w, h)
     words(ctx, at >= 10 ? '欢迎加入Kelmi成长营' : 'Kelmi成长赋能学院', w / 2, h / 2 - 30, 44, '#fff')
     words(ctx, `第${at + 1}页`, w / 2, h / 2 + 40, 28, 'rgba(255,255,255,0.85)')
