@@ -25,6 +25,8 @@ import * as market from './market'
 import * as address from './address'
 import * as trade from './trade'
 import * as profile from './profile'
+import * as medals from './medals'
+import * as teacher from './teacher'
 
 // One line per handler module.
 const modules: Array<{ register(server: SampleServer): void }> = [
@@ -54,6 +56,8 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   address,
   trade,
   profile,
+  medals,
+  teacher,
 ]
 
 export function registerAll(server: SampleServer): void {

@@ -19,6 +19,7 @@ import { seedReviews } from './review'
 import { seedPosters } from './poster'
 import { seedLearning } from './learning'
 import { seedMarket } from './market'
+import { seedMedals } from './medals'
 
 export { SAMPLE_PHONE, SAMPLE_USER_ID } from './agent'
 export { chinaTime } from '../clock'
@@ -42,6 +43,7 @@ const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedPosters,
   seedLearning,
   seedMarket,
+  seedMedals,
 ]
 
 export function seedAll(tables: Tables, settings: Settings): void {
