@@ -11,10 +11,9 @@ describe('a schedule entry with a linked customer in Chromium', () => {
 
   it('links a customer through the picker, saves the entry and finds it in the month’s to-do list', async () => {
     const { page } = session
-    await page.getByText('查看更多>').click()
-    const schedule = screenAt(session, 'pages/schedule/schedule')
-    await schedule.getByText('效能精进').waitFor()
-    await schedule.getByRole('button', { name: '新建日程' }).click()
+    // The to-do list offers no add button of its own; entries are written from the plan view.
+    await page.getByRole('img', { name: '日程规划' }).click()
+    await screenAt(session, 'pages/schedule/scheduleplan').getByRole('button', { name: '新建日程' }).click()
 
     const form = screenAt(session, 'pages/schedule/manage')
     await form.getByText('新建日程').waitFor()
@@ -56,7 +55,12 @@ describe('a schedule entry with a linked customer in Chromium', () => {
     }
     await form.getByRole('button', { name: '保存', exact: true }).click()
 
-    await expect.poll(() => page.url()).toContain('#/pages/schedule/schedule')
+    await expect.poll(() => page.url()).toContain('#/pages/schedule/scheduleplan')
+    await page.goBack()
+    await page.waitForURL(/#\/pages\/index\/index/)
+    await page.getByText('查看更多>').click()
+    const schedule = screenAt(session, 'pages/schedule/schedule')
+    await schedule.getByText('效能精进').waitFor()
     const card = schedule.locator('.todo__card', { hasText: '给李娜送生日礼物' })
     await card.waitFor()
     await card.locator('.todo__person', { hasText: '李娜' }).waitFor()

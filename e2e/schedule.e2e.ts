@@ -12,10 +12,10 @@ describe('a schedule entry in Chromium', () => {
 
   it('plans an entry, finds it in the month’s to-do list, completes it and reads the time analysis', async () => {
     const { page } = session
-    await page.getByText('查看更多>').click()
-    const schedule = page.locator('[data-route="pages/schedule/schedule"]')
-    await schedule.getByText('效能精进').waitFor()
-    await schedule.getByRole('button', { name: '新建日程' }).click()
+    // The to-do list offers no add button of its own; entries are written from the plan view.
+    await page.getByRole('img', { name: '日程规划' }).click()
+    const plan = page.locator('[data-route="pages/schedule/scheduleplan"]')
+    await plan.getByRole('button', { name: '新建日程' }).click()
 
     const form = page.locator('[data-route="pages/schedule/manage"]')
     await form.getByText('新建日程').waitFor()
@@ -29,7 +29,12 @@ describe('a schedule entry in Chromium', () => {
     await pickHour(form.locator('.van-popup').filter({ hasText: '结束时间' }), 1)
     await form.getByRole('button', { name: '保存' }).click()
 
-    await schedule.waitFor()
+    await plan.waitFor()
+    await page.goBack()
+    await page.waitForURL(/#\/pages\/index\/index/)
+    await page.getByText('查看更多>').click()
+    const schedule = page.locator('[data-route="pages/schedule/schedule"]')
+    await schedule.getByText('效能精进').waitFor()
     const card = schedule.locator('.todo__card', { hasText: '浏览器里的团队复盘会' })
     await card.waitFor()
     await card.getByRole('button', { name: '确认完成' }).click()

@@ -32,8 +32,9 @@ if (!chromium) {
 const outDir = mkdtempSync(join(tmpdir(), 'kelmiro-e2e-'))
 // Screenshots and downloads go to this run's own folder under test-results/, kept for reading.
 const env = { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST: outDir, E2E_ARTIFACTS: join(root, 'test-results', basename(outDir)) }
+// Extra arguments (test files, `-t name`) go to vitest: `npm run test:e2e -- e2e/schedule.e2e.ts`.
 const run = (args) => spawnSync('npx', args, { cwd: root, stdio: 'inherit', env }).status ?? 1
 const built = run(['vite', 'build', '--mode', 'development', '--logLevel', 'warn', '--bypass-lock', '--emptyOutDir', '--outDir', outDir])
-const status = built === 0 ? run(['vitest', 'run', '--config', 'vitest.e2e.config.ts']) : built
+const status = built === 0 ? run(['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)]) : built
 rmSync(outDir, { recursive: true, force: true })
 process.exit(status)
