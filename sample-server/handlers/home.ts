@@ -1,9 +1,8 @@
-// The home and me tabs: banners, resources behind them, the check-in state, the version check with its failure log, the agent's summary, and the orders and
+// The home and me tabs: banners, resources behind them, the version check with its failure log, the agent's summary, and the orders and
 // sign-ups the me tab counts.
 import { pageOf, readText } from '../body'
-import { chinaDay, DAY } from '../clock'
 import { ApiError } from '../errors'
-import { accountRows, appLogRows, appVersionRows, applyProductRows, bannerRows, checkinRows, productOrderRows, resourceRows, type AccountRow, type AppVersionRow } from '../rows/home'
+import { accountRows, appLogRows, appVersionRows, applyProductRows, bannerRows, productOrderRows, resourceRows, type AccountRow, type AppVersionRow } from '../rows/home'
 import type { Tables } from '../tables'
 import type { SampleServer } from '../types'
 
@@ -40,16 +39,6 @@ export function register(server: SampleServer): void {
     const row = resourceRows(ctx.tables).find((item) => String(item.resourceId) === String(ctx.body.resourceId))
     if (!row) throw new ApiError('500', '资源不存在')
     return { ...row }
-  })
-
-  server.route('user/getCheckinInfo', (ctx) => {
-    const times = checkinRows(ctx.tables).find((row) => row.userId === ctx.user.userId)?.times ?? []
-    const today = chinaDay(ctx.now())
-    const days = new Set(times.map(chinaDay))
-    // Consecutive days up to today (or up to yesterday while today is still open).
-    let continuous = 0
-    for (let day = days.has(today) ? 0 : 1; days.has(chinaDay(ctx.now() - day * DAY)); day++) continuous++
-    return { checkinStatus: days.has(today) ? 1 : 0, checkinCount: days.size, continuousCount: continuous }
   })
 
   server.route('config/getIosAppVersion', (ctx) => ({ iosAppVersion: versions(ctx.tables).iosAppVersion }))

@@ -15,6 +15,11 @@ import * as finance from './finance'
 import * as review from './review'
 import * as poster from './poster'
 import * as yearReport from './year-report'
+import * as team from './team'
+import * as checkin from './checkin'
+import * as coins from './coins'
+import * as configList from './config-list'
+import * as publicPosters from './public-posters'
 
 // One line per handler module.
 const modules: Array<{ register(server: SampleServer): void }> = [
@@ -34,6 +39,11 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   review,
   poster,
   yearReport,
+  team,
+  checkin,
+  coins,
+  configList,
+  publicPosters,
 ]
 
 export function registerAll(server: SampleServer): void {

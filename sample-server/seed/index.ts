@@ -14,6 +14,8 @@ import { seedTrials } from './trials'
 import { seedFinance } from './finance'
 import { seedReviews } from './review'
 import { seedPosters } from './poster'
+import { seedTeams } from './team'
+import { seedCheckin } from './checkin'
 
 export { SAMPLE_PHONE, SAMPLE_USER_ID } from './agent'
 export { chinaTime } from '../clock'
@@ -32,6 +34,8 @@ const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedFinance,
   seedReviews,
   seedPosters,
+  seedTeams,
+  seedCheckin,
 ]
 
 export function seedAll(tables: Tables, settings: Settings): void {
