@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { designUnits } from './design-units.ts'
 import { checkBuildSettings } from './scripts/build-settings.ts'
 import { contentSecurity, ownFontsOnly } from './scripts/content-security.ts'
+import { vantStyles } from './scripts/vant-styles.ts'
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -11,7 +12,7 @@ export default defineConfig(({ mode, command }) => {
   if (command === 'build') checkBuildSettings(mode, settings())
   return {
     base: './',
-    plugins: [vue(), contentSecurity(settings)],
+    plugins: [vue(), vantStyles(), contentSecurity(settings)],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

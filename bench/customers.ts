@@ -2,7 +2,8 @@
 // in Node, then the time from the list's reply to a drawn list and a scroll through it in Chromium.
 // Prints the figures beside their targets; a miss is reported, never thrown.
 import { spawnSync } from 'node:child_process'
-import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { findChromium } from './chromium'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { buildLetterGroups, countFacets, loadFirstLetter, withServiceLogType } from '../src/features/customer/letter-groups'
@@ -103,15 +104,6 @@ async function nodeFigures(): Promise<void> {
   console.log(`grouping + counts, ${CUSTOMERS} customers: ${ms(grouping)} (target ${GROUPING_TARGET_MS} ms: ${verdict(grouping, GROUPING_TARGET_MS)})`)
   console.log(`facet counts alone: ${ms(counting)}`)
   console.log(`level-sorted flat list + counts: ${ms(levelSort)} (target ${GROUPING_TARGET_MS} ms: ${verdict(levelSort, GROUPING_TARGET_MS)})`)
-}
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' })
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim()
-  }
-  return ''
 }
 
 // Runs in the page before the app: notes when the list's reply has fully arrived and when the

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
 
 const here = dirname(fileURLToPath(import.meta.url))
-const benchmarks = ['cipher', 'customers', 'schedule']
+const benchmarks = ['cipher', 'customers', 'schedule', 'first-screen']
 
 for (const name of benchmarks) {
   const file = join(here, `${name}.ts`)

@@ -12,9 +12,9 @@ function person(ctx, cx, cy, scale) {
   ctx.stroke()
 }
 
-// The add button: a blue disc with a white cross.
+// The add button: a disc in the brand colour with a white cross.
 picture('customer/add.png', 120, 120, (ctx) => {
-  ctx.fillStyle = '#3B7CFF'
+  ctx.fillStyle = '#CE956E'
   circle(ctx, 60, 60, 56)
   ctx.fill()
   ctx.strokeStyle = '#fff'
@@ -120,7 +120,7 @@ picture('select.png', 40, 40, (ctx) => {
   circle(ctx, 20, 20, 17); ctx.stroke()
 })
 picture('select-active.png', 40, 40, (ctx) => {
-  ctx.fillStyle = '#3B7CFF'
+  ctx.fillStyle = '#CE956E'
   circle(ctx, 20, 20, 18); ctx.fill()
   ctx.strokeStyle = '#fff'
   ctx.lineWidth = 4

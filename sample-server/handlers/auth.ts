@@ -8,6 +8,7 @@ import { readChinaTime } from '../clock'
 import { ApiError } from '../errors'
 import { bindTokens, passwordFailures, registrations, thirdPartyAccounts, type ThirdPartyAccount } from '../rows/accounts'
 import { removeRows } from '../rows/owned'
+import { consumeSmsCode, PASSWORD, requirePhone, SMS_CODE_LIFETIME, SMS_RESEND_INTERVAL, text } from '../rows/sms'
 import { insuranceTypes, ownInsurances } from '../rows/policies'
 import { nextId, type SmsCode, type Tables, type User } from '../tables'
 import type { RequestContext, SampleServer } from '../types'
@@ -21,55 +22,24 @@ export const SMS_PURPOSES: Record<string, string> = {
   '1010005': '验证码登录',
 }
 
-/** A code is good for five minutes, once. */
-export const SMS_CODE_LIFETIME = 5 * 60
-/** A second code for the same number and purpose is refused within a minute. */
-export const SMS_RESEND_INTERVAL = 60
-/** Wrong codes typed against one code before it is void and a new one must be asked for. */
-export const SMS_CODE_TRIES = 5
+export { SMS_CODE_LIFETIME, SMS_CODE_TRIES, SMS_RESEND_INTERVAL } from '../rows/sms'
+
 /** Wrong passwords for one account before password sign-in pauses for it. */
 export const PASSWORD_TRIES = 10
 export const PASSWORD_LOCK_MINUTES = 15
 
-const PHONE = /^1\d{10}$/
-const PASSWORD = /^[0-9A-Za-z~!@#$%^&*]{8,12}$/
-
 type Context = RequestContext<User | undefined>
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
 
 function userByPhone(tables: Tables, phone: string): User | undefined {
   return phone ? tables.users.find((user) => user.phone === phone) : undefined
-}
-
-function requirePhone(value: unknown): string {
-  const phone = text(value)
-  if (!phone) throw new ApiError('901', '请输入手机号')
-  if (!PHONE.test(phone)) throw new ApiError('901', '手机号格式有误')
-  return phone
 }
 
 function maskedPhone(phone: string): string {
   return `${phone.slice(0, 3)}****${phone.slice(-4)}`
 }
 
-/** Uses up the code sent to `phone` for `channel`; refuses a wrong, used or expired one. */
-function consumeSmsCode(ctx: Context, phone: string, channel: string, code: unknown): void {
-  const typed = text(code)
-  if (!typed) throw new ApiError('901', '请输入验证码')
-  const codes = ctx.tables.smsCodes
-  const sent = codes.find((row) => row.phone === phone && row.channel === channel)
-  if (!sent) throw new ApiError('901', '验证码错误')
-  if (sent.wrongTries >= SMS_CODE_TRIES) throw new ApiError('901', '验证码已失效，请重新获取')
-  if (sent.code !== typed) {
-    sent.wrongTries++
-    if (sent.wrongTries >= SMS_CODE_TRIES) throw new ApiError('901', '验证码错误次数过多，请重新获取')
-    throw new ApiError('901', '验证码错误')
-  }
-  if (ctx.now() - sent.sentAt > SMS_CODE_LIFETIME) throw new ApiError('901', '验证码已过期，请重新获取')
-  ctx.tables.smsCodes = codes.filter((row) => row.phone !== phone || row.channel !== channel)
+function consumeCode(ctx: Context, phone: string, channel: string, code: unknown): void {
+  consumeSmsCode(ctx.tables, ctx.now(), phone, channel, code)
 }
 
 function loginResult(ctx: Context, user: User): Record<string, unknown> {
@@ -113,6 +83,16 @@ function newUser(ctx: Context, phone: string, fields: Partial<User>): User {
   return user
 }
 
+/** A signed-in agent without a phone binds one that no other account holds. */
+function bindSignedInPhone(ctx: Context, user: User): string {
+  if (user.phone && !user.userAccount.includes('.')) throw new ApiError('901', '该账号已绑定手机号')
+  const phone = requirePhone(ctx.body.phone)
+  if (userByPhone(ctx.tables, phone)) throw new ApiError('901', '该手机号已绑定其他账号')
+  consumeCode(ctx, phone, '1010004', ctx.body.verifyCode)
+  Object.assign(user, { phone, userAccount: phone })
+  return ''
+}
+
 /** WeChat and Apple: a linked identity signs in; an unknown one gets a token for the bind screen. */
 function thirdPartySignIn(ctx: Context, kind: ThirdPartyAccount['kind'], openId: string, unionId: string): Record<string, unknown> {
   if (!openId) throw new ApiError('901', kind === 'wechat' ? '微信授权信息有误' : 'Apple授权信息有误')
@@ -135,6 +115,23 @@ function entrySeconds(value: unknown): number {
   const day = readChinaTime(value, { dateOnly: true })
   if (day === undefined) throw new ApiError('901', '入职时间格式有误')
   return day
+}
+
+const PROFILE_MAX = 5000
+const PORTRAIT_FOLDER = 'common/user/head/'
+
+/** A portrait is "" or a stored key of the portrait folder. */
+function portraitKey(value: unknown): string {
+  const key = readText(value, '头像', 200).trim()
+  if (key && (!key.startsWith(PORTRAIT_FOLDER) || key.includes('..'))) throw new ApiError('901', '头像有误')
+  return key
+}
+
+/** "" or up to three labels joined by "-". */
+function areaText(value: unknown): string {
+  const area = readText(value, '地区', 60).trim()
+  if (area.split('-').length > 3) throw new ApiError('901', '地区有误')
+  return area
 }
 
 function forgetFailures(tables: Tables, account: string): void {
@@ -176,7 +173,7 @@ function updateInfo(ctx: RequestContext): void {
     if (!name) throw new ApiError('901', '请输入姓名')
     changes.userNickName = name
   }
-  if (body.headImage !== undefined) changes.headImage = readText(body.headImage, '头像', 500).trim()
+  if (body.headImage !== undefined) changes.headImage = portraitKey(body.headImage)
   if (isSet(body.jobPosition)) changes.jobPosition = readText(body.jobPosition, '职位', 50).trim()
   if (isSet(body.entryTime)) changes.entryTime = entrySeconds(body.entryTime)
   if (isSet(body.sex)) {
@@ -184,8 +181,11 @@ function updateInfo(ctx: RequestContext): void {
     if (sex !== 1 && sex !== 2) throw new ApiError('901', '性别有误')
     changes.sex = sex
   }
-  if (body.area !== undefined) changes.area = readText(body.area, '地区', 100).trim()
-  if (body.userProfiles !== undefined) changes.userProfiles = readText(body.userProfiles, '个人简介', 200).trim()
+  if (body.area !== undefined) changes.area = areaText(body.area)
+  if (body.userProfiles !== undefined) {
+    if (typeof body.userProfiles === 'string' && body.userProfiles.length > PROFILE_MAX) throw new ApiError('901', `简介最多${PROFILE_MAX}个字`)
+    changes.userProfiles = readText(body.userProfiles, '个人简介', PROFILE_MAX).trim()
+  }
   if (isSet(body.insuranceType)) {
     const insuranceType = readInteger(body.insuranceType, '公司')
     const insuranceId = isSet(body.insuranceId) ? readInteger(body.insuranceId, '公司') : 0
@@ -242,7 +242,7 @@ export function register(server: SampleServer): void {
       const phone = requirePhone(ctx.body.phone)
       const user = userByPhone(ctx.tables, phone)
       if (!user) throw new ApiError('901', '该手机号未注册')
-      consumeSmsCode(ctx, phone, '1010005', ctx.body.verifyCode)
+      consumeCode(ctx, phone, '1010005', ctx.body.verifyCode)
       return loginResult(ctx, user)
     },
     { public: true },
@@ -272,7 +272,7 @@ export function register(server: SampleServer): void {
       if (userByPhone(ctx.tables, phone)) throw new ApiError('901', '该手机号已注册')
       const password = typeof ctx.body.userPwd === 'string' ? ctx.body.userPwd : ''
       if (!PASSWORD.test(password)) throw new ApiError('901', '密码须为8~12位数字、字母或符号')
-      consumeSmsCode(ctx, phone, '1010001', ctx.body.verifyCode)
+      consumeCode(ctx, phone, '1010001', ctx.body.verifyCode)
       const passwordHash = await hashPassword(password)
       // The hashing gave other requests a turn: the number may have been taken meanwhile.
       if (userByPhone(ctx.tables, phone)) throw new ApiError('901', '该手机号已注册')
@@ -298,9 +298,10 @@ export function register(server: SampleServer): void {
       const tokens = bindTokens(ctx.tables)
       const bindToken = text(ctx.body.token)
       const account = tokens.get(bindToken)
+      if (!account && ctx.user) return bindSignedInPhone(ctx, ctx.user)
       if (!account) throw new ApiError('901', '授权已失效，请重新登录')
       const phone = requirePhone(ctx.body.phone)
-      consumeSmsCode(ctx, phone, '1010004', ctx.body.verifyCode)
+      consumeCode(ctx, phone, '1010004', ctx.body.verifyCode)
       const user = userByPhone(ctx.tables, phone) ?? newUser(ctx, phone, { userNickName: account.userNickName, headImage: account.headImage })
       account.userId = user.userId
       tokens.delete(bindToken)
@@ -320,7 +321,7 @@ export function register(server: SampleServer): void {
       if (!user) throw new ApiError('901', '该手机号未注册')
       const password = typeof ctx.body.userPwd === 'string' ? ctx.body.userPwd : ''
       if (!PASSWORD.test(password)) throw new ApiError('901', '密码须为8~12位数字、字母或符号')
-      consumeSmsCode(ctx, phone, '1010002', ctx.body.verifyCode)
+      consumeCode(ctx, phone, '1010002', ctx.body.verifyCode)
       user.passwordHash = await hashPassword(password)
       // A new password opens password sign-in again.
       forgetFailures(ctx.tables, phone)

@@ -20,6 +20,7 @@ import * as checkin from './checkin'
 import * as coins from './coins'
 import * as configList from './config-list'
 import * as publicPosters from './public-posters'
+import * as profile from './profile'
 
 // One line per handler module.
 const modules: Array<{ register(server: SampleServer): void }> = [
@@ -44,6 +45,7 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   coins,
   configList,
   publicPosters,
+  profile,
 ]
 
 export function registerAll(server: SampleServer): void {

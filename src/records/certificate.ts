@@ -1,4 +1,4 @@
-import { recordList, textOf } from './reading'
+import { recordList, textOf } from './wire'
 
 /** One stored picture of a customer's certificates or papers. */
 export interface CertificateImage {

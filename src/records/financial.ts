@@ -1,5 +1,5 @@
 import { sameCode } from './codes'
-import { isRecord } from './reading'
+import { isRecord } from './wire'
 
 /** A customer's financial record (customer/getFinancialInfo, customer/updateFinancial); amounts in fen. */
 export type FinancialInfo = Partial<Record<FinancialAmountField, number | string>> & {

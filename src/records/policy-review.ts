@@ -1,17 +1,8 @@
 import type { PolicyFileItem, VoiceNote } from './policy'
+import { isRecord, recordList } from './wire'
 
 // A shared policy review as read back, and the agent's review cover. Replies may carry junk
-// where records belong: everything here is read through `isRecord` and `recordsOf`.
-
-/** A plain record (not null, not a list). */
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** The records of a list; anything else in it, or a value that is no list, is skipped. */
-export function recordsOf(value: unknown): Array<Record<string, any>> {
-  return Array.isArray(value) ? value.filter(isRecord) : []
-}
+// where records belong: everything here is read through the helpers of `wire`.
 
 /** What travels in a review's `extendParams`, read back. */
 export interface ReviewExtend {
@@ -76,8 +67,8 @@ export function readExtend(value: unknown): ReviewExtend | undefined {
   const voice = isRecord(parsed.voice) ? parsed.voice : {}
   return {
     voice: { file: text(voice.file), time: voiceTime(voice.time) },
-    policyPhoto: recordsOf(parsed.policyPhoto).map((item) => ({ id: item.id, src: text(item.src), name: text(item.name), type: text(item.type) })),
-    userCardPhoto: recordsOf(parsed.userCardPhoto),
+    policyPhoto: recordList(parsed.policyPhoto).map((item) => ({ id: item.id, src: text(item.src), name: text(item.name), type: text(item.type) })),
+    userCardPhoto: recordList(parsed.userCardPhoto),
   }
 }
 

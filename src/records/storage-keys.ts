@@ -25,6 +25,8 @@ export const STORAGE_KEYS = {
   teacherOverlayOff: 'seeteacherkey',
   /** The text "hello" once iOS has asked for the camera permission. */
   iosCameraAsked: 'ios_camera',
+  /** The token of a sign-out the server has not heard of yet; sent at the next launch. */
+  signOutPending: 'signOutPending',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]

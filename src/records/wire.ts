@@ -34,3 +34,18 @@ export function pageItems<T extends object = any>(data: unknown): T[] {
 export function listItems<T extends object = any>(data: unknown): T[] {
   return recordList<T>(asRecord(data).list)
 }
+
+/** A finite number from a number or numeric text; `fallback` for anything else. */
+export function numberOf(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback
+  if (typeof value === 'string' && value.trim() !== '') {
+    const number = Number(value)
+    return Number.isFinite(number) ? number : fallback
+  }
+  return fallback
+}
+
+/** Text of a text or number; "" for anything else. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}

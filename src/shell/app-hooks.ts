@@ -12,6 +12,21 @@ export function onAppShow(hook: Hook): void {
   hooks.show.push(hook)
 }
 
+/**
+ * Runs `task` once the page has drawn the frame in flight, in a turn of its own. A message, not a
+ * timer: the turn comes after the frame, and stopped clocks (tests) do not hold it back.
+ */
+export function afterNextPaint(task: () => void): void {
+  const channel = new MessageChannel()
+  channel.port1.onmessage = () => {
+    channel.port1.close()
+    task()
+  }
+  const post = () => channel.port2.postMessage(null)
+  if (typeof requestAnimationFrame === 'undefined') post()
+  else requestAnimationFrame(post)
+}
+
 export function emitAppHook(name: keyof typeof hooks): void {
   for (const hook of hooks[name]) {
     try {

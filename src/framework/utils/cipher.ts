@@ -61,14 +61,18 @@ function wordBit(n: number): number {
 // table, since each S-box reads six adjacent bits that a rotation brings into one byte.
 function buildSpTables(): Int32Array[] {
   return S_BOXES.map((box, index) => {
+    // The permutation of each of the box's sixteen outputs, worked out once rather than per input.
+    const permutedOutputs = Array.from({ length: 16 }, (_, value) => {
+      const sOut = value << (28 - 4 * index)
+      let permuted = 0
+      for (let bit = 1; bit <= 32; bit++) if (sOut & wordBit(P[bit - 1])) permuted |= wordBit(bit)
+      return (permuted << 1) | (permuted >>> 31)
+    })
     const table = new Int32Array(64)
     for (let input = 0; input < 64; input++) {
       const row = ((input >> 4) & 2) | (input & 1)
       const column = (input >> 1) & 15
-      const sOut = box[row * 16 + column] << (28 - 4 * index)
-      let permuted = 0
-      for (let bit = 1; bit <= 32; bit++) if (sOut & wordBit(P[bit - 1])) permuted |= wordBit(bit)
-      table[input] = (permuted << 1) | (permuted >>> 31)
+      table[input] = permutedOutputs[box[row * 16 + column]]
     }
     return table
   })

@@ -1,5 +1,6 @@
 import { getSystemInfo, plugin, device } from '@/shell'
 import { gotoPage } from './screen-actions'
+import { sendPendingSignOuts } from './sign-out'
 
 interface LaunchStore {
   changeStatusBarHeight(value: number): void
@@ -12,6 +13,8 @@ const PUSH_CHECK_MS = 1000
 /** The launch steps; none of them waits for another. */
 export function runLaunchSteps(store: LaunchStore): void {
   plugin('attribution').init()
+
+  void sendPendingSignOuts()
 
   void getSystemInfo().then((info) => store.changeStatusBarHeight(info.statusBarHeight))
 

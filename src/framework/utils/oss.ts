@@ -1,7 +1,7 @@
 // The one object-store upload: a form post of the file with a signed upload grant. The grant is
 // signed here with the access key secret of the settings; the secret is not sent, but it is part
 // of the built app, so the key must be an upload-only key (README, Settings).
-import { fileInfo, trackWork, uploadFile, type HttpResponse } from '@/shell'
+import { device, fileInfo, trackWork, uploadFile, type HttpResponse } from '@/shell'
 import { OSS_PATH, ossConfig, type OssFolderKey } from './config'
 import { bytesToBase64 } from './cipher'
 import { toast } from './screen-actions'
@@ -94,4 +94,19 @@ export function uploadToOss(
     if (fail) fail(failure)
     else toast('上传失败')
   })
+}
+
+/**
+ * Lets the agent pick one picture (compressed, from the album or the camera) and stores it under
+ * the folder of `folderKey`; `success` hears the stored key. Nothing happens when the agent picks
+ * none, and a failed upload is silent: the screen keeps what it showed.
+ */
+export async function uploadPickedPicture(folderKey: OssFolderKey, success: (key: string) => void): Promise<void> {
+  let path: string | undefined
+  try {
+    path = (await device.chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] })).tempFilePaths[0]
+  } catch {
+    return
+  }
+  if (path) await uploadToOss(path, folderKey, success, () => undefined)
 }

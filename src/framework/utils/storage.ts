@@ -1,5 +1,8 @@
-import { getStorageSync, setStorageSync } from '@/shell'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell'
 import { STORAGE_KEYS } from '@/records/storage-keys'
+
+/** The keys of the session, and of a sign-out still to reach the server: clearing the cache leaves them. */
+export const SESSION_KEYS = [STORAGE_KEYS.userInfo, STORAGE_KEYS.token, STORAGE_KEYS.ossPath, STORAGE_KEYS.signOutPending] as const
 
 /** The persistent keys of the frame. */
 export const storage = {
@@ -22,6 +25,12 @@ export const storage = {
   getToken(): string {
     const token = getStorageSync(STORAGE_KEYS.token)
     return token ? String(token) : ''
+  },
+  removeToken(): void {
+    removeStorageSync(STORAGE_KEYS.token)
+  },
+  removeUserinfo(): void {
+    removeStorageSync(STORAGE_KEYS.userInfo)
   },
   setOssPath(path: string): void {
     setStorageSync(STORAGE_KEYS.ossPath, path)

@@ -5,7 +5,7 @@ import { getStorageSync, registerFile, tabBarState, type Platform } from '@/shel
 import { browserAppUpdate, type AppUpdatePlugin } from '@/shell/plugins/app-update'
 import { appSettings } from '@/framework/utils/config'
 import { appLogRows, appVersionRows, type AppVersionRow } from '@server/handlers/home'
-import { compareVersions } from './app-update'
+import { compareVersions } from '@/features/app-update/app-update'
 
 const PACKAGE_URL = `${appSettings.updateHost}download/kelmiro-1.3.0.wgt`
 const zip = (extra = 'update') => new Uint8Array([0x50, 0x4b, 0x03, 0x04, ...new TextEncoder().encode(extra.padEnd(40, '.'))])

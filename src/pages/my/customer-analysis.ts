@@ -2,7 +2,7 @@
 // of the level and relation tables, the chart inputs and the monthly rise of the growth table.
 import type { ChartInput, ChartSettings } from '@/components/chart-renderer/chart-settings'
 import { getPercent } from '@/framework/utils/money'
-import { numberOf, recordList, textOf, isRecord } from '@/records/reading'
+import { numberOf, recordList, textOf, isRecord } from '@/records/wire'
 
 export interface AnalysisEntry {
   name: string

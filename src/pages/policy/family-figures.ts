@@ -1,7 +1,7 @@
 // The family's persons and cover figures, as the overview and the review report load them.
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
-import { isRecord, recordsOf } from '@/records/policy-review'
+import { isRecord, recordList } from '@/records/wire'
 import type { FamilyMember, PolicyStatistics } from '@/records/policy'
 import { buildPersons, coverageTabs, type Person } from './overview'
 
@@ -21,7 +21,7 @@ export async function fetchPersons(customerId: string): Promise<FamilyPersons | 
   if (!family || !customer) return undefined
   const details = isRecord(customer.data) ? customer.data : {}
   const customerName = String(details.customerName ?? '')
-  const persons = buildPersons(customerName, recordsOf(isRecord(family.data) ? family.data.list : []) as FamilyMember[])
+  const persons = buildPersons(customerName, recordList(isRecord(family.data) ? family.data.list : []) as FamilyMember[])
   return { customerName, customerSex: Number(details.sex ?? 1) || 1, persons, tabs: coverageTabs(customerName, persons) }
 }
 

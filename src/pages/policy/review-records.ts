@@ -1,7 +1,8 @@
 // The review list and the readers of one review.
 import { formatDate } from '@/framework/utils/dates'
 import { sameCode } from '@/records/codes'
-import { readExtend, recordsOf, type PolicyReview, type ReviewExtend, type ReviewReader } from '@/records/policy-review'
+import { recordList } from '@/records/wire'
+import { readExtend, type PolicyReview, type ReviewExtend, type ReviewReader } from '@/records/policy-review'
 import { groupReaders, type ReadInteract, type Reading, type ReaderGroup } from '@/features/dynamics/read-logs'
 
 export const REVIEW_PAGE_SIZE = 100
@@ -34,13 +35,13 @@ export function toReviewCard(review: PolicyReview): ReviewCard {
     ...review,
     extendParams: readExtend(review.extendParams),
     createTime: formatDate(review.createTime ?? ''),
-    readUserList: oneEntryPerReader(recordsOf(review.readUserList) as ReviewReader[]),
+    readUserList: oneEntryPerReader(recordList(review.readUserList) as ReviewReader[]),
   }
 }
 
 /** The list after a page arrived: each page is turned around, so the newest review comes first. */
 export function appendPage(list: readonly ReviewCard[], items: unknown): ReviewCard[] {
-  const page = recordsOf(items).map((item) => toReviewCard(item as PolicyReview))
+  const page = recordList(items).map((item) => toReviewCard(item as PolicyReview))
   return [...list, ...page.reverse()]
 }
 
@@ -78,10 +79,10 @@ export function readerFaces(readers: readonly ReviewReader[]): { heads: string[]
 export function reviewReaders(items: unknown, analysisId: unknown): { title: string; groups: ReaderGroup[] } {
   let title = ''
   const entries: Reading[] = []
-  for (const item of recordsOf(items) as ReadInteract[]) {
+  for (const item of recordList(items) as ReadInteract[]) {
     if (!sameCode(item.statisticsSystem, POLICY_REVIEW_KIND) || !sameCode(item.systemId, analysisId)) continue
     title = String(item.statisticsTitle ?? '')
-    entries.push(...(recordsOf(item.list) as Reading[]))
+    entries.push(...(recordList(item.list) as Reading[]))
   }
   return { title, groups: groupReaders(entries) }
 }

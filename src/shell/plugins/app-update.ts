@@ -1,6 +1,7 @@
 import { NotAvailableError } from './errors'
 import { device } from '../device'
 import { shellSettings } from '../settings'
+import { browserCacheSize, browserClearCache } from '../browser-cache'
 
 export interface AppUpdatePlugin {
   /** The installed version text and its build number. */
@@ -11,8 +12,10 @@ export interface AppUpdatePlugin {
   installAndroidPackage(filePath: string): Promise<void>
   openStorePage(url: string): Promise<void>
   restart(): void
-  getCacheSize(): Promise<number>
-  clearCache(): Promise<void>
+  /** The app's cache in bytes; `keep` names stored keys that are no cache (a browser keeps its cache there). */
+  getCacheSize(keep: readonly string[]): Promise<number>
+  /** Empties the app's cache, leaving the stored keys in `keep`. */
+  clearCache(keep: readonly string[]): Promise<void>
 }
 
 function versionCode(version: string): number {
@@ -37,13 +40,6 @@ export const browserAppUpdate: AppUpdatePlugin = {
   restart() {
     window.location.reload()
   },
-  async getCacheSize() {
-    if (typeof navigator === 'undefined' || !navigator.storage?.estimate) return 0
-    const estimate = await navigator.storage.estimate()
-    return estimate.usage ?? 0
-  },
-  async clearCache() {
-    if (typeof caches === 'undefined') return
-    for (const key of await caches.keys()) await caches.delete(key)
-  },
+  getCacheSize: (keep) => browserCacheSize(keep),
+  clearCache: (keep) => browserClearCache(keep),
 }

@@ -15,7 +15,7 @@ import {
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { appSettings } from '@/framework/utils/config'
-import { submitAppLog, toast } from '@/framework/utils/screen-actions'
+import { showLoadingMask, submitAppLog, toast } from '@/framework/utils/screen-actions'
 import { STORAGE_KEYS } from '@/records/storage-keys'
 
 /** The update fields of the screen hosting the dialog. */
@@ -76,16 +76,22 @@ function isUnusable(unUseAppVersion: unknown, version: string): boolean {
     .some((part) => part.trim() === version)
 }
 
-interface CheckOptions {
-  /** The home tab stores "version-value" and opens the dialog itself. */
+/** The screen hosting the flow: the home tab or the settings screen. */
+interface UpdateHost {
+  /**
+   * The home tab stores "version-value", opens the dialog itself and hides and shows the tab
+   * bar with it; the settings screen downloads behind the loading mask on a phone not by Apple.
+   */
   homeTab: boolean
 }
+
+const HOME_TAB: UpdateHost = { homeTab: true }
 
 /**
  * The version check. The three reads run at once and land in any order; each step waits only
  * for what it compares. Resolves with whether an update exists (false on a failed request).
  */
-export async function checkVersion(state: UpdateFields, options: CheckOptions): Promise<boolean> {
+export async function checkVersion(state: UpdateFields, options: UpdateHost): Promise<boolean> {
   const ios = getSystemInfoSync().platform === 'ios'
   const iosVersion = ios
     ? httpClient.get({ url: APIPath.config.getIosAppVersion }).then((reply) => {
@@ -128,10 +134,10 @@ function openDialog(state: UpdateFields): void {
   hideTabBar()
 }
 
-/** Closes the dialog and brings the tab bar back. */
-export function changeupload(state: UpdateFields): void {
+/** Closes the dialog; on the home tab the tab bar comes back with it. */
+export function changeupload(state: UpdateFields, host: UpdateHost = HOME_TAB): void {
   state.isUpload = false
-  showTabBar()
+  if (host.homeTab) showTabBar()
 }
 
 class PackageRejected extends Error {
@@ -182,7 +188,16 @@ function failureText(error: unknown): string {
   }
 }
 
-async function download(state: UpdateFields, url: string): Promise<{ statusCode: number; tempFilePath: string }> {
+type Downloaded = { statusCode: number; tempFilePath: string }
+
+// Behind the loading mask the dialog is closed and no progress is shown.
+function downloadBehindMask(state: UpdateFields, url: string): Promise<Downloaded> {
+  state.isUpload = false
+  showLoadingMask('更新中……')
+  return downloadFile({ url })
+}
+
+async function download(state: UpdateFields, url: string): Promise<Downloaded> {
   state.isUpload = true
   state.hotUpdate = false
   state.currentProgress = 0
@@ -206,20 +221,24 @@ function report(userId: unknown, error: unknown): void {
 }
 
 /** `sure` ("立即更新"): reads the installed version once more, then downloads and installs. */
-export async function sure(state: UpdateFields, userId: unknown): Promise<void> {
+export async function sure(state: UpdateFields, userId: unknown, host: UpdateHost = HOME_TAB): Promise<void> {
   try {
     state.version = text((await plugin('appUpdate').getInstalledVersion()).version)
   } catch {
     // The version read before stands.
   }
-  await doUpData(state, userId)
+  await doUpData(state, userId, host)
 }
 
-/** Downloads the update package with the progress bar and installs it; falls back on failure. */
-async function doUpData(state: UpdateFields, userId: unknown): Promise<void> {
-  let result: { statusCode: number; tempFilePath: string }
+/**
+ * Downloads the update package and installs it; falls back on failure. The progress bar shows
+ * the download, except on the settings screen of a phone not by Apple, which masks the screen.
+ */
+async function doUpData(state: UpdateFields, userId: unknown, host: UpdateHost): Promise<void> {
+  const masked = !host.homeTab && getSystemInfoSync().brand !== 'Apple'
+  let result: Downloaded
   try {
-    result = await download(state, state.appUrl)
+    result = await (masked ? downloadBehindMask(state, state.appUrl) : download(state, state.appUrl))
   } catch (error) {
     report(userId, error)
     afterFailedDownload(state)
@@ -235,7 +254,7 @@ async function doUpData(state: UpdateFields, userId: unknown): Promise<void> {
     await plugin('appUpdate').installPackage(result.tempFilePath)
   } catch (error) {
     report(userId, error)
-    await downloadAPK(state)
+    await downloadAPK(state, host)
     return
   }
   hideLoading()
@@ -243,14 +262,14 @@ async function doUpData(state: UpdateFields, userId: unknown): Promise<void> {
 }
 
 /** The full-package fallback: the store page on Apple devices, else the full Android package. */
-async function downloadAPK(state: UpdateFields): Promise<void> {
+async function downloadAPK(state: UpdateFields, host: UpdateHost): Promise<void> {
   if (getSystemInfoSync().brand === 'Apple') {
     await plugin('appUpdate')
       .openStorePage(appSettings.iosStoreUrl)
       .catch(() => undefined)
     return
   }
-  let result: { statusCode: number; tempFilePath: string }
+  let result: Downloaded
   try {
     result = await download(state, appSettings.androidPackageUrl)
   } catch {
@@ -262,7 +281,7 @@ async function downloadAPK(state: UpdateFields): Promise<void> {
     return
   }
   state.hotUpdate = true
-  changeupload(state)
+  changeupload(state, host)
   try {
     await trackWork(checkPackage(result.tempFilePath, appSettings.androidPackageUrl, ''))
     await plugin('appUpdate').installAndroidPackage(result.tempFilePath)

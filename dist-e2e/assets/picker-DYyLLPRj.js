@@ -1,0 +1,1 @@
+import{vt as e}from"./index-C-wyMZky.js";import{n}from"./picker-group-CFoVWAx3.js";var t=e(n);export{t};
