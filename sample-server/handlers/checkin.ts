@@ -10,10 +10,13 @@ import { nextId, type Tables, type User } from '../tables'
 import type { SampleServer } from '../types'
 
 export { everydayTaskRows, rankedAgentRows, taskDoneRows } from '../rows/checkin'
+export { checkinRows } from '../rows/home'
 
 const MOST_COINS_A_DAY = 7
 const LONGEST_RANGE_DAYS = 400
 const DATE_MAX = 10
+/** The other agents on the rankings are not accounts of this server; their ids start here. */
+const OTHER_AGENT_IDS = 900000
 
 /** The UTC+8 day number of a time (days since 1970-01-01). */
 const dayNumber = (seconds: number): number => Math.floor((seconds + CHINA_OFFSET) / DAY)
@@ -106,6 +109,8 @@ function checkIn(tables: Tables, user: User, now: number): number {
 
 interface RankEntry {
   checkinId: number
+  /** Agents are told apart by id: two agents can share a nickname. */
+  userId: number
   headImage: string
   userNickName: string
   insuranceName: string
@@ -119,6 +124,7 @@ function todaysRanking(tables: Tables, user: User, now: number, longest: boolean
     .filter((row) => dayStart(today) + row.secondsAfterMidnight <= now)
     .map((row) => ({
       checkinId: row.rankId,
+      userId: OTHER_AGENT_IDS + row.rankId,
       headImage: row.headImage,
       userNickName: row.userNickName,
       insuranceName: row.insuranceName,
@@ -130,6 +136,7 @@ function todaysRanking(tables: Tables, user: User, now: number, longest: boolean
   if (mine) {
     entries.push({
       checkinId: 100000 + user.userId,
+      userId: user.userId,
       headImage: user.headImage,
       userNickName: user.userNickName,
       insuranceName: user.insuranceName,
@@ -173,7 +180,7 @@ export function register(server: SampleServer): void {
     const status = String(ctx.body.checkinStatus ?? '0')
     if (status !== '0' && status !== '1') throw new ApiError('901', '榜单类型有误')
     const rows = todaysRanking(ctx.tables, ctx.user, ctx.now(), status === '1')
-    return { ...pageOf(rows, ctx.body), data: { userNickName: ctx.user.userNickName } }
+    return { ...pageOf(rows, ctx.body), data: { userId: ctx.user.userId, userNickName: ctx.user.userNickName } }
   })
 
   server.route('user/getEverydayTask', (ctx) => {
