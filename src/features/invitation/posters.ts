@@ -1,7 +1,9 @@
 // The two posters that invite people to download the app with the agent as their inviter: the
 // invite-friends poster and the team poster. Both carry a QR code of the agent's download link.
-import { createCanvas } from '@/shell'
-import { drawRoundedImg, drawRoundedRect, getImageInfo, type DrawnCanvas, type PictureContext } from '@/framework/utils/drawing'
+import { drawRoundedImg, drawRoundedRect, type DrawnCanvas, type PictureContext } from '@/framework/utils/drawing'
+import { posterServices, type PosterServices } from '@/framework/utils/poster-services'
+
+export type { PosterServices } from '@/framework/utils/poster-services'
 import { buildShareQuery } from '@/framework/utils/share'
 import { globalConfig } from '@/framework/utils/config'
 import { drawQrCode } from '@/framework/utils/qr-code'
@@ -90,17 +92,6 @@ export function drawTeamPoster(ctx: PictureContext, link: string, pictures: Team
   drawQrCode(ctx, link, TEAM_QR.x, TEAM_QR.y, TEAM_QR.size, QR_MARGIN)
 }
 
-export interface PosterServices {
-  createCanvas(width: number, height: number): DrawnCanvas
-  /** The drawable picture at an address; rejects when it cannot be fetched. */
-  loadPicture(src: string): Promise<unknown>
-}
-
-const browserServices: PosterServices = {
-  createCanvas: (width, height) => createCanvas(width, height) as DrawnCanvas,
-  loadPicture: async (src) => (await getImageInfo(src)).image,
-}
-
 const optional = (services: PosterServices, src: string) => (src ? services.loadPicture(src).catch(() => undefined) : Promise.resolve(undefined))
 
 function contextOf(canvas: DrawnCanvas): PictureContext | undefined {
@@ -108,7 +99,7 @@ function contextOf(canvas: DrawnCanvas): PictureContext | undefined {
 }
 
 /** The invite-friends poster, fully drawn; undefined when no canvas can be had. */
-export async function renderInvitationPoster(info: InviterInfo, link: string, services = browserServices): Promise<DrawnCanvas | undefined> {
+export async function renderInvitationPoster(info: InviterInfo, link: string, services = posterServices): Promise<DrawnCanvas | undefined> {
   const [background, title] = await Promise.all([
     optional(services, posterPictures.invitationBackground),
     optional(services, posterPictures.invitationTitle),
@@ -124,7 +115,7 @@ export async function renderInvitationPoster(info: InviterInfo, link: string, se
  * The team poster, fully drawn. A head picture that cannot be fetched stops the drawing
  * (undefined); an agent without one gets the poster without it.
  */
-export async function renderTeamPoster(headAddress: string, link: string, services = browserServices): Promise<DrawnCanvas | undefined> {
+export async function renderTeamPoster(headAddress: string, link: string, services = posterServices): Promise<DrawnCanvas | undefined> {
   const background = await optional(services, posterPictures.teamBackground)
   let head: unknown
   if (headAddress) {
