@@ -6,11 +6,7 @@ import { readSavedPicture } from '@/test/poster-canvas'
 import { globalConfig } from '@/framework/utils/config'
 import { INVITATION_QR } from '@/features/invitation/posters'
 
-vi.mock('@/shell/canvas', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/shell/canvas')>()
-  const { createCanvas } = await import('@napi-rs/canvas')
-  return { ...actual, createCanvas: (width: number, height: number) => createCanvas(width, height) }
-})
+vi.mock('@/shell/canvas', async (importOriginal) => (await import('@/test/napi-canvas')).napiCanvas(importOriginal))
 
 vi.mock('@/framework/utils/drawing', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/framework/utils/drawing')>()

@@ -7,11 +7,7 @@ import { readSavedPicture } from '@/test/poster-canvas'
 import { cardLink } from '@/framework/utils/share'
 import { QR_BOX } from './efficiency-poster'
 
-vi.mock('@/shell/canvas', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/shell/canvas')>()
-  const { createCanvas } = await import('@napi-rs/canvas')
-  return { ...actual, createCanvas: (width: number, height: number) => createCanvas(width, height) }
-})
+vi.mock('@/shell/canvas', async (importOriginal) => (await import('@/test/napi-canvas')).napiCanvas(importOriginal))
 
 const missing: string[] = []
 vi.mock('@/framework/utils/drawing', async (importOriginal) => {

@@ -5,11 +5,7 @@ import { readFile } from '@/shell'
 import { bootApp, type BootOptions } from '@/test/harness'
 import { teamMemberRows, teamRows } from '@server/handlers/team'
 
-vi.mock('@/shell/canvas', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/shell/canvas')>()
-  const { createCanvas } = await import('@napi-rs/canvas')
-  return { ...actual, createCanvas: (width: number, height: number) => createCanvas(width, height) }
-})
+vi.mock('@/shell/canvas', async (importOriginal) => (await import('@/test/napi-canvas')).napiCanvas(importOriginal))
 
 async function openTeam(options: { scanned?: string; seed?: BootOptions['seed'] } = {}) {
   const app = await bootApp({
