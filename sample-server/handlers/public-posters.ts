@@ -13,12 +13,15 @@ export function register(server: SampleServer): void {
     if (wanted !== '' && wanted !== '1') throw new ApiError('901', '类型有误')
     const turns = posterTurnRows(ctx.tables)
     let turn = turns.find((row) => row.userId === ctx.user.userId)
-    if (!turn) {
-      turn = { userId: ctx.user.userId, index: 0 }
-      turns.push(turn)
+    // Only asking for another theme is remembered; opening the poster writes nothing.
+    if (wanted === '1') {
+      if (!turn) {
+        turn = { userId: ctx.user.userId, index: 0 }
+        turns.push(turn)
+      }
+      turn.index = (turn.index + 1) % posters.length
     }
-    if (wanted === '1') turn.index = (turn.index + 1) % posters.length
-    const poster = posters[turn.index % posters.length]
+    const poster = posters[(turn?.index ?? 0) % posters.length]
     return { postersResourceUrl: poster.postersResourceUrl, postersCopywriting: poster.postersCopywriting }
   })
 }

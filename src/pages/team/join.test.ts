@@ -22,7 +22,8 @@ async function openTeamPoster(missing: string[] = []) {
   const shared: WechatSharePayload[] = []
   const app = await bootApp({
     seed: (tables) => void (tables.users[0].headImage = 'common/user/head/sample-portrait.png'),
-    device: { saveImageToPhotosAlbum: async (path: string) => void saved.push(path) },
+    // The team poster asks for no permission: a refusal it would get does not stop it.
+    device: { requestAndroidPermission: async () => 0, saveImageToPhotosAlbum: async (path: string) => void saved.push(path) },
     plugins: { wechat: sharingWechat(shared) },
   })
   await app.open('/pages/team/index')
@@ -38,6 +39,7 @@ describe('team poster', () => {
     await app.tap('下载')
     await albumToast(app)
     expect(app.lastToast()).toBe('已保存至相册')
+    expect(app.modal()).toBeUndefined()
     const picture = await readSavedPicture(saved[0], TEAM_QR)
     expect(picture).toMatchObject({ width: 753, height: 1334, qr: `${globalConfig.WEB_HTTP_PATH}pages/download/download?cid=1` })
     expect(picture.pixel(376, 206)).toEqual([255, 0, 0])
