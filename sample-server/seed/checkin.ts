@@ -58,7 +58,7 @@ export function seedCheckin(tables: Tables, settings: Settings): void {
   })
   publicPosterRows(tables).push(
     { posterId: 1, postersResourceUrl: `${origin}common/public/theme.png`, postersCopywriting: '每一次拜访，都是为家庭多添一份安心。' },
-    { posterId: 2, postersResourceUrl: `${origin}common/public/banner/camp.png`, postersCopywriting: '自律给我自由，坚持让我成长。' },
-    { posterId: 3, postersResourceUrl: `${origin}common/public/banner/article.png`, postersCopywriting: '专业是最好的名片，服务是最长久的缘分，用心对待每一位客户，时间会给出答案。' },
+    { posterId: 2, postersResourceUrl: `${origin}common/public/poster/theme-2.png`, postersCopywriting: '自律给我自由，坚持让我成长。' },
+    { posterId: 3, postersResourceUrl: `${origin}common/public/poster/theme-3.png`, postersCopywriting: '专业是最好的名片，服务是最长久的缘分，用心对待每一位客户，时间会给出答案。' },
   )
 }
