@@ -15,7 +15,6 @@ const FIRST_DRAW_TARGET_MS = 300
 const FRAME_TARGET_MS = 1000 / 30
 const WARM_UP_RUNS = 3
 const MEASURED_RUNS = 11
-const PORT = Number(process.env.BENCH_PORT || 18490)
 
 const surnames = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤单欧'
 const givenNames = '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华玉兰萍红鹏辉建国文斌宇浩凯峰晨欣怡子轩梓涵一诺思远'
@@ -155,6 +154,8 @@ async function browserFigures(): Promise<void> {
     return
   }
   const root = join(import.meta.dirname, '..')
+  const { freePort } = await import('../sample-server/free-port')
+  const PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort()
   const base = `http://127.0.0.1:${PORT}`
   // The bench build lives outside the project tree and goes when the bench ends.
   const outDir = mkdtempSync(join(tmpdir(), 'kelmiro-bench-'))
@@ -189,7 +190,8 @@ async function browserFigures(): Promise<void> {
   const { chromium } = await import('playwright-core')
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--disable-gpu', '--no-first-run'] })
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    // The probes are evaluated scripts, which the app's content security policy rightly refuses.
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', bypassCSP: true })
     await context.addInitScript({ content: pageProbe(signInAs(server)) })
     const page = await context.newPage()
     await page.goto(base + '/')

@@ -15,6 +15,8 @@ export interface Session {
   /** What the content security policy refused so far, as the browser reported it. */
   refused: string[]
   screenshot(name: string): Promise<string>
+  /** This run's own folder for screenshots and downloads: runs side by side never share a file. */
+  artifacts: string
   close(): Promise<void>
 }
 
@@ -34,13 +36,14 @@ export async function openApp(path = '/'): Promise<Session> {
     if (message.text().includes('Content Security Policy')) refused.push(message.text())
   })
   await page.goto(base + path)
-  const artifacts = join(process.cwd(), 'test-results')
+  const artifacts = process.env.E2E_ARTIFACTS ?? join(process.cwd(), 'test-results', `run-${process.pid}`)
   mkdirSync(artifacts, { recursive: true })
   return {
     browser,
     page,
     base,
     refused,
+    artifacts,
     async screenshot(name) {
       const file = join(artifacts, `${name}.png`)
       await page.screenshot({ path: file })

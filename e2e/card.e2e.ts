@@ -36,7 +36,7 @@ describe('the own card in Chromium', () => {
     const downloading = page.waitForEvent('download')
     await card.getByRole('button', { name: '生成图片分享' }).click()
     const download = await downloading
-    const file = join(process.cwd(), 'test-results', 'card-picture.png')
+    const file = join(session.artifacts, 'card-picture.png')
     await download.saveAs(file)
     await toastOf(session).getByText('已保存至相册').waitFor()
     const picture = await qrTextOf(file)

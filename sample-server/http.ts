@@ -36,6 +36,9 @@ export interface SampleHttp {
   close(): Promise<void>
 }
 
+/** Where the payment stand-in of a development build reports a payment made. */
+export const PAYMENT_NOTICE_PATH = '/pay/notice'
+
 /** The largest envelope taken; a larger one is refused with 413 and the usual failure reply. */
 export const MAX_REQUEST_BYTES = 16 * 1024 * 1024
 
@@ -80,6 +83,18 @@ async function serveApi(sample: SampleServer, request: IncomingMessage, response
     if (!(error instanceof DroppedRequest)) throw error
     request.socket.destroy()
   }
+}
+
+/** The largest payment notice taken: one form field. */
+const MAX_NOTICE_BYTES = 1024
+
+/** The payment stand-in's notice (`prepayid=…`): the order it paid is settled. */
+async function servePaymentNotice(sample: SampleServer, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  if (request.method !== 'POST') return sendText(response, 405, 'Payment notices are POSTed')
+  const body = await readBody(request, MAX_NOTICE_BYTES)
+  const prepayId = new URLSearchParams(body.toString('utf8')).get('prepayid') ?? ''
+  if (!sample.paymentNotice(prepayId)) return sendText(response, 404, 'No payment due under this payment order')
+  sendText(response, 200, 'SUCCESS')
 }
 
 async function serveUpload(sample: SampleServer, request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -183,6 +198,7 @@ export function startSampleHttp(options: SampleHttpOptions): Promise<SampleHttp>
       if (request.method !== 'POST') return sendText(response, 405, 'Upload with POST')
       return serveUpload(sample, request, response)
     }
+    if (rawPath === PAYMENT_NOTICE_PATH) return servePaymentNotice(sample, request, response)
     const pathname = decodedPath(rawPath)
     if (pathname === undefined) return sendText(response, 400, 'Bad path')
     if (pathname.startsWith('/site/')) return serveStatic(options.siteDir ?? SAMPLE_SITE_DIR, request, response, pathname.slice('/site'.length))

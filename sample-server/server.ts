@@ -1,7 +1,7 @@
 import { sessionUser } from './auth'
 import { createPayloadCipher, UndecipherableText, type PayloadCipher } from './cipher'
 import { ApiError, DROP, DroppedRequest } from './errors'
-import { registerAll } from './handlers'
+import { confirmPayment, registerAll } from './handlers'
 import { acceptUpload, type ObjectStore } from './objects'
 import { seedAll } from './seed'
 import { loadSettings } from './settings'
@@ -164,6 +164,7 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
     upload: (fields, file) =>
       acceptUpload(objects, { accessKeyId: settings.ossAccessKeyId, accessKeySecret: settings.ossAccessKeySecret, folders: settings.uploadFolders, now: now() }, fields, file),
     notify: (line) => notify(line),
+    paymentNotice: (prepayId) => confirmPayment(tables, prepayId, now()),
     now,
   }
 

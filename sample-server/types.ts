@@ -93,6 +93,11 @@ export interface SampleServer {
   /** Stores an object-store form upload (fields and the file part), checked like the real one. */
   upload(fields: Record<string, string>, file: UploadFile | undefined): UploadReply
   notify(line: string): void
+  /**
+   * The payment provider's notice that a payment order it handed out was paid (the stand-in of
+   * a development build sends it); false when the payment order is unknown or already used.
+   */
+  paymentNotice(prepayId: string): boolean
   /** Seconds since the epoch. */
   now(): number
 }

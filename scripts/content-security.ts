@@ -20,7 +20,7 @@ function sources(env: Record<string, string | undefined>, ...names: string[]): s
 }
 
 export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
-  const store = sources(env, 'VITE_OSS_ROOT', 'VITE_PICTURE_ROOT', 'VITE_CROWN_POSTER_PICTURE', 'VITE_DEFAULT_POSTER_THEME')
+  const store = sources(env, 'VITE_TUTORIAL_VIDEO_ROOT', 'VITE_OSS_ROOT', 'VITE_PICTURE_ROOT', 'VITE_CROWN_POSTER_PICTURE', 'VITE_DEFAULT_POSTER_THEME')
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
@@ -32,7 +32,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     ['font-src', ["'self'", 'data:']],
     ['connect-src', ["'self'", ...new Set([...sources(env, 'VITE_HTTP_URL', 'VITE_OSS_UPLOAD_URL', 'VITE_UPDATE_HOST', 'VITE_ANDROID_PACKAGE_URL'), ...store])]],
     // Agreement pages and the web-view screen's articles (sandboxed frames, no same-origin rights).
-    ['frame-src', ["'self'", ...sources(env, 'VITE_SITE_HTTP_URL', 'VITE_TUTORIAL_PAGE_URL', 'VITE_IMPORT_SITE_URL'), 'https:']],
+    ['frame-src', ["'self'", ...sources(env, 'VITE_SITE_HTTP_URL', 'VITE_TUTORIAL_PAGE_URL', 'VITE_IMPORT_SITE_URL', 'VITE_DOCUMENT_VIEWER_URL'), 'https:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],

@@ -1,24 +1,9 @@
 // Draws the pictures of the home tab, the update dialog and the me tab (run once; the pictures
 // are committed).
 import { mkdirSync } from 'node:fs'
-import { circle, picture, root, roundRect } from './picture-kit.mjs'
+import { circle, gradient, picture, root, roundRect, words } from './picture-kit.mjs'
 
 for (const dir of ['newimgs', 'index', 'update', 'my', 'customer_manage']) mkdirSync(`${root}/${dir}`, { recursive: true })
-
-function gradient(ctx, w, h, from, to) {
-  const fill = ctx.createLinearGradient(0, 0, w, h)
-  fill.addColorStop(0, from)
-  fill.addColorStop(1, to)
-  return fill
-}
-
-function words(ctx, text, x, y, size, colour = '#fff', align = 'center') {
-  ctx.fillStyle = colour
-  ctx.font = `bold ${size}px PictureSans`
-  ctx.textAlign = align
-  ctx.textBaseline = 'middle'
-  ctx.fillText(text, x, y)
-}
 
 function person(ctx, cx, cy, scale) {
   circle(ctx, cx, cy - 14 * scale, 12 * scale)

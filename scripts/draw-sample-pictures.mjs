@@ -1,4 +1,4 @@
-// Draws the sample server's banner, policy-page and certificate pictures (run by hand; the PNGs are committed).
+// Draws the sample server's banner, policy-page, certificate, goods and resource pictures (run by hand; the PNGs are committed).
 import { createCanvas } from '@napi-rs/canvas'
 import { writeFileSync, mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
@@ -12,6 +12,15 @@ const items = [
   ['common/user/head/sample-policy-page.png', 600, 800, '#F4F1EC', '保单首页'],
   ['common/user/idcard/sample-front.png', 640, 400, '#DCE6F2', '身份证（示例）'],
   ['common/user/idcard/sample-back.png', 640, 400, '#DCE6F2', '身份证背面（示例）'],
+  ['common/public/market/notebook.png', 400, 400, '#CBA07A', '笔记本'],
+  ['common/public/market/toolkit.png', 400, 400, '#5B8FF9', '展业工具包'],
+  ['common/public/market/coupon.png', 400, 400, '#40DC84', '答疑券'],
+  ['common/public/market/member.png', 400, 400, '#E8684A', '年度会员'],
+  ['common/public/resource/camp.png', 400, 300, '#CBA07A', '训练营'],
+  ['common/public/resource/article.png', 400, 300, '#5B8FF9', '专题文章'],
+  ['common/public/resource/course.png', 400, 300, '#6DC8EC', '条款精读'],
+  ['common/public/resource/review.png', 400, 300, '#E8684A', '保单检视'],
+  ['common/public/resource/talk.png', 400, 300, '#40DC84', '高效沟通'],
 ]
 for (const [key, w, h, colour, text] of items) {
   const canvas = createCanvas(w, h)

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { fileURLToPath } from 'node:url'
-import { dirname, join } from 'node:path'
+import { basename, dirname, join } from 'node:path'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -30,7 +30,8 @@ if (!chromium) {
 // side by side never serve each other's files. The sample settings are paths, so the build works
 // on whatever port each session takes.
 const outDir = mkdtempSync(join(tmpdir(), 'kelmiro-e2e-'))
-const env = { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST: outDir }
+// Screenshots and downloads go to this run's own folder under test-results/, kept for reading.
+const env = { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST: outDir, E2E_ARTIFACTS: join(root, 'test-results', basename(outDir)) }
 const run = (args) => spawnSync('npx', args, { cwd: root, stdio: 'inherit', env }).status ?? 1
 const built = run(['vite', 'build', '--mode', 'development', '--logLevel', 'warn', '--bypass-lock', '--emptyOutDir', '--outDir', outDir])
 const status = built === 0 ? run(['vitest', 'run', '--config', 'vitest.e2e.config.ts']) : built

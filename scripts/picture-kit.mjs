@@ -30,3 +30,20 @@ export function circle(ctx, x, y, r) {
   ctx.beginPath()
   ctx.arc(x, y, r, 0, Math.PI * 2)
 }
+
+/** A diagonal gradient from the top left corner to (w, h). */
+export function gradient(ctx, w, h, from, to) {
+  const fill = ctx.createLinearGradient(0, 0, w, h)
+  fill.addColorStop(0, from)
+  fill.addColorStop(1, to)
+  return fill
+}
+
+/** A line of bold text, centred on its height. */
+export function words(ctx, text, x, y, size, colour = '#fff', align = 'center') {
+  ctx.fillStyle = colour
+  ctx.font = `bold ${size}px PictureSans`
+  ctx.textAlign = align
+  ctx.textBaseline = 'middle'
+  ctx.fillText(text, x, y)
+}

@@ -28,11 +28,20 @@ describe('the card endpoints', () => {
     ['ten gallery pictures', { styleList: JSON.stringify(Array.from({ length: 10 }, () => ({ styleImage: 'a', styleDescribe: '' }))) }, '风采照片最多9项'],
     ['an unreadable expertise list', { territoryList: 'not json', weChatNo: 'kept?' }, '擅长领域格式有误'],
     ['an unreadable entry date', { entryTime: '2020/03/01', weChatNo: 'kept?' }, '从业时间格式有误'],
+    ['a portrait that is not a stored picture', { imagePhoto: '../secret.txt', weChatNo: 'kept?' }, '职业照格式有误'],
+    ['a company the agent does not have', { insuranceType: 0, insuranceId: 99, weChatNo: 'kept?' }, '保险公司不存在'],
   ])('refuses %s and saves nothing of that call', async (_case, body, info) => {
     const server = createSampleServer()
     expect(await call(server, 'user/updateCardInfo', body)).toMatchObject({ status: '0', info })
     expect(cardRows(server.tables)[0].styleList).toHaveLength(3)
     expect(cardRows(server.tables)[0].weChatNo).toBe('linxiao_km')
+  })
+
+  it('keeps the account\'s sign-in phone whatever the personal data sends back', async () => {
+    const server = createSampleServer()
+    const phone = server.tables.users[0].userAccount
+    await call(server, 'user/updateCardInfo', { userAccount: '', userNickName: '林小晓', insuranceType: 0, insuranceId: 1 })
+    expect(server.tables.users[0]).toMatchObject({ userAccount: phone, userNickName: '林小晓', insuranceId: 1 })
   })
 
   it('answers the configuration lists by type', async () => {

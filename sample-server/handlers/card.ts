@@ -4,6 +4,7 @@ import { readChinaTime } from '../clock'
 import { ApiError } from '../errors'
 import { blankCard, cardRows, sharedItems, shareReaders, shareReads, type CardRow, type ShareRead, type SharedItem, type ShareReader } from '../rows/card'
 import { agentCustomers, toCustomer } from '../rows/customers'
+import { ownInsurances } from '../rows/policies'
 import { ownRow } from '../rows/owned'
 import { isPictureKey } from '../objects'
 import { nextId, type Tables, type User } from '../tables'
@@ -92,7 +93,8 @@ const CARD_TEXTS = {
 } as const satisfies Partial<Record<keyof CardRow, readonly [string, number]>>
 const CARD_FIGURES = ['guaranteeAmount', 'teamCount', 'policyReviewCount', 'policyReview'] as const
 const CARD_CODES = ['countShowType', 'professionShowStatus', 'evaluateShowStatus'] as const
-const ACCOUNT_TEXTS = { userNickName: ['姓名', 20], insuranceName: ['公司名称', 100], jobPosition: ['职位', 50], userAccount: ['手机号', 20] } as const
+const ACCOUNT_TEXTS = { userNickName: ['姓名', 20], insuranceName: ['公司名称', 100], jobPosition: ['职位', 50] } as const
+const CARD_PICTURES = ['imagePhoto', 'weChatQrCode'] as const
 
 /** Saves the fields the body carries; the account fields go to the agent's account. A refused call saves nothing. */
 function updateCard(ctx: RequestContext): void {
@@ -115,6 +117,10 @@ function updateCard(ctx: RequestContext): void {
     if (field in body) account[field] = readText(body[field], label, max)
   }
   for (const field of ['insuranceType', 'insuranceId'] as const) if (field in body) account[field] = isSet(body[field]) ? readInteger(body[field], '公司') : 0
+  if (account.insuranceId) ownRow(ownInsurances(ctx.tables), 'insuranceId', account.insuranceId, ctx.user.userId, '保险公司不存在')
+  for (const field of CARD_PICTURES) if (card[field] && !isPictureKey(card[field])) throw new ApiError('901', `${CARD_TEXTS[field][0]}格式有误`)
+  // The account's phone is its sign-in: the card sends it back as shown and never changes it.
+  if ('userAccount' in body) readText(body.userAccount, '手机号', 20)
   if ('entryTime' in body) account.entryTime = body.entryTime ? chinaSeconds(body.entryTime, '从业时间') : 0
 
   Object.assign(storedCard(ctx.tables, ctx.user.userId), card, { cardType: 1 })
@@ -127,6 +133,9 @@ const CARD_CONFIG = {
       { personalInfoTypeName: '专注家庭保障规划，用心服务每一位客户。' },
       { personalInfoTypeName: '十年从业经验，为三百多个家庭配置保障。' },
       { personalInfoTypeName: '保险是爱与责任，愿做您身边的风险管理师。' },
+      { personalInfoTypeName: '擅长家庭财务梳理，让每一份保障都用在实处。' },
+      { personalInfoTypeName: '理赔路上全程陪伴，做您值得托付的保险顾问。' },
+      { personalInfoTypeName: '用专业守护家庭，用真诚赢得信任。' },
     ],
   },
   2: {

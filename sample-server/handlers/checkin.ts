@@ -5,7 +5,7 @@ import { CHINA_OFFSET, chinaDay, DAY, readChinaTime } from '../clock'
 import { ApiError } from '../errors'
 import { accountRows, checkinRows } from '../rows/home'
 import { everydayTaskRows, rankedAgentRows, taskDoneRows } from '../rows/checkin'
-import { AMOUNT_TYPE, amountLogRows } from '../rows/coins'
+import { AMOUNT_TYPE, amountLogRows } from '../rows/market'
 import { nextId, type Tables, type User } from '../tables'
 import type { SampleServer } from '../types'
 
@@ -91,6 +91,10 @@ function checkIn(tables: Tables, user: User, now: number): number {
   const addAmount = checkinDays(tables, user.userId).find((entry) => entry.day === dayNumber(now))?.addAmount ?? 1
   const account = coinsOf(tables, user.userId)
   account.totalAmount += addAmount
+  // The log counts the coins earned up to each entry.
+  const earned = amountLogRows(tables)
+    .filter((entry) => entry.userId === user.userId && entry.amountType !== AMOUNT_TYPE.spending)
+    .reduce((sum, entry) => sum + entry.addAmount, 0)
   amountLogRows(tables).push({
     logId: nextId(tables, 'amountLogs', 'logId'),
     userId: user.userId,
@@ -98,11 +102,7 @@ function checkIn(tables: Tables, user: User, now: number): number {
     addAmount,
     details: '每日打卡',
     paramTime: now,
-    totalAmount: account.totalAmount,
-    headImage: '',
-    phone: '',
-    userNickName: '',
-    createTime: now,
+    totalAmount: earned + addAmount,
   })
   return addAmount
 }

@@ -8,6 +8,9 @@ import { startSampleHttp, type SampleHttp } from '../http'
 import { createSampleServer } from '../server'
 import { bannerRows, resourceRows } from './home'
 import { cardRows } from './card'
+import { logRows } from './schedule'
+import { OTHER_USER_ID, post, twoAgents } from '../testing'
+import { SAMPLE_USER_ID } from '../seed'
 
 describe('the home sample links', () => {
   let root: string
@@ -57,5 +60,33 @@ describe('the home sample links', () => {
     expect([...new Uint8Array(await replaced.arrayBuffer())]).toEqual([1, 2, 3])
     expect((await fetch(`${site.url}oss/common/user/head/nobody.png`)).status).toBe(404)
     expect((await fetch(`${site.url}oss/..%2Fhttp.ts`)).status).toBe(404)
+  })
+})
+
+describe('the former home screen lists', () => {
+  it('recommends the newest resources and lists only the agent\'s own open entries to come', async () => {
+    const { server, token, other } = await twoAgents()
+    const later = server.now() + 3600
+    const mine = logRows(server.tables).find((row) => row.userId === SAMPLE_USER_ID)!
+    logRows(server.tables).push(
+      { ...mine, logId: 9001, startTime: later, endTime: later + 600, sendStatus: 0, logContent: '我的拜访' },
+      { ...mine, logId: 9002, startTime: later + 60, endTime: later + 600, sendStatus: 1, logContent: '已办完' },
+      { ...mine, logId: 9003, startTime: server.now() - 60, endTime: server.now(), sendStatus: 0, logContent: '已过去' },
+      { ...mine, logId: 9004, userId: OTHER_USER_ID, startTime: later, endTime: later + 600, sendStatus: 0, logContent: '别人的拜访' },
+    )
+    const notices = await post(server, 'user/getNoticeList', { token })
+    const contents = notices.data.list.map((item: { logContent: string }) => item.logContent)
+    expect(contents).toContain('我的拜访')
+    expect(contents).not.toContain('已办完')
+    expect(contents).not.toContain('已过去')
+    expect(contents).not.toContain('别人的拜访')
+    const theirs = await post(server, 'user/getNoticeList', { token: other.token })
+    expect(theirs.data.list.map((item: { logContent: string }) => item.logContent)).toEqual(['别人的拜访'])
+
+    const recommended = await post(server, 'resource/getIndexRecommendList', { token })
+    const ids = recommended.data.list.map((item: { resourceId: number }) => item.resourceId)
+    expect(ids.length).toBeGreaterThan(0)
+    expect(ids).toEqual([...ids].sort((a: number, b: number) => b - a))
+    expect(Object.keys(recommended.data.list[0])).toEqual(['resourceId', 'resourceTitle', 'coverUrl', 'productSystem'])
   })
 })

@@ -1,8 +1,8 @@
-// The home and me tabs: banners, resources behind them, the version check with its failure log, the agent's summary, and the orders and
-// sign-ups the me tab counts.
-import { pageOf, readText } from '../body'
+// The home and me tabs: banners, resources behind them, the version check with its failure log and the agent's summary.
+import { readText } from '../body'
 import { ApiError } from '../errors'
 import { accountRows, appLogRows, appVersionRows, applyProductRows, bannerRows, productOrderRows, resourceRows, type AccountRow, type AppVersionRow } from '../rows/home'
+import { logRows } from '../rows/schedule'
 import type { Tables } from '../tables'
 import type { SampleServer } from '../types'
 
@@ -18,6 +18,9 @@ export {
   type AppVersionRow,
   type ProductOrderRow,
 } from '../rows/home'
+
+const RECOMMENDED = 6
+const NOTICES = 10
 
 /** The agent's counters; zero for an agent without any (nothing is stored by reading). */
 function account(tables: Tables, userId: number): AccountRow {
@@ -35,10 +38,33 @@ export function register(server: SampleServer): void {
     list: [...bannerRows(ctx.tables)].sort((a, b) => a.sort - b.sort).map((row) => ({ ...row })),
   }))
 
+  // The former home screen's recommendations: the newest resources, not shown by the app.
+  server.route('resource/getIndexRecommendList', (ctx) => ({
+    list: [...resourceRows(ctx.tables)]
+      .sort((a, b) => b.resourceId - a.resourceId)
+      .slice(0, RECOMMENDED)
+      .map(({ resourceId, resourceTitle, coverUrl, productSystem }) => ({ resourceId, resourceTitle, coverUrl, productSystem })),
+  }))
+
+  // The former home screen's notices: the agent's own open entries from now on, soonest first.
+  server.route('user/getNoticeList', (ctx) => ({
+    list: logRows(ctx.tables)
+      .filter((row) => row.userId === ctx.user.userId && row.sendStatus === 0 && row.startTime >= ctx.now())
+      .sort((a, b) => a.startTime - b.startTime)
+      .slice(0, NOTICES)
+      .map((row) => ({ logId: row.logId, logContent: row.logContent, startTime: row.startTime })),
+  }))
+
   server.route('resource/getDetails', (ctx) => {
     const row = resourceRows(ctx.tables).find((item) => String(item.resourceId) === String(ctx.body.resourceId))
     if (!row) throw new ApiError('500', '资源不存在')
-    return { ...row }
+    const { userId } = ctx.user
+    // Bought: a completed order of this resource (1 or 3; market goods are another kind of product).
+    const bought = productOrderRows(ctx.tables).some(
+      (order) => order.userId === userId && order.productId === row.resourceId && order.productSystem !== 20 && (order.status === 1 || order.status === 3),
+    )
+    const applied = applyProductRows(ctx.tables).some((apply) => apply.userId === userId && apply.resourceId === row.resourceId)
+    return { ...row, userBuyStatus: bought ? 1 : 0, userApplyBuyStatus: applied ? 1 : 0 }
   })
 
   server.route('config/getIosAppVersion', (ctx) => ({ iosAppVersion: versions(ctx.tables).iosAppVersion }))
@@ -75,22 +101,5 @@ export function register(server: SampleServer): void {
       totalAmount: row.totalAmount,
       unusableAmount: row.unusableAmount,
     }
-  })
-
-  server.route('trade/getProductOrderPage', (ctx) => {
-    const status = ctx.body.status === undefined || ctx.body.status === '' ? undefined : Number(ctx.body.status)
-    const rows = productOrderRows(ctx.tables)
-      .filter((row) => row.userId === ctx.user.userId && (status === undefined || row.status === status))
-      .sort((a, b) => b.createTime - a.createTime)
-      .map(({ productName, productSystem, price, ...row }) => ({ ...row, details: { productName, productSystem, price } }))
-    return pageOf(rows, ctx.body)
-  })
-
-  server.route('trade/getApplyProductPage', (ctx) => {
-    const rows = applyProductRows(ctx.tables)
-      .filter((row) => row.userId === ctx.user.userId)
-      .sort((a, b) => b.createTime - a.createTime)
-      .map((row) => ({ ...row }))
-    return pageOf(rows, ctx.body)
   })
 }

@@ -10,6 +10,10 @@ import * as insurance from './insurance'
 import * as card from './card'
 import * as home from './home'
 import * as recruit from './recruit'
+import * as remind from './remind'
+import * as plan from './plan'
+import * as appointment from './appointment'
+import * as followUp from './follow-up'
 import * as certificates from './certificates'
 import * as finance from './finance'
 import * as review from './review'
@@ -17,9 +21,13 @@ import * as poster from './poster'
 import * as yearReport from './year-report'
 import * as team from './team'
 import * as checkin from './checkin'
-import * as coins from './coins'
 import * as configList from './config-list'
 import * as publicPosters from './public-posters'
+import * as learning from './learning'
+import * as library from './library'
+import * as market from './market'
+import * as address from './address'
+import * as trade from './trade'
 import * as profile from './profile'
 
 // One line per handler module.
@@ -35,6 +43,10 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   card,
   home,
   recruit,
+  remind,
+  plan,
+  appointment,
+  followUp,
   certificates,
   finance,
   review,
@@ -42,12 +54,18 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   yearReport,
   team,
   checkin,
-  coins,
   configList,
   publicPosters,
+  learning,
+  library,
+  market,
+  address,
+  trade,
   profile,
 ]
 
 export function registerAll(server: SampleServer): void {
   for (const module of modules) module.register(server)
 }
+
+export { confirmPayment } from './trade'

@@ -3,6 +3,7 @@ import { readChinaTime } from '../clock'
 import { ApiError } from '../errors'
 import { agentCustomers, customerRows, findCustomer, ownCustomer as ownCustomerRow, toCustomer, type CustomerRow } from '../rows/customers'
 import { ownRow, ownRows, removeRows } from '../rows/owned'
+import { customerExtra } from '../rows/follow-up'
 import { policies } from '../rows/policies'
 import { recruitmentRows, referralRows, traitRows, type RecruitmentRow, type RecruitmentTraitRow } from '../rows/recruit'
 import { logRows } from '../rows/schedule'
@@ -191,9 +192,11 @@ export function register(server: SampleServer): void {
       )
       const owned = policies(ctx.tables).filter((row) => row.userId === ctx.user.userId && row.customerId === customer.customerId)
       const fen = owned.reduce((sum, row) => sum + (Number(row.payAmount) || 0), 0)
+      // The results the agent saved win over the figures of the stored policies.
+      const kept = customerExtra(ctx.tables, ctx.user.userId, customer.customerId)
       return {
-        accumulatePolicyCount: owned.length,
-        accumulatePolicyAmount: fen / 100,
+        accumulatePolicyCount: kept ? kept.accumulatePolicyCount : owned.length,
+        accumulatePolicyAmount: kept ? kept.accumulatePolicyAmount : fen / 100,
         list: stages(followUps, (row) => row.logType, (row) => Math.max(0, row.endTime - row.startTime)),
       }
     }

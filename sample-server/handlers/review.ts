@@ -1,3 +1,4 @@
+import { readText } from '../body'
 import { ApiError } from '../errors'
 import type { RequestContext, SampleServer } from '../types'
 import { nextId, table, type Tables, type User } from '../tables'
@@ -113,8 +114,11 @@ export function register(server: SampleServer): void {
     const size = Math.min(positiveWhole(ctx.body.pageSize, 10, 'pageSize'), MAX_PAGE_SIZE)
     const hasCustomer = ctx.body.customerId !== undefined && ctx.body.customerId !== null && ctx.body.customerId !== ''
     const customerId = hasCustomer ? ownCustomerId(ctx, ctx.body.customerId) : undefined
+    // The visit index searches the reviews by their text.
+    const key = readText(ctx.body.analysisContent, '关键词', 100).trim()
     const rows = policyAnalyses(ctx.tables)
       .filter((row) => row.userId === ctx.user.userId && (customerId === undefined || row.customerId === customerId))
+      .filter((row) => !key || row.analysisContent.includes(key))
       .sort((a, b) => a.createTime - b.createTime || a.analysisId - b.analysisId)
     const items = rows.slice((page - 1) * size, page * size).map((row) => toReview(ctx.tables, ctx.user, row))
     return { items, total: rows.length, page, size }

@@ -295,10 +295,11 @@ export function register(server: SampleServer): void {
       .sort((a, b) => a.startTime - b.startTime)
       .map((row) => toLog(ctx, row))
     if (customerId === undefined) return { list }
+    const subject = { customerId, ...customerName(ctx, customerId) }
     const recruitmentList = mine(ctx, recruitmentRows(ctx.tables))
       .filter((row) => row.customerId === customerId)
       .map(({ userId: _owner, ...row }) => ({ ...row, ...customerName(ctx, row.customerId) }))
-    return { list, recruitmentList }
+    return { list: list.map((log) => ({ ...log, ...subject })), recruitmentList }
   })
 
   server.route('customer/getServiceLogPage', (ctx) => {
@@ -335,6 +336,46 @@ export function register(server: SampleServer): void {
     if (systemType === 2) ownLog(ctx, systemId).sendStatus = 1
     sendLogRows(ctx.tables).push({ userId: ctx.user.userId, systemType, systemId, at: ctx.now() })
     return ''
+  })
+
+  server.route('user/getRemindList', (ctx) => {
+    const remindType = integer(ctx.body.remindType)
+    if (remindType !== 1 && remindType !== 2 && remindType !== 3) throw new ApiError('901', '提醒类型有误')
+    const { year, month } = chinaParts(ctx.now())
+    const from = chinaTime(year, month, 1)
+    const to = (month === 12 ? chinaTime(year + 1, 1, 1) : chinaTime(year, month + 1, 1)) - 1
+    const levelOf = (customerId: unknown) => findCustomer(ctx.tables, ctx.user.userId, customerId)?.customerLevel ?? 0
+    if (remindType === 1) {
+      return { list: birthdays(ctx, from, to).map(({ customerId, customerName, birthday }) => ({ customerId, customerName, birthday })) }
+    }
+    if (remindType === 2) {
+      const list = policyReviews(ctx, from, to).map((row) => ({
+        customerId: row.customerId,
+        customerName: row.customerName,
+        customerLevel: levelOf(row.customerId),
+        policyPayTime: row.policyPayTime,
+      }))
+      return { list }
+    }
+    const list = customerServices(ctx, from, to).map((row) => ({
+      customerId: row.customerId,
+      customerName: row.customerName,
+      customerLevel: levelOf(row.customerId),
+      serviceTime: row.nextServiceTime,
+    }))
+    const logList = agentLogs(ctx)
+      .filter((row) => row.logSystem === 3 && row.sendStatus === 0 && dueTime(row) >= from && dueTime(row) <= to)
+      .map((row) => ({
+        ...toLog(ctx, row),
+        customerList: customersOf(ctx, row).map((customer) => ({ ...customer, customerLevel: levelOf(customer.customerId) })),
+      }))
+    const recruitmentList = recruitments(ctx, from, to).map((row) => ({
+      customerId: row.customerId,
+      customerName: row.customerName,
+      customerLevel: levelOf(row.customerId),
+      interviewTime: row.interviewTime,
+    }))
+    return { list, logList, recruitmentList }
   })
 
   server.route('user/getSyncMobileCalendar', (ctx) => {

@@ -1,3 +1,4 @@
+import { accountRows } from '../rows/home'
 import type { SampleServer } from '../types'
 import type { User } from '../tables'
 
@@ -39,5 +40,9 @@ export function toUserInfo(user: User): UserInfo {
 }
 
 export function register(server: SampleServer): void {
-  server.route('user/getInfo', ({ user }) => toUserInfo(user))
+  // With the coins, which the order confirmation checks before it submits.
+  server.route('user/getInfo', ({ user, tables }) => {
+    const coins = accountRows(tables).find((row) => row.userId === user.userId)
+    return { ...toUserInfo(user), totalAmount: coins?.totalAmount ?? 0, unusableAmount: coins?.unusableAmount ?? 0 }
+  })
 }

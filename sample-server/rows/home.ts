@@ -19,6 +19,14 @@ export interface ResourceRow {
   baseOpenType: number
   baseOpenUrl: string
   productSystem: number
+  /** Fen; absent or 0 when free of money. */
+  saleMoney?: number
+  /** Whole coins; absent or 0 when free of coins. */
+  saleAmount?: number
+  /** HTML. */
+  resourceContent?: string
+  /** Views, counted by the operation log. */
+  showCount?: number
 }
 
 export interface CheckinRow {
@@ -55,12 +63,22 @@ export interface AccountRow {
 export interface ProductOrderRow {
   tradeId: number
   userId: number
-  /** 3 completed. */
+  /** 0 payment due, 1 and 3 completed (3 settled by the server), anything else not done. */
   status: number
+  /** The resource or, for market goods, the product bought. */
+  productId: number
   productName: string
+  productCoverUrl: string
   /** 20 market goods; others are resources and camps. */
   productSystem: number
-  price: number
+  /** The price when ordered: fen and whole coins. */
+  saleMoney: number
+  saleAmount: number
+  /** What the order is paid with: fen and whole coins (due while the order is open). */
+  payMoney: number
+  payAmount: number
+  /** The delivery address of shipped goods, '' when none. */
+  addressId: number | ''
   createTime: number
 }
 
@@ -69,6 +87,15 @@ export interface ApplyProductRow {
   userId: number
   productName: string
   createTime: number
+  resourceId?: number
+  productSystem?: number
+  /** The sign-up form of `trade/applyProduct`; `area` the region "省-市-区". */
+  applyName?: string
+  phone?: string
+  weChat?: string
+  area?: string
+  address?: string
+  companyName?: string
 }
 
 export const bannerRows = (tables: Tables) => table<BannerRow>(tables, 'banners')

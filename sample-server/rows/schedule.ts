@@ -42,6 +42,31 @@ export interface CalendarSyncRow {
   status: 0 | 1
 }
 
+type LogFields = Pick<LogRow, 'logId' | 'userId' | 'logSystem' | 'logType' | 'logContent' | 'startTime' | 'endTime' | 'createTime'> & Partial<LogRow>
+
+/** A log row with every field the fields leave out empty (seeds build theirs this way). */
+export function blankLogRow(fields: LogFields): LogRow {
+  return {
+    subLogType: '',
+    logGoal: '',
+    logExplain: '',
+    logColor: '',
+    customerIds: [],
+    timeType: 1,
+    reminderTimeType: 0,
+    reminderTime: '',
+    followContent: '',
+    customerFeel: '',
+    logSite: '',
+    nextCommunicationTime: '',
+    followUp: '',
+    appDeviceId: '',
+    sendStatus: 0,
+    updateTime: fields.createTime,
+    ...fields,
+  }
+}
+
 export function logRows(tables: Tables): LogRow[] {
   return table<LogRow>(tables, 'serviceLogs')
 }

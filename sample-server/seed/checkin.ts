@@ -1,6 +1,5 @@
-import { CHINA_OFFSET, DAY } from '../clock'
+import { CHINA_OFFSET } from '../clock'
 import { everydayTaskRows, rankedAgentRows, taskDoneRows } from '../rows/checkin'
-import { AMOUNT_TYPE, amountLogRows } from '../rows/coins'
 import { publicPosterRows } from '../rows/public-posters'
 import type { Settings } from '../settings'
 import type { Tables } from '../tables'
@@ -10,7 +9,7 @@ const SURNAMES = '王李张刘陈杨黄赵周吴徐孙马朱胡郭何高林罗�
 const GIVEN = ['晨', '欣怡', '浩然', '雨桐', '子轩', '思远', '佳琪', '明哲', '若曦', '天宇']
 const COMPANIES = ['示例人寿', '示例财险', '远航保险', '安和人寿']
 
-/** Seed: daily tasks, other agents on today's rankings, invitation rewards and poster themes. */
+/** Seed: daily tasks, other agents on today's rankings and poster themes. */
 export function seedCheckin(tables: Tables, settings: Settings): void {
   const origin = `http://127.0.0.1:${settings.port}/oss/`
   const now = Math.floor(Date.now() / 1000)
@@ -34,28 +33,6 @@ export function seedCheckin(tables: Tables, settings: Settings): void {
       runDays: 1 + ((index * 7) % 40),
     })
   }
-  const friends = [
-    { phone: '13912345678', userNickName: '陈晨', headImage: 'common/user/head/visitor-6.png', days: 20, addAmount: 8 },
-    { phone: '', userNickName: '黄欣怡', headImage: '', days: 12, addAmount: 8 },
-    { phone: '', userNickName: '', headImage: 'common/user/head/visitor-7.png', days: 5, addAmount: 5 },
-  ]
-  let total = 0
-  friends.forEach((friend, index) => {
-    total += friend.addAmount
-    amountLogRows(tables).push({
-      logId: index + 1,
-      userId: SAMPLE_USER_ID,
-      amountType: AMOUNT_TYPE.registration,
-      addAmount: friend.addAmount,
-      details: '邀请好友注册',
-      paramTime: now - friend.days * DAY,
-      totalAmount: total,
-      headImage: friend.headImage,
-      phone: friend.phone,
-      userNickName: friend.userNickName,
-      createTime: now - friend.days * DAY,
-    })
-  })
   publicPosterRows(tables).push(
     { posterId: 1, postersResourceUrl: `${origin}common/public/theme.png`, postersCopywriting: '每一次拜访，都是为家庭多添一份安心。' },
     { posterId: 2, postersResourceUrl: `${origin}common/public/poster/theme-2.png`, postersCopywriting: '自律给我自由，坚持让我成长。' },

@@ -39,10 +39,11 @@ export function seedHome(tables: Tables, settings: Settings): void {
     packageSha256: '',
   })
   accountRows(tables).push({ userId: SAMPLE_USER_ID, medalCount: 2, totalAmount: 1280, unusableAmount: 200, buyCount: 1 })
+  const order = { userId: SAMPLE_USER_ID, saleAmount: 0, payAmount: 0, addressId: '' as const }
   productOrderRows(tables).push(
-    { tradeId: 1, userId: SAMPLE_USER_ID, status: 3, productName: '21天高效展业训练营', productSystem: 2, price: 9900, createTime: chinaTime(2026, 10, 8, 20) },
-    { tradeId: 2, userId: SAMPLE_USER_ID, status: 3, productName: '定制笔记本', productSystem: 20, price: 0, createTime: chinaTime(2026, 11, 2, 9) },
-    { tradeId: 3, userId: SAMPLE_USER_ID, status: 1, productName: '重疾险条款精读', productSystem: 1, price: 1900, createTime: chinaTime(2026, 12, 1, 12) },
+    { ...order, tradeId: 1, status: 3, productId: 1, productName: '21天高效展业训练营', productCoverUrl: 'common/public/resource/camp.png', productSystem: 2, saleMoney: 9900, payMoney: 9900, createTime: chinaTime(2026, 10, 8, 20) },
+    { ...order, tradeId: 2, status: 3, productId: 1, productName: '定制笔记本', productCoverUrl: 'common/public/market/notebook.png', productSystem: 20, saleMoney: 0, payMoney: 0, saleAmount: 300, payAmount: 300, addressId: 1, createTime: chinaTime(2026, 11, 2, 9) },
+    { ...order, tradeId: 3, status: 1, productId: 3, productName: '重疾险条款精读', productCoverUrl: 'common/public/resource/course.png', productSystem: 1, saleMoney: 1900, payMoney: 1900, createTime: chinaTime(2026, 12, 1, 12) },
   )
-  applyProductRows(tables).push({ applyId: 1, userId: SAMPLE_USER_ID, productName: '新人成长营', createTime: chinaTime(2026, 9, 15, 10) })
+  applyProductRows(tables).push({ applyId: 1, userId: SAMPLE_USER_ID, productName: '新人成长营', resourceId: 1, productSystem: 2, area: '北京市-市辖区-东城区', createTime: chinaTime(2026, 9, 15, 10) })
 }

@@ -3,10 +3,13 @@ import type { Settings } from '../settings'
 import type { Tables } from '../tables'
 import type { SampleServer } from '../types'
 import { seedBase, SAMPLE_USER_ID } from './agent'
+import { seedAppointment } from './appointment'
 import { seedCard } from './card'
 import { seedCustomers } from './customers'
+import { seedFollowUp } from './follow-up'
 import { seedGuide } from './guide'
 import { seedHome } from './home'
+import { seedPlans } from './plans'
 import { seedPolicies } from './policies'
 import { seedRecruit } from './recruit'
 import { seedSchedule } from './schedule'
@@ -16,6 +19,8 @@ import { seedReviews } from './review'
 import { seedPosters } from './poster'
 import { seedTeams } from './team'
 import { seedCheckin } from './checkin'
+import { seedLearning } from './learning'
+import { seedMarket } from './market'
 
 export { SAMPLE_PHONE, SAMPLE_USER_ID } from './agent'
 export { chinaTime } from '../clock'
@@ -31,11 +36,16 @@ const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedHome,
   seedTrials,
   seedRecruit,
+  seedPlans,
+  seedAppointment,
+  seedFollowUp,
   seedFinance,
   seedReviews,
   seedPosters,
   seedTeams,
   seedCheckin,
+  seedLearning,
+  seedMarket,
 ]
 
 export function seedAll(tables: Tables, settings: Settings): void {

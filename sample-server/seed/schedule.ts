@@ -1,4 +1,4 @@
-import { logRows, type LogRow } from '../rows/schedule'
+import { blankLogRow, logRows, type LogRow } from '../rows/schedule'
 import { customerRows } from '../rows/customers'
 import type { Settings } from '../settings'
 import type { Tables } from '../tables'
@@ -39,30 +39,16 @@ export function seedSchedule(tables: Tables, _settings: Settings): void {
   entries.forEach(({ day, hour, hours, customers: picks = [], ...fields }, at) => {
     const startTime = midnight + day * DAY + hour * HOUR
     const allDay = fields.timeType === 0
-    const row: LogRow = {
+    const row = blankLogRow({
       logId: at + 1,
       userId: SAMPLE_USER_ID,
-      subLogType: '',
-      logGoal: '',
-      logExplain: '',
-      logColor: '',
-      timeType: 1,
-      reminderTimeType: 0,
-      reminderTime: '',
-      followContent: '',
-      customerFeel: '',
-      logSite: '',
-      followUp: '',
-      appDeviceId: '',
-      sendStatus: 0,
       ...fields,
       customerIds: picks.map((pick) => customers[pick]?.customerId).filter((id): id is number => id !== undefined),
       startTime,
       endTime: allDay ? startTime : startTime + hours * HOUR,
       nextCommunicationTime: fields.nextCommunicationTime === 0 ? startTime + 6 * DAY : '',
       createTime: startTime - 2 * DAY,
-      updateTime: startTime - 2 * DAY,
-    }
+    })
     rows.push(row)
   })
 }

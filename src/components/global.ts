@@ -1,4 +1,4 @@
-import type { App, Component } from 'vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
 import layout from './layout/layout.vue'
 import layouts from './layouts/layouts.vue'
 import empty from './empty/empty.vue'
@@ -13,6 +13,8 @@ const globalComponents: Record<string, Component> = {
   empty,
   imgPreview,
   textscroll,
+  // The quick-create menu is the app's too, but few screens place it: it loads when first drawn.
+  QuickNavigation: defineAsyncComponent(() => import('./quick-navigation/QuickNavigation.vue')),
 }
 
 export function registerGlobalComponents(app: App): void {
@@ -26,5 +28,6 @@ declare module 'vue' {
     empty: typeof import('./empty/empty.vue')['default']
     imgPreview: typeof import('./img-preview/imgPreview.vue')['default']
     textscroll: typeof import('./textscroll/textscroll.vue')['default']
+    QuickNavigation: typeof import('./quick-navigation/QuickNavigation.vue')['default']
   }
 }

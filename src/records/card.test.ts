@@ -5,6 +5,7 @@ import {
   galleryLayout,
   guaranteeToWire,
   impressionCloud,
+  impressionRows,
   likeRow,
   mergeCard,
   workingYears,
@@ -63,6 +64,12 @@ describe('the merge rule', () => {
     expect(merged.impressions.get('专业')?.map((item) => item.evaluateUserId)).toEqual([1, 3])
   })
 
+  it('the old-layout preview keeps the card\'s own captions, falling back only in the figures', () => {
+    const { form } = mergeCard({ cardInfo: { teamCountLabel: '我的团队' } }, { captions: false })
+    expect([form.customerCountLabel, form.teamCountLabel]).toEqual(['', '我的团队'])
+    expect(figures(form).map((figure) => figure.caption)).toEqual(['服务家庭', '保障总额度(万）', '我的团队'])
+  })
+
   it('a reply without halves gives the initial form with the default captions', () => {
     const { form } = mergeCard(undefined)
     expect({ ...form, customerCountLabel: '', guaranteeAmountLabel: '', teamCountLabel: '' }).toEqual(emptyCardForm())
@@ -89,6 +96,15 @@ describe('display rules', () => {
     expect(cloud).toEqual([
       { text: '专业', left: 200, top: 40, size: 20, opacity: 0.33, color: '#5C4C2E' },
       { text: '热心', left: 400, top: 0, size: 0, opacity: 0, color: '#5C4C2E' },
+    ])
+  })
+
+  it('old-layout impression groups: ten heads and "more" for eleven, the count only behind a shared text', () => {
+    const eleven = Array.from({ length: 11 }, (_, at) => ({ evaluateHeadImage: `h${at}`, evaluateContent: '专业' }))
+    const rows = impressionRows(new Map([['专业', eleven], ['热心', [{ evaluateHeadImage: 'x', evaluateContent: '热心' }]]]))
+    expect(rows).toEqual([
+      { text: '专业', heads: eleven.slice(0, 10).map((item) => item.evaluateHeadImage), more: true, countText: '(11)' },
+      { text: '热心', heads: ['x'], more: false, countText: '' },
     ])
   })
 

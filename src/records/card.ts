@@ -4,13 +4,13 @@ import { formatDate } from '@/framework/utils/dates'
 import { priceTransformation } from '@/framework/utils/money'
 
 /** One gallery picture of the card. */
-interface StyleItem {
+export interface StyleItem {
   styleImage: string
   styleDescribe: string
 }
 
 /** One area of expertise; `territoryType` 0 marks an area the agent named himself. */
-interface TerritoryItem {
+export interface TerritoryItem {
   territoryType: number | string
   territoryTypeName: string
   territoryContent: string
@@ -139,7 +139,7 @@ function guaranteeFromWire(value: unknown): number {
   return priceTransformation(value, false)
 }
 
-/** The typed 万 as fen for the server; null for an empty or unreadable entry. The card editor that sends it is not built yet. */
+/** The typed 万 as fen for the server; null for an empty or unreadable entry. */
 export function guaranteeToWire(value: unknown): number | null {
   const text = typeof value === 'number' ? String(value) : String(value ?? '').trim()
   if (!text) return null
@@ -173,7 +173,7 @@ interface MergedCard {
  * both carry a field, except for the first figure. Every merge starts from the initial form, so
  * a field the server has cleared shows as cleared and a later save cannot write it back.
  */
-export function mergeCard(reply: CardReply | undefined): MergedCard {
+export function mergeCard(reply: CardReply | undefined, options: { captions?: boolean } = {}): MergedCard {
   const info = asRecord(reply?.cardInfo) as CardInfo
   const accountInfo = asRecord(reply?.accountInfo)
   const form = emptyCardForm()
@@ -182,8 +182,11 @@ export function mergeCard(reply: CardReply | undefined): MergedCard {
     if (isSetValue(info[field])) target[field] = takeCardValue(field, info[field])
     if (field !== 'customerCount' && isSetValue(accountInfo[field])) target[field] = takeAccountValue(field, accountInfo[field])
   }
-  for (const caption of Object.keys(CAPTION_DEFAULTS) as Array<keyof typeof CAPTION_DEFAULTS>) {
-    form[caption] = isSetValue(info[caption]) ? String(info[caption]) : CAPTION_DEFAULTS[caption]
+  // The old-layout preview shows the card's own captions, falling back only in the figures view.
+  if (options.captions !== false) {
+    for (const caption of Object.keys(CAPTION_DEFAULTS) as Array<keyof typeof CAPTION_DEFAULTS>) {
+      form[caption] = isSetValue(info[caption]) ? String(info[caption]) : CAPTION_DEFAULTS[caption]
+    }
   }
   return { form, info, accountInfo, impressions: groupImpressions(form.evaluateList) }
 }
@@ -240,6 +243,29 @@ export function likeRow(list: readonly CommendItem[]): LikeRow {
 /** The like count text of the new-layout screens. */
 export function newLayoutLikeText(count: number): string {
   return `等${count}人赞过`
+}
+
+/** The like count text of the old-layout screens. */
+export function oldLayoutLikeText(count: number): string {
+  return `${count}人赞过`
+}
+
+interface ImpressionRow {
+  text: string
+  heads: string[]
+  more: boolean
+  /** "(n)" behind the text when more than one visitor gave it, else empty. */
+  countText: string
+}
+
+/** The old layout's impression groups: one row per text, with the heads of its first ten visitors. */
+export function impressionRows(groups: Map<string, EvaluateItem[]>): ImpressionRow[] {
+  return Array.from(groups, ([text, items]) => ({
+    text,
+    heads: items.slice(0, LIKE_HEADS).map((item) => String(item.evaluateHeadImage ?? '')),
+    more: items.length > LIKE_HEADS,
+    countText: items.length > 1 ? `(${items.length})` : '',
+  }))
 }
 
 type GalleryLayout = 'grid' | 'strip' | 'none'

@@ -57,6 +57,7 @@ export function recruitmentStatusText(status: unknown): string {
 }
 
 export const RECRUITMENT_REFERRAL = 1
+export const INTERVIEW_REFERRAL = 2
 
 export type TraitField = 'individualTrait' | 'workProblem' | 'recruitmentAppealPoint' | 'careerConcerns'
 

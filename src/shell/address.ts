@@ -3,10 +3,16 @@ import { onTopChange, pressBack } from './navigation'
 import { buildQuery } from './pages'
 
 let bound = false
+let launchedAt: string | undefined
+
+const SCREEN_ADDRESS = /^#(\/pages\/[\w/-]+(?:\?[^#]*)?)$/
 
 export function bindAddressBar(): void {
   if (bound || typeof window === 'undefined' || !window.history) return
   bound = true
+  // The address the app was opened at names a screen to show once the app has started (a
+  // screen that no control opens is reached this way, as on a phone by its path).
+  launchedAt = SCREEN_ADDRESS.exec(window.location.hash)?.[1]
   window.history.replaceState({ kelmiro: 'base' }, '')
   window.history.pushState({ kelmiro: 'guard' }, '')
   window.addEventListener('popstate', () => {
@@ -19,4 +25,11 @@ export function bindAddressBar(): void {
     const query = buildQuery(top.query)
     window.history.replaceState(window.history.state, '', `#/${top.route}${query ? `?${query}` : ''}`)
   })
+}
+
+/** The screen the app was opened at ("/pages/…?…"), handed out once; undefined for none. */
+export function takeLaunchAddress(): string | undefined {
+  const address = launchedAt
+  launchedAt = undefined
+  return address
 }

@@ -51,6 +51,11 @@ export interface AlbumSaveFailure {
   message?: string
 }
 
+export interface PreviewLongPress {
+  itemList: string[]
+  success: (tapIndex: number, pictureIndex: number) => void
+}
+
 export interface Device {
   setClipboardData(text: string): Promise<void>
   getClipboardData(): Promise<string>
@@ -59,7 +64,8 @@ export interface Device {
   openURL(url: string): Promise<void>
   chooseImage(options: ChooseImageOptions): Promise<ChosenImages>
   chooseFile(accept: string): Promise<string | undefined>
-  previewImage(urls: string[], current?: string | number): void
+  /** Full screen; a long press offers `longPress.itemList` and hands the chosen index back. */
+  previewImage(urls: string[], current?: string | number, longPress?: PreviewLongPress): void
   /** The stored size of a picture (a local path or an address). */
   getImageInfo(src: string): Promise<ImageSize>
   /** Resolves with the saved picture's path (the given one when the album names none); rejects with an `AlbumSaveFailure`. */
@@ -80,7 +86,7 @@ export interface Device {
 }
 
 /** The full-screen picture viewer the host draws. */
-export const preview = reactive({ urls: [] as string[], index: 0, open: false })
+export const preview = reactive({ urls: [] as string[], index: 0, open: false, longPress: undefined as PreviewLongPress | undefined })
 
 function pickFiles(accept: string, multiple: boolean, capture?: boolean): Promise<File[]> {
   return new Promise((resolve) => {
@@ -213,10 +219,11 @@ const browserDevice: Device = {
     const [file] = await pickFiles(accept, false)
     return file ? registerFile(file, file.name) : undefined
   },
-  previewImage(urls, current) {
+  previewImage(urls, current, longPress) {
     const index = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
     preview.urls = urls.map((url) => fileUrl(url))
     preview.index = index
+    preview.longPress = longPress
     preview.open = true
   },
   getImageInfo(src) {

@@ -15,6 +15,15 @@ describe('date-time picker columns', () => {
     expect(columns[0][0].text).toBe('2016年')
   })
 
+  it('can begin at this year and offer seconds', () => {
+    const now = Date.parse('2026-12-31T10:00:00+08:00')
+    const columns = dateTimeColumns(['2026', '12', '31', '10', '00', '00'], now, { pastYears: 0, withSeconds: true })
+    expect(columns[0][0].text).toBe('2026年')
+    expect(columns[5].map((option) => option.text).slice(0, 2)).toEqual(['00秒', '01秒'])
+    expect(wallClockParts(now + 7000, true)).toEqual(['2026', '12', '31', '10', '00', '07'])
+    expect(instantOf(['2026', '12', '31', '10', '00', '07'])).toBe(now + 7000)
+  })
+
   it('cuts the day to the picked month', () => {
     expect(clampDay(['2027', '02', '31', '10', '00'])).toEqual(['2027', '02', '28', '10', '00'])
     expect(clampDay(['2028', '02', '30', '10', '00'])[2]).toBe('29')

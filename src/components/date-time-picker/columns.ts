@@ -9,15 +9,15 @@ interface PickerOption {
 
 const two = (value: number): string => String(value).padStart(2, '0')
 
-/** [year, month, day, hour, minute] of an instant as UTC+8 wall-clock texts. */
-export function wallClockParts(ms: number): string[] {
-  return formatWallClock(ms, 'yyyy-MM-dd-hh-mm').split('-')
+/** [year, month, day, hour, minute] (and second) of an instant as UTC+8 wall-clock texts. */
+export function wallClockParts(ms: number, withSeconds = false): string[] {
+  return formatWallClock(ms, withSeconds ? 'yyyy-MM-dd-hh-mm-ss' : 'yyyy-MM-dd-hh-mm').split('-')
 }
 
 /** The instant of picked wall-clock parts; NaN for a day the month lacks (see `clampDay`). */
 export function instantOf(parts: readonly string[]): number {
-  const [year, month, day, hour, minute] = parts.map((part) => Number(part) || 0)
-  return wallClockInstant({ year, month, day, hour, minute })
+  const [year, month, day, hour, minute, second = 0] = parts.map((part) => Number(part) || 0)
+  return wallClockInstant({ year, month, day, hour, minute, second })
 }
 
 function range(from: number, to: number, suffix: string): PickerOption[] {
@@ -26,15 +26,22 @@ function range(from: number, to: number, suffix: string): PickerOption[] {
   return options
 }
 
-/** Year, month, day, hour ("00" to "23") and minute columns around the picked parts. */
-export function dateTimeColumns(parts: readonly string[], nowMs: number): PickerOption[][] {
+export interface ColumnOptions {
+  /** How many years before this one the year column offers. */
+  pastYears?: number
+  withSeconds?: boolean
+}
+
+/** Year, month, day, hour ("00" to "23"), minute (and second) columns around the picked parts. */
+export function dateTimeColumns(parts: readonly string[], nowMs: number, options: ColumnOptions = {}): PickerOption[][] {
   const thisYear = Number(wallClockParts(nowMs)[0])
   const year = Number(parts[0]) || thisYear
-  const from = Math.min(thisYear - 10, year)
+  const from = Math.min(thisYear - (options.pastYears ?? 10), year)
   const to = Math.max(thisYear + 10, year)
   const years: PickerOption[] = []
   for (let value = from; value <= to; value++) years.push({ text: `${value}年`, value: String(value) })
-  return [years, range(1, 12, '月'), range(1, daysInMonth(year, Number(parts[1]) || 1), '日'), range(0, 23, '时'), range(0, 59, '分')]
+  const columns = [years, range(1, 12, '月'), range(1, daysInMonth(year, Number(parts[1]) || 1), '日'), range(0, 23, '时'), range(0, 59, '分')]
+  return options.withSeconds ? [...columns, range(0, 59, '秒')] : columns
 }
 
 /** The parts with the day cut to the last day of the picked month. */

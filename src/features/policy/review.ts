@@ -3,6 +3,8 @@ import { getPic } from '@/framework/utils/filters'
 import { formatDate } from '@/framework/utils/dates'
 import { wallClockOf } from '@/framework/utils/wall-clock'
 import type { ExternalPolicyFile, PolicyAnalysis, PolicyFileItem, VoiceNote } from '@/records/policy'
+import { readExtend, type PolicyReview, type ReviewExtend, type ReviewReader } from '@/records/policy-review'
+import { recordList } from '@/records/wire'
 
 /** Review material as the screens hold it: imported web files keep their full address. */
 export function toFileItem(file: ExternalPolicyFile): PolicyFileItem {
@@ -102,4 +104,32 @@ export function reviewShareQuery(options: { cid: string; mid: number | string; i
     `?cid=${value(options.cid)}&mid=${value(options.mid)}&id=${value(options.id)}` +
     `&shareTime=${value(formatDate(options.openedMs, 'yyyy-MM-dd hh:mm:ss', false))}&name=${value(options.name)}`
   )
+}
+
+/** A review as the list shows it. */
+export interface ReviewCard extends Omit<PolicyReview, 'extendParams' | 'createTime' | 'readUserList'> {
+  extendParams?: ReviewExtend
+  /** "yyyy-MM-dd hh:mm:ss", UTC+8. */
+  createTime: string
+  readUserList: ReviewReader[]
+}
+
+/** One entry per reader, the first kept. */
+export function oneEntryPerReader(list: readonly ReviewReader[]): ReviewReader[] {
+  const seen = new Set<string>()
+  return list.filter((reader) => {
+    const key = String(reader.subUserId)
+    if (seen.has(key)) return false
+    seen.add(key)
+    return true
+  })
+}
+
+export function toReviewCard(review: PolicyReview): ReviewCard {
+  return {
+    ...review,
+    extendParams: readExtend(review.extendParams),
+    createTime: formatDate(review.createTime ?? ''),
+    readUserList: oneEntryPerReader(recordList(review.readUserList) as ReviewReader[]),
+  }
 }

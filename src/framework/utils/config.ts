@@ -62,6 +62,11 @@ export const appSettings = {
   tutorialPageUrl: setting('VITE_TUTORIAL_PAGE_URL'),
   wechatPersonalQrHost: setting('VITE_WECHAT_PERSONAL_QR_HOST'),
   brandSlogan: setting('VITE_BRAND_SLOGAN'),
+  documentViewerUrl: setting('VITE_DOCUMENT_VIEWER_URL'),
+  tutorialVideoRoot: setting('VITE_TUTORIAL_VIDEO_ROOT'),
+  introVideo: setting('VITE_INTRO_VIDEO'),
+  // Development builds only: the payment stand-in reports payments to the sample server here.
+  samplePaymentUrl: env.MODE === 'production' ? '' : setting('VITE_SAMPLE_PAYMENT_URL'),
 }
 
 // Handed to the shell at start-up.

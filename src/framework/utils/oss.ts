@@ -96,15 +96,24 @@ export function uploadToOss(
   })
 }
 
+/** How a picked picture is taken before it is stored. */
+interface PickOptions {
+  /** Keep the picture as taken instead of the compressed copy (for a picture cut to a frame next). */
+  original?: boolean
+  /** Turns the picked file into the one to store (a crop, say); a failure stores nothing. */
+  prepare?: (path: string) => Promise<string>
+}
+
 /**
- * Lets the agent pick one picture (compressed, from the album or the camera) and stores it under
- * the folder of `folderKey`; `success` hears the stored key. Nothing happens when the agent picks
- * none, and a failed upload is silent: the screen keeps what it showed.
+ * Lets the agent pick one picture (compressed unless asked otherwise, from the album or the
+ * camera) and stores it under the folder of `folderKey`; `success` hears the stored key. Nothing
+ * happens when the agent picks none, and a failed upload is silent: the screen keeps what it showed.
  */
-export async function uploadPickedPicture(folderKey: OssFolderKey, success: (key: string) => void): Promise<void> {
+export async function uploadPickedPicture(folderKey: OssFolderKey, success: (key: string) => void, options: PickOptions = {}): Promise<void> {
   let path: string | undefined
   try {
-    path = (await device.chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] })).tempFilePaths[0]
+    path = (await device.chooseImage({ count: 1, sizeType: [options.original ? 'original' : 'compressed'], sourceType: ['album', 'camera'] })).tempFilePaths[0]
+    if (path && options.prepare) path = await options.prepare(path)
   } catch {
     return
   }

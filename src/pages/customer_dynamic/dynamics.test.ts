@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { runHooks } from '@/shell/pages'
 import { bootApp, type Harness } from '@/test/harness'
+import { words } from '@/test/words'
 import { readShareLogPage, shareReaders, shareReads, sharedItems } from '@server/handlers/card'
 import { findCustomerByName } from '@server/handlers/customer'
 import type { RequestContext } from '@server/server'
@@ -16,17 +17,6 @@ async function openDynamics(): Promise<Harness> {
   answerVisits(app)
   await app.open('/pages/customer_dynamic/CustomerDynamic')
   return app
-}
-
-/** The texts of an element, piece by piece, joined by one space. */
-function words(element: Element): string {
-  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT)
-  const pieces: string[] = []
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const text = (node.textContent ?? '').trim()
-    if (text) pieces.push(text)
-  }
-  return pieces.join(' ')
 }
 
 function rows(app: Harness, kind: 'visit' | 'item' | 'reader'): string[] {

@@ -26,10 +26,13 @@ export function withImages(list: unknown): IndexBanner[] {
 }
 
 // Each opening starts from a clean record, so nothing of an earlier banner (a resource's
-// title and share data) carries over into the next page.
+// title and share data) carries over into the next page. A screen whose record carries its own
+// `productSystem` keeps it for every page it opens.
 function openWebview(webviewInfo: WebviewInfo, fields: Partial<WebviewInfo>): Promise<void> {
+  const { productSystem } = webviewInfo
   Object.assign(webviewInfo, emptyWebviewInfo(), fields)
-  delete webviewInfo.productSystem
+  if (productSystem === undefined) delete webviewInfo.productSystem
+  else webviewInfo.productSystem = productSystem
   return gotoPage(WEBVIEW)
 }
 

@@ -1,5 +1,4 @@
 // The profile editor's record: what it loads from `user/getInfo` and what it saves.
-import type { AreaList } from 'vant'
 import { formatDate } from '@/framework/utils/dates'
 import type { InsuranceChoice } from './company-list'
 
@@ -68,18 +67,4 @@ export function applyProfile(form: ProfileForm, insurance: InsuranceChoice, info
   }
 }
 
-const DEFAULT_AREA = ['北京市', '市辖区', '东城区']
-const DEFAULT_AREA_CODE = '110101'
-
-/**
- * The district code the region picker starts at for an area text ("省-市-区"): the district of
- * that name in that city and province, else the first district of that name, else 东城区.
- */
-export function areaCode(list: AreaList, area: string): string {
-  const [province, city, county] = area ? area.split('-') : DEFAULT_AREA
-  const counties = Object.entries(list.county_list ?? {}).filter(([, name]) => name === county)
-  const inPlace = counties.find(
-    ([code]) => list.province_list?.[`${code.slice(0, 2)}0000`] === province && list.city_list?.[`${code.slice(0, 4)}00`] === city,
-  )
-  return (inPlace ?? counties[0])?.[0] ?? DEFAULT_AREA_CODE
-}
+export { areaCode } from '@/records/regions'

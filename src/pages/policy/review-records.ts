@@ -1,8 +1,8 @@
 // The review list and the readers of one review.
-import { formatDate } from '@/framework/utils/dates'
 import { sameCode } from '@/records/codes'
 import { recordList } from '@/records/wire'
-import { readExtend, type PolicyReview, type ReviewExtend, type ReviewReader } from '@/records/policy-review'
+import type { PolicyReview, ReviewExtend, ReviewReader } from '@/records/policy-review'
+import { toReviewCard, type ReviewCard } from '@/features/policy/review'
 import { groupReaders, type ReadInteract, type Reading, type ReaderGroup } from '@/features/dynamics/read-logs'
 
 export const REVIEW_PAGE_SIZE = 100
@@ -10,34 +10,6 @@ export const READER_FACES = 5
 const POLICY_REVIEW_KIND = 8
 
 export type LoadState = 'loading' | 'loadmore' | 'nomore'
-
-/** A review as the list shows it. */
-export interface ReviewCard extends Omit<PolicyReview, 'extendParams' | 'createTime' | 'readUserList'> {
-  extendParams?: ReviewExtend
-  /** "yyyy-MM-dd hh:mm:ss", UTC+8. */
-  createTime: string
-  readUserList: ReviewReader[]
-}
-
-/** One entry per reader, the first kept. */
-export function oneEntryPerReader(list: readonly ReviewReader[]): ReviewReader[] {
-  const seen = new Set<string>()
-  return list.filter((reader) => {
-    const key = String(reader.subUserId)
-    if (seen.has(key)) return false
-    seen.add(key)
-    return true
-  })
-}
-
-export function toReviewCard(review: PolicyReview): ReviewCard {
-  return {
-    ...review,
-    extendParams: readExtend(review.extendParams),
-    createTime: formatDate(review.createTime ?? ''),
-    readUserList: oneEntryPerReader(recordList(review.readUserList) as ReviewReader[]),
-  }
-}
 
 /** The list after a page arrived: each page is turned around, so the newest review comes first. */
 export function appendPage(list: readonly ReviewCard[], items: unknown): ReviewCard[] {

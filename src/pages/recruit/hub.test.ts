@@ -58,7 +58,7 @@ describe('recruitment hub', () => {
 
     expect(app.screenText()).toContain('招募状态已招募')
     expect(texts(app, '.trait-row')).toEqual(['个人特质无', '工作问题 不满工作环境 工作地点不佳', '招募诉求点无', '转行担忧 不急迫无压力'])
-    expect(texts(app, '.recruit-hub__total')).toEqual(['共计面谈1小时30分钟'])
+    expect(texts(app, '.funnel-total')).toEqual(['共计面谈1小时30分钟'])
     expect(texts(app, '.funnel__text')).toEqual(['意向面谈1次 1小时', '选才面谈0次 0分钟', '生涯面谈1次 0分钟', '规划跟进0次 0分钟'])
     expect(app.screenText()).toContain('转介绍：1,234人')
     expect(texts(app, '.referral-row')).toEqual(['甲2026-5-6招募'])
@@ -98,7 +98,7 @@ describe('recruitment hub', () => {
     await openHub(app)
     app.data().data = names.map((name) => ({ customerId: findCustomerByName(app.tables, name)!.customerId, customerName: name }))
     await app.tap(element(app, 'img[alt="新增转介绍"]'))
-    expect(element(app, '.referral-popup__picked').textContent).toBe(shown)
+    expect(element(app, '.pick-row__picked').textContent).toBe(shown)
   })
 })
 
@@ -110,7 +110,7 @@ describe('referrals', () => {
     await app.tap(markOf(app, '艾晓琳')!)
     await app.tap('确定')
     expect(app.route()).toBe('pages/recruit/index')
-    expect(element(app, '.referral-popup__picked').textContent).toBe('艾晓琳')
+    expect(element(app, '.pick-row__picked').textContent).toBe('艾晓琳')
     await app.tap('保存')
   }
 

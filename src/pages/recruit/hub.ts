@@ -1,8 +1,7 @@
-// The recruitment hub's figures: its timeline entries, the funnel stages and total time, the
-// referred customers and the referral row's text, built from the replies.
+// The recruitment hub's figures: its timeline entries, the funnel stages and total time, built
+// from the replies.
 import { sameCode } from '@/records/codes'
-import type { Customer } from '@/records/customer'
-import { RECRUITMENT_REFERRAL, type Recruitment } from '@/records/recruitment'
+import type { Recruitment } from '@/records/recruitment'
 import type { TimelineItem } from '@/records/timeline'
 
 const INTERVIEW_ENTRY = 6
@@ -58,23 +57,4 @@ export function interviewFigures(items: readonly Recruitment[]): { stages: Count
     stages[at].time += length
   }
   return { stages, total }
-}
-
-/** The customers referred through `customerId` for recruitment. */
-export function recruitmentReferrals(customers: readonly Customer[], customerId: unknown): Customer[] {
-  return customers.filter(
-    (customer) => sameCode(customer.recruitmentCustomerId, customerId) && sameCode(customer.referralType, RECRUITMENT_REFERRAL),
-  )
-}
-
-/** The recruitment referrals among a profile's referred customers, in reply order. */
-export function recruitmentReferralList(list: readonly Customer[]): Customer[] {
-  return list.filter((customer) => sameCode(customer.referralType, RECRUITMENT_REFERRAL))
-}
-
-/** The referral row: "选择客户", or the first four names and "..." when there are more. */
-export function pickedNames(picked: readonly Pick<Customer, 'customerName'>[]): string {
-  if (!picked.length) return '选择客户'
-  const names = picked.slice(0, 4).map((customer) => customer.customerName).join('、')
-  return picked.length > 4 ? `${names}...` : names
 }

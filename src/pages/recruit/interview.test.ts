@@ -1,25 +1,10 @@
 // Run under TZ=UTC too: the forms show and save the UTC+8 wall clock on a phone in any zone.
 import { describe, expect, it } from 'vitest'
 import { bootApp, type Harness } from '@/test/harness'
+import { at, cell, element, pick } from '@/test/form-screens'
 import { findCustomerByName } from '@server/handlers/customer'
 import { recruitmentRows, traitRows } from '@server/handlers/recruit'
 import { RECRUITED_CUSTOMER } from '@server/seed/recruit'
-
-const at = (text: string) => Date.parse(`${text.replace(' ', 'T')}+08:00`) / 1000
-
-function element(app: Harness, selector: string): HTMLElement {
-  const found = Array.from(app.root.querySelectorAll<HTMLElement>(selector)).find((candidate) => !candidate.closest('[style*="display: none"]'))
-  if (!found) throw new Error(`nothing shows ${selector} on ${app.route()}`)
-  return found
-}
-
-const cell = (app: Harness, label: string) => app.findByText(label).parentElement?.querySelector('.value')?.textContent ?? ''
-
-/** Picks a moment in the open date-time picker by tapping its column options. */
-async function pick(app: Harness, ...options: string[]): Promise<void> {
-  for (const option of options) await app.tap(option)
-  await app.tap('确认')
-}
 
 async function openHub(app: Harness): Promise<number> {
   const cid = findCustomerByName(app.tables, RECRUITED_CUSTOMER)!.customerId

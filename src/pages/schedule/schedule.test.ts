@@ -198,6 +198,28 @@ describe('schedule screen: to-do list', () => {
     expect(app.lastToast()).toBe('抱歉，您的手机尚未安装微信')
   })
 
+  it('a failed greeting report does not hold back the share', async () => {
+    const shared: WechatSharePayload[] = []
+    const app = await openSchedule({ plugins: { wechat: { ...plugin('wechat'), isInstalled: () => true, share: async (payload) => void shared.push(payload) } } })
+    app.server.reply('user/addSendLog', { status: '0', code: '500', info: '记录失败', data: '' })
+    await app.tap(button(app, '王芳'))
+    await app.tap('发送微信')
+    expect(app.lastCall('user/addSendLog')).toMatchObject({ systemType: 1, systemId: 1 })
+    expect(shared).toHaveLength(1)
+  })
+
+  it('the add button shows only in the "all" mode; the month picker reaches a century back', async () => {
+    const app = await openSchedule()
+    expect(app.pageElement().querySelector('.floating-add')).toBeNull()
+    await app.tap('分析')
+    expect(app.pageElement().querySelector('.floating-add')).toBeNull()
+    await app.tap(app.pageElement().querySelector<HTMLElement>('.schedule__tabs button')!)
+    await app.tap('2026年12月')
+    await app.tap('1926')
+    await app.tap('确认')
+    expect(app.sees('1926年12月')).toBe(true)
+  })
+
   it('type "all" shows neither tab, no list, and the add button opens an empty entry form', async () => {
     const app = await bootApp({ screens })
     useAppStore().changetype('all')

@@ -3,7 +3,7 @@ import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas'
 import jsQR from 'jsqr'
 import { emptyCardForm, type CardForm } from '@/records/card'
 import { recording } from '@/test/recording-context'
-import { cardPictureHeight, drawCardPicture, renderCardPicture, type PictureServices } from './card-picture'
+import { cardPictureHeight, drawCardPicture, drawOldCardPicture, renderCardPicture, renderOldCardPicture, type PictureServices } from './card-picture'
 
 function solid(color: string, width = 20, height = 20): Canvas {
   const canvas = createCanvas(width, height)
@@ -143,5 +143,63 @@ describe('the card picture', () => {
       loadPicture: async () => undefined,
     }
     expect(await renderCardPicture(cardForm(), LINK, { portrait: '', frame: '', phone: '', book: '' }, services)).toBeUndefined()
+  })
+})
+
+describe('the old-layout card picture', () => {
+  const texts = (steps: ReturnType<typeof recording>['steps']) =>
+    steps.filter((step) => step.op === 'fillText').map((step) => [step.args[0], step.args[1], step.args[2], step.args[3], Number(/(\d+)px/.exec(String(step.font))?.[1]), String(step.fillStyle)])
+
+  it('draws the framed card with its texts, the rounded portrait and the QR code of the card link', () => {
+    const form = cardForm({ guaranteeAmount: 2.5, countShowType: 2 })
+    const canvas = createCanvas(750, cardPictureHeight(form.userProfiles))
+    const { ctx, steps } = recording(canvas.getContext('2d'))
+    const pictures = { background: solid('#0000ff'), company: solid('#00ff00'), phone: solid('#00ff00'), portrait: solid('#ff0000') }
+    drawOldCardPicture(ctx, { form, link: LINK, pictures })
+
+    expect(steps.filter((step) => step.op === 'drawImage').map((step) => step.args.slice(1))).toEqual([
+      [0, 0, 750, 464],
+      [60, 160, 20, 20],
+      [60, 200, 20, 20],
+      [450, 110, 240, 240],
+    ])
+    expect(texts(steps)).toEqual([
+      ['林晓燕', 100, 120, undefined, 40, '#333333'],
+      ['示例人寿', 135, 177, undefined, 20, '#333333'],
+      ['13800000000', 155, 217, undefined, 20, '#333333'],
+      ['服务家庭', 100, 310, undefined, 16, '#afadb0'],
+      ['保障总额度（万）', 260, 310, undefined, 16, '#afadb0'],
+      ['团队规模', 380, 310, undefined, 16, '#afadb0'],
+      ['128', 100, 340, 100, 20, '#333333'],
+      ['2.5', 250, 340, 180, 16, '#333333'],
+      // The page shows the team under the third caption, so the picture does too.
+      ['12', 380, 340, 100, 16, '#333333'],
+      ['个人简介', 100, 500, undefined, 20, '#333333'],
+      [form.userProfiles, 70, 550, undefined, 20, '#333333'],
+      ['长按识别', 630, 680, undefined, 20, '#afadb0'],
+    ])
+    const pixel = (x: number, y: number) => Array.from(canvas.getContext('2d').getImageData(x, y, 1, 1).data.slice(0, 3)).join(',')
+    // Inside the rounded portrait, its cut corner shows the white card, the card lies on the background.
+    expect(pixel(570, 230)).toBe('255,0,0')
+    expect(pixel(451, 111)).toBe('255,255,255')
+    expect(pixel(10, 10)).toBe('0,0,255')
+    const { data, width, height } = canvas.getContext('2d').getImageData(540, 490, 170, 170)
+    expect(jsQR(new Uint8ClampedArray(data), width, height)?.data).toBe(LINK)
+  })
+
+  it('without any picture still comes out whole, 750 px wide', async () => {
+    const made: Canvas[] = []
+    const services: PictureServices = {
+      createCanvas: (width, height) => {
+        made.push(createCanvas(width, height))
+        return made[0] as never
+      },
+      loadPicture: async () => undefined,
+    }
+    const canvas = await renderOldCardPicture(cardForm(), LINK, { portrait: '', background: '', company: '', phone: '' }, services)
+    expect(canvas).toBe(made[0])
+    expect([made[0].width, made[0].height]).toEqual([750, 750])
+    const { data, width, height } = made[0].getContext('2d').getImageData(540, 490, 170, 170)
+    expect(jsQR(new Uint8ClampedArray(data), width, height)?.data).toBe(LINK)
   })
 })

@@ -1,5 +1,5 @@
 import { createCanvas as createShellCanvas } from '@/shell'
-import { breakLinesForCanvas, getImageInfo, type DrawnCanvas, type PictureContext } from '@/framework/utils/drawing'
+import { breakLinesForCanvas, drawRoundedImg, getImageInfo, roundRect, type DrawnCanvas, type PictureContext } from '@/framework/utils/drawing'
 import { drawQrCode } from '@/framework/utils/qr-code'
 import type { CardForm } from '@/records/card'
 
@@ -37,7 +37,7 @@ function font(size: number): string {
   return `${size}px ${FONT_FAMILY}`
 }
 
-function text(ctx: PictureContext, value: unknown, x: number, y: number, size: number, color: string, maxWidth?: number): void {
+export function text(ctx: PictureContext, value: unknown, x: number, y: number, size: number, color: string, maxWidth?: number): void {
   ctx.font = font(size)
   ctx.fillStyle = color
   const shown = value === undefined || value === null ? '' : String(value)
@@ -109,33 +109,101 @@ const browserPictureServices: PictureServices = {
   loadPicture: loadWithImageInfo,
 }
 
-interface PictureAddresses {
-  portrait: string
-  frame: string
-  phone: string
-  book: string
+/** Fetches every picture of `addresses` at once; one that cannot be fetched comes back undefined. */
+async function loadPictures<K extends string>(addresses: Record<K, string>, services: PictureServices): Promise<Record<K, unknown>> {
+  const keys = Object.keys(addresses) as K[]
+  const loaded = await Promise.all(keys.map((key) => services.loadPicture(addresses[key])))
+  return Object.fromEntries(keys.map((key, at) => [key, loaded[at]])) as Record<K, unknown>
 }
 
 /**
- * Fetches the pictures and draws the card; resolves with the canvas once it is fully drawn, or
- * undefined when no 2D context is to be had. A picture that cannot be fetched is left out, so
- * the card still comes out whole without it.
+ * Fetches the pictures and draws on a new canvas; resolves with the canvas once it is fully
+ * drawn, or undefined when no 2D context is to be had. A picture that cannot be fetched is left
+ * out, so the picture still comes out whole without it.
  */
-export async function renderCardPicture(
-  form: CardForm,
-  link: string,
-  addresses: PictureAddresses,
+export async function renderPicture<K extends string>(
+  size: { width: number; height: number },
+  addresses: Record<K, string>,
+  draw: (ctx: PictureContext, pictures: Record<K, unknown>) => void,
   services: PictureServices = browserPictureServices,
 ): Promise<DrawnCanvas | undefined> {
-  const [portrait, frame, phone, book] = await Promise.all([
-    services.loadPicture(addresses.portrait),
-    services.loadPicture(addresses.frame),
-    services.loadPicture(addresses.phone),
-    services.loadPicture(addresses.book),
-  ])
-  const canvas = services.createCanvas(PICTURE_WIDTH, cardPictureHeight(form.userProfiles))
+  const pictures = await loadPictures(addresses, services)
+  const canvas = services.createCanvas(size.width, size.height)
   const ctx = canvas.getContext('2d') as PictureContext | null
   if (!ctx) return undefined
-  drawCardPicture(ctx, { form, link, pictures: { portrait, frame, phone, book } })
+  draw(ctx, pictures)
   return canvas
+}
+
+/** The new-layout card picture, drawn whole. */
+export function renderCardPicture(
+  form: CardForm,
+  link: string,
+  addresses: Record<keyof CardPictures, string>,
+  services: PictureServices = browserPictureServices,
+): Promise<DrawnCanvas | undefined> {
+  const size = { width: PICTURE_WIDTH, height: cardPictureHeight(form.userProfiles) }
+  return renderPicture(size, addresses, (ctx, pictures) => drawCardPicture(ctx, { form, link, pictures }), services)
+}
+
+// The old layout's picture: 750 px wide, a framed white card over a background picture.
+
+export const OLD_PICTURE_WIDTH = 750
+const OLD_QR_PLACE = { x: 550, y: 500, size: 150, margin: 5 } as const
+
+interface OldCardPictures {
+  portrait?: unknown
+  background?: unknown
+  company?: unknown
+  phone?: unknown
+}
+
+/** Draws the old-layout card picture in its fixed order on a 750 px wide context of `cardPictureHeight`. */
+export function drawOldCardPicture(ctx: PictureContext, input: { form: CardForm; link: string; pictures: OldCardPictures }): void {
+  const { form, pictures } = input
+  const height = cardPictureHeight(form.userProfiles)
+  ctx.textBaseline = 'alphabetic'
+  ctx.fillStyle = '#ffffff'
+  ctx.fillRect(0, 0, OLD_PICTURE_WIDTH, height)
+  if (pictures.background) ctx.drawImage(pictures.background, 0, 0, 750, 464)
+  roundRect(ctx, 30, 40, 690, 380, 20, '#fff')
+  if (pictures.company) ctx.drawImage(pictures.company, 60, 160, 20, 20)
+  if (pictures.phone) ctx.drawImage(pictures.phone, 60, 200, 20, 20)
+  if (pictures.portrait) drawRoundedImg(ctx, 450, 110, 240, 240, 10, pictures.portrait, true)
+
+  ctx.textAlign = 'center'
+  text(ctx, form.userNickName, 100, 120, 40, '#333')
+  text(ctx, form.insuranceName, 135, 177, 20, '#333')
+  text(ctx, form.userAccount, 155, 217, 20, '#333')
+  text(ctx, form.customerCountLabel, 100, 310, 16, '#afadb0')
+  text(ctx, form.guaranteeAmountLabel, 260, 310, 16, '#afadb0')
+  text(ctx, form.teamCountLabel, 380, 310, 16, '#afadb0')
+  text(ctx, form.customerCount, 100, 340, 20, '#333', 100)
+  text(ctx, form.guaranteeAmount, 250, 340, 16, '#333', 180)
+  // The third figure is the one the page shows under the same caption.
+  text(ctx, orZero(form.teamCount), 380, 340, 16, '#333', 100)
+  text(ctx, '个人简介', 100, 500, 20, '#333')
+
+  ctx.textAlign = 'left'
+  ctx.fillStyle = '#333'
+  const lines = breakLinesForCanvas(ctx, String(form.userProfiles ?? ''), INTRO_WIDTH, font(20))
+  lines.forEach((line, index) => {
+    const y = 550 + 45 * index
+    if (y <= height) ctx.fillText(line, 70, y)
+  })
+
+  drawQrCode(ctx, input.link, OLD_QR_PLACE.x, OLD_QR_PLACE.y, OLD_QR_PLACE.size, OLD_QR_PLACE.margin)
+  ctx.textAlign = 'center'
+  text(ctx, '长按识别', 630, 680, 20, '#afadb0')
+}
+
+/** The old-layout card picture, drawn whole. */
+export function renderOldCardPicture(
+  form: CardForm,
+  link: string,
+  addresses: Record<keyof OldCardPictures, string>,
+  services: PictureServices = browserPictureServices,
+): Promise<DrawnCanvas | undefined> {
+  const size = { width: OLD_PICTURE_WIDTH, height: cardPictureHeight(form.userProfiles) }
+  return renderPicture(size, addresses, (ctx, pictures) => drawOldCardPicture(ctx, { form, link, pictures }), services)
 }

@@ -1,1 +1,0 @@
-import{Er as e,Gr as u,Mr as c,Qn as l,Y as s,li as a,oi as o}from"./index-C-wyMZky.js";import{i,n,r,t}from"./save-customer-Di0r9i6X.js";var d=c({__name:`addcustomer`,setup(c){let d=l(i()),f=o(!1);s(`introducer`,e=>r(d,e));function p(){t(d,{},f)}return(c,l)=>(u(),e(n,{state:a(d),title:`添加客户`,onSave:p},null,8,[`state`]))}});export{d as default};

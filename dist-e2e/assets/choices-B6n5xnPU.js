@@ -1,1 +1,0 @@
-import{ot as e}from"./index-C-wyMZky.js";var t=[{scene:2,text:`微信好友`,img:e(`static/images/share/wechat-friend.svg`)},{scene:1,text:`朋友圈`,img:e(`static/images/share/moments.svg`)}];export{t};

@@ -1,1 +1,0 @@
-var e=/(-?\d*\.?\d+)rpx\b/g;function t(t){return t.replace(e,(e,t)=>`calc(${t} * var(--rpx, 0.5px))`)}export{t};

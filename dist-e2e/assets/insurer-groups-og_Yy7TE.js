@@ -1,1 +1,0 @@
-import{n}from"./letter-groups-CKuNB5jY.js";function t(n,t){return t?n.filter(n=>String(n.insuranceTypeName??``).includes(t)):n}function e(t,e){let r=t.map(n=>({...n,customerName:Array.from(String(n.insuranceTypeName??``))[0]??``}));return n(r,e)}export{e as n,t};

@@ -1,1 +1,0 @@
-import{En as e}from"./index-C-wyMZky.js";var t={requestAndroidPermission:t=>e.requestAndroidPermission(t),judgeIosPermission:t=>e.checkIosPermission(t),gotoAppPermissionSetting:()=>e.openAppSettings()};export{t};

@@ -1,1 +1,0 @@
-import{vt as e}from"./index-C-wyMZky.js";import{n}from"./picker-group-CFoVWAx3.js";var t=e(n);export{t};

@@ -1,1 +1,0 @@
-import{Gr as e,Mr as t,Or as n}from"./index-C-wyMZky.js";var r=t({__name:`privacy`,setup(t){return(t,r)=>(e(),n(`div`))}});export{r as default};

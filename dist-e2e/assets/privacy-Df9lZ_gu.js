@@ -1,1 +1,0 @@
-import{Er as e,Gr as r,Mr as n}from"./index-C-wyMZky.js";import{t}from"./AgreementPage-Ck-gh9DE.js";var i=n({__name:`privacy`,setup(n){return(n,i)=>(r(),e(t,{title:`Kelmiro隐私政策`,file:`protocol.html`}))}});export{i as default};

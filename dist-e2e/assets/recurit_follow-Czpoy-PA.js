@@ -1,1 +1,0 @@
-import{Er as e,Gr as r,Mr as n}from"./index-C-wyMZky.js";import{t}from"./InterviewForm-Cb-AA4fv.js";var i=n({__name:`recurit_follow`,setup(n){return(n,i)=>(r(),e(t,{edit:!1}))}});export{i as default};

@@ -1,1 +1,0 @@
-import{Gr as e,Mr as t,Or as n,Tr as r,di as i,f as a,li as o,st as s}from"./index-C-wyMZky.js";var c=s(t({__name:`selfgrowth`,setup(t){let s=a();return(t,a)=>(e(),n(`div`,{class:`tab-frame`,style:i({paddingTop:o(s).statusBarHeight+`px`})},[...a[0]||(a[0]=[r(`header`,{class:`tab-frame__bar`},`成长`,-1)])],4))}}),[[`__scopeId`,`data-v-0a77c9a0`]]);export{c as default};

@@ -1,1 +1,0 @@
-function e(e){return e.map(e=>({text:e.text,value:e.code}))}export{e as t};

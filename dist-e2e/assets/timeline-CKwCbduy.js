@@ -1,1 +1,0 @@
-function e(e){return{birthdayList:e?.birthdayList??[],policyList:e?.policyList??[],customerServiceList:e?.customerServiceList??[],recruitmentList:e?.recruitmentList??[],logList:e?.logList??[]}}export{e as t};

@@ -1,1 +1,0 @@
-import{Nr as e}from"./index-C-wyMZky.js";var t={to:[String,Object],url:String,replace:Boolean};function n({to:e,url:t,replace:n,$router:r}){e&&r?r[n?`replace`:`push`](e):t&&(n?location.replace(t):location.href=t)}function r(){let t=e().proxy;return()=>n(t)}var i=0;function a(){let{name:t=`unknown`}=e()?.type||{};return`${t}-${++i}`}export{r as i,n,t as r,a as t};

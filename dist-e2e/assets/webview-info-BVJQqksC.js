@@ -1,1 +1,0 @@
-var e=`资源分享`;function t(){return{url:``,title:``,menu:``,id:``,imagurl:``}}function n(e){let t=String(e??``).trim();if(/^https?:\/\//i.test(t))try{let e=new URL(t);return(e.protocol===`http:`||e.protocol===`https:`)&&e.hostname?e.href:void 0}catch{}}export{t as n,n as r,e as t};

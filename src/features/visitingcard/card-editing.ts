@@ -1,0 +1,125 @@
+// What the card editors send and choose: the figures group, the expertise options, the gallery
+// lists and the one picture upload of the card screens.
+import { uploadPickedPicture } from '@/framework/utils/oss'
+import { httpClient } from '@/framework/utils/http'
+import { APIPath } from '@/framework/utils/api-path'
+import { priceTransformation } from '@/framework/utils/money'
+import { sameCode } from '@/records/codes'
+import { guaranteeToWire, type CardForm, type StyleItem, type TerritoryItem } from '@/records/card'
+import { isRecord } from '@/records/wire'
+import { cropPicture } from './crop'
+
+/** The figures as typed in the data pop-up, before they are sent. */
+export interface FigureDraft {
+  customerCount: number | string
+  guaranteeAmount: number | string
+  teamCount: number | string
+  policyReviewCount: number | string
+}
+
+const CAPTION_DEFAULTS = {
+  customerCountLabel: '服务家庭',
+  guaranteeAmountLabel: '保障总额度（万）',
+  teamCountLabel: '团队规模',
+} as const
+
+export function figureDraft(form: CardForm): FigureDraft {
+  const { customerCount, guaranteeAmount, teamCount, policyReviewCount } = form
+  return { customerCount, guaranteeAmount, teamCount, policyReviewCount }
+}
+
+/** The whole part of a typed number; null for an empty or unreadable entry. */
+function wholePart(value: unknown): number | null {
+  const text = String(value ?? '').trim()
+  if (!text) return null
+  const number = Number(text)
+  return Number.isFinite(number) ? Math.trunc(number) : null
+}
+
+type Layout = 'new' | 'old'
+
+/**
+ * The figures group of a save. The new layout takes whole 万, the old one up to two decimals with
+ * anything else as 0; both send fen. The old layout also sends `countShowType` back unchanged.
+ */
+export function figuresBody(draft: FigureDraft, form: CardForm, layout: Layout): Record<string, unknown> {
+  const amount = layout === 'new' ? guaranteeToWire(wholePart(draft.guaranteeAmount) ?? '') : (guaranteeToWire(draft.guaranteeAmount) ?? 0)
+  const body: Record<string, unknown> = {
+    customerCount: draft.customerCount,
+    guaranteeAmount: amount,
+    policyReviewCount: wholePart(draft.policyReviewCount),
+    teamCount: wholePart(draft.teamCount),
+  }
+  for (const caption of Object.keys(CAPTION_DEFAULTS) as Array<keyof typeof CAPTION_DEFAULTS>) {
+    body[caption] = String(form[caption] ?? '').trim() ? form[caption] : CAPTION_DEFAULTS[caption]
+  }
+  if (layout === 'old') body.countShowType = form.countShowType
+  return body
+}
+
+/** Writes a saved figures group back into the form the screen shows. */
+export function applyFigures(form: CardForm, body: Record<string, unknown>, layout: Layout): void {
+  form.customerCount = (body.customerCount as number | string) || 0
+  form.policyReviewCount = body.policyReviewCount as number | string
+  form.teamCount = body.teamCount as number | string
+  if (layout === 'old') form.guaranteeAmount = priceTransformation(body.guaranteeAmount, false)
+}
+
+/** One offered area of expertise; type 0 is one the agent named himself. */
+export interface TerritoryOption {
+  cardTerritoryType: number | string
+  cardTerritoryTypeName: string
+  chosen: boolean
+}
+
+export const MAX_TERRITORIES = 10
+
+/** The configured areas, chosen where the card has them, then the card's own areas, chosen. */
+export function territoryOptions(config: unknown, territoryList: readonly TerritoryItem[]): TerritoryOption[] {
+  const offered = (Array.isArray(config) ? config : []).filter(isRecord).map((item) => ({
+    cardTerritoryType: item.cardTerritoryType as number | string,
+    cardTerritoryTypeName: String(item.cardTerritoryTypeName ?? ''),
+    chosen: territoryList.some((area) => sameCode(area.territoryType, item.cardTerritoryType)),
+  }))
+  const own = territoryList
+    .filter((area) => sameCode(area.territoryType, 0))
+    .map((area) => ({ cardTerritoryType: 0, cardTerritoryTypeName: String(area.territoryContent ?? ''), chosen: true }))
+  return [...offered, ...own]
+}
+
+export function chosenTerritories(options: readonly TerritoryOption[]): TerritoryItem[] {
+  return options
+    .filter((option) => option.chosen)
+    .map((option) => ({ territoryType: option.cardTerritoryType, territoryTypeName: option.cardTerritoryTypeName, territoryContent: option.cardTerritoryTypeName }))
+}
+
+export const MAX_GALLERY = 9
+
+export function emptyEntry(): StyleItem {
+  return { styleImage: '', styleDescribe: '' }
+}
+
+/** The gallery as saved: the entries that have a picture, in list order, as JSON text. */
+export function galleryText(entries: readonly StyleItem[]): { list: StyleItem[]; text: string } {
+  const list = entries.filter((entry) => entry.styleImage).map(({ styleImage, styleDescribe }) => ({ styleImage, styleDescribe: styleDescribe ?? '' }))
+  return { list, text: JSON.stringify(list) }
+}
+
+/** The portrait frame of the personal data editor, in pixels. */
+export const PORTRAIT_CROP = { width: 410, height: 570 } as const
+
+/**
+ * Picks one picture and uploads it into the folder: the gallery's compressed, a personal-data
+ * picture uncompressed and, when a frame is given, cut to it.
+ */
+export function pickAndUpload(folder: 'userHead' | 'demeanourImg', onKey: (key: string) => void, crop?: { width: number; height: number }): Promise<void> {
+  if (folder === 'demeanourImg') return uploadPickedPicture(folder, onKey)
+  const prepare = crop ? (path: string) => cropPicture(path, crop.width, crop.height) : undefined
+  return uploadPickedPicture(folder, onKey, { original: true, prepare })
+}
+
+/** The brand switch saves at once, alone. */
+export async function saveBrandSwitch(form: CardForm, on: boolean): Promise<void> {
+  form.evaluateShowStatus = on ? 1 : 0
+  await httpClient.attempt({ url: APIPath.user.updateCardInfo, data: { evaluateShowStatus: form.evaluateShowStatus } })
+}

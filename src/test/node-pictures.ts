@@ -1,0 +1,33 @@
+// Stand-ins for screen tests that draw pictures: canvases of @napi-rs/canvas (a real 2D context
+// in Node) in place of the browser's, and picture loads answered with small solid pictures. A
+// test file hands them to `vi.mock` for '@/shell/canvas' and '@/framework/utils/drawing'.
+import { createCanvas } from '@napi-rs/canvas'
+
+/** What the picture loads answer: addresses containing a `missing` part fail; every load is written down. */
+export interface PictureLoads {
+  missing: Set<string>
+  loaded: string[]
+  /** Width and height of every loaded picture (40 x 40 unless set). */
+  size?: { width: number; height: number }
+}
+
+export async function nodeCanvasModule<T extends object>(importOriginal: () => Promise<T>): Promise<T> {
+  return { ...(await importOriginal()), createCanvas: (width: number, height: number) => createCanvas(width, height) }
+}
+
+/** The drawing module with `getImageInfo` answered by a solid picture: red for a portrait, clear for the rest. */
+export async function nodeDrawingModule<T extends object>(importOriginal: () => Promise<T>, loads: PictureLoads): Promise<T> {
+  return {
+    ...(await importOriginal()),
+    getImageInfo: async (src: string) => {
+      loads.loaded.push(src)
+      if ([...loads.missing].some((part) => src.includes(part))) throw new Error('downloadFile:fail')
+      const { width, height } = loads.size ?? { width: 40, height: 40 }
+      const canvas = createCanvas(width, height)
+      const ctx = canvas.getContext('2d')
+      ctx.fillStyle = src.includes('portrait') ? '#ff0000' : 'rgba(0,0,0,0)'
+      ctx.fillRect(0, 0, width, height)
+      return { width, height, path: src, image: canvas }
+    },
+  }
+}
