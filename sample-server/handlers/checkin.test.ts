@@ -43,8 +43,15 @@ describe('settings and teams', () => {
       expect(await call('user/submitConfig', { configList })).toMatchObject({ code: '901' })
     }
     const { data } = await call('user/getConfigList', { configCategory: 'efficiencyPosterConfig' })
-    expect(data.list.map((item: { configValue: number }) => item.configValue)).toEqual([1, 1, 1, 0])
-    expect(configRows(server.tables)).toHaveLength(1)
+    expect(data.list.map((item: { configValue: string }) => Number(item.configValue))).toEqual([1, 1, 1, 0])
+    expect(configRows(server.tables).find((row) => row.configCategory === 'efficiencyPosterConfig')?.list).toEqual([
+      { configKey: 'efficiencyPosterQrCodeStatus', configValue: '0' },
+    ])
+    // The discipline category is sent whole: a poster key does not slip into it, nor one of its keys alone.
+    expect(await call('user/submitConfig', { configList: '[{"configKey":"clockRemindedStatus","configValue":"1"}]' })).toMatchObject({ code: '901' })
+    expect(
+      await call('user/submitConfig', { configList: '[{"configKey":"efficiencyPosterAllStatus","configValue":1},{"configKey":"clockRemindedStatus","configValue":1}]' }),
+    ).toMatchObject({ code: '901' })
     expect(await call('user/getConfigList', { configCategory: '__proto__' })).toMatchObject({ code: '901' })
   })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, type Harness } from '@/test/harness'
-import { configRows } from '@server/handlers/config-list'
+import { configRows } from '@server/rows/settings'
+import type { Tables } from '@server/tables'
 
 const states = (app: Harness) =>
   Array.from(app.pageElement().querySelectorAll('.poster-setup__row')).map(
@@ -13,7 +14,11 @@ async function flip(app: Harness, label: string) {
 }
 
 const sent = (app: Harness) => JSON.parse(app.lastCall('user/submitConfig')!.configList)
-const stored = (app: Harness) => Object.fromEntries(configRows(app.tables).map((row) => [row.configKey, row.configValue]))
+const CATEGORY = 'efficiencyPosterConfig'
+const stored = (app: Harness) =>
+  Object.fromEntries(configRows(app.tables).find((row) => row.configCategory === CATEGORY)?.list.map((item) => [item.configKey, Number(item.configValue)]) ?? [])
+const storeSwitches = (tables: Tables, values: Record<string, string>) =>
+  void configRows(tables).push({ userId: 1, configCategory: CATEGORY, list: Object.entries(values).map(([configKey, configValue]) => ({ configKey, configValue })) })
 
 describe('efficiency poster settings', () => {
   it('"全部显示" carries the three items and sends four values', async () => {
@@ -34,11 +39,12 @@ describe('efficiency poster settings', () => {
   it('one item at a time sends the item and "all"; the server keeps the keys not sent', async () => {
     const app = await bootApp({
       seed: (tables) =>
-        void configRows(tables).push(
-          ...['efficiencyPosterAllStatus', 'efficiencyPosterPersonalInfoStatus', 'efficiencyPosterInsistDayStatus', 'efficiencyPosterQrCodeStatus'].map(
-            (configKey) => ({ userId: 1, configKey, configValue: 0 }),
-          ),
-        ),
+        storeSwitches(tables, {
+          efficiencyPosterAllStatus: '0',
+          efficiencyPosterPersonalInfoStatus: '0',
+          efficiencyPosterInsistDayStatus: '0',
+          efficiencyPosterQrCodeStatus: '0',
+        }),
     })
     await app.open('/pages/signin/setup')
     expect(states(app)).toEqual(['全部显示关', '个人信息关', '坚持天数关', '二维码关'])
@@ -65,7 +71,7 @@ describe('efficiency poster settings', () => {
 
   it('without a reply every switch shows on; a failed save keeps the switch as set', async () => {
     const app = await bootApp({
-      seed: (tables) => void configRows(tables).push({ userId: 1, configKey: 'efficiencyPosterQrCodeStatus', configValue: 0 }),
+      seed: (tables) => storeSwitches(tables, { efficiencyPosterQrCodeStatus: '0' }),
       replies: {
         'user/getConfigList': { status: '0', code: '901', info: '读取失败' },
         'user/submitConfig': { status: '0', code: '901', info: '保存失败' },
