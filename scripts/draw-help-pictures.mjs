@@ -1,25 +1,17 @@
 // Draws the pictures of the help, onboarding and guide screens, the former home screen and the
 // navigation hub: app assets under src/static/images, and the object-store files under
 // sample-server/pictures/common/helps (run once; the pictures are committed).
-import { createCanvas } from '@napi-rs/canvas'
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs'
+import { copyFileSync, mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
-import { circle, gradient, picture, root, roundRect, words } from './picture-kit.mjs'
+import { circle, gradient, picture, root, roundRect, stored as storedPicture, storeRoot, words } from './picture-kit.mjs'
 
-const store = 'sample-server/pictures/common/helps'
+// The help screens' files of the object store lie under common/helps.
+const store = `${storeRoot}/common/helps`
+const stored = (path, w, h, draw) => storedPicture(`common/helps/${path}`, w, h, draw)
 
 function asset(path, w, h, draw) {
   mkdirSync(dirname(`${root}/${path}`), { recursive: true })
   picture(path, w, h, draw)
-}
-
-function stored(path, w, h, draw) {
-  const file = `${store}/${path}`
-  mkdirSync(dirname(file), { recursive: true })
-  const canvas = createCanvas(w, h)
-  const ctx = canvas.getContext('2d')
-  draw(ctx, w, h)
-  writeFileSync(file, canvas.toBuffer('image/png'))
 }
 
 /** A plain picture of an app screen: a coloured header and a few cards of grey lines. */

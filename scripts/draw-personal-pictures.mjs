@@ -3,17 +3,9 @@
 // code's copy in the sample object store is drawn too, for "保存图片".
 import { mkdirSync, writeFileSync } from 'node:fs'
 import QRCode from 'qrcode'
-import { circle, picture, root, roundRect } from './picture-kit.mjs'
+import { circle, picture, root, roundRect, words } from './picture-kit.mjs'
 
 mkdirSync(`${root}/report`, { recursive: true })
-
-function words(ctx, text, x, y, size, colour, align = 'center') {
-  ctx.fillStyle = colour
-  ctx.font = `bold ${size}px PictureSans`
-  ctx.textAlign = align
-  ctx.textBaseline = 'middle'
-  ctx.fillText(text, x, y)
-}
 
 picture('nocard.png', 320, 240, (ctx, w) => {
   ctx.fillStyle = '#F3E3D5'

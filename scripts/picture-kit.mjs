@@ -1,11 +1,13 @@
 // What the picture-drawing scripts share: a canvas per picture written under src/static/images,
 // the CJK font when the machine has it, and the few shapes every picture uses.
 import { createCanvas, GlobalFonts } from '@napi-rs/canvas'
-import { existsSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 
 const cjk = '/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc'
 if (existsSync(cjk)) GlobalFonts.registerFromPath(cjk, 'PictureSans')
 export const root = 'src/static/images'
+/** The sample object store's files. */
+export const storeRoot = 'sample-server/pictures'
 
 export function picture(path, width, height, draw) {
   const canvas = createCanvas(width, height)
@@ -14,6 +16,15 @@ export function picture(path, width, height, draw) {
   ctx.lineJoin = 'round'
   draw(ctx, width, height)
   writeFileSync(`${root}/${path}`, canvas.toBuffer('image/png'))
+}
+
+/** A picture of the sample object store, at its key below the store's root. */
+export function stored(key, width, height, draw, type = 'image/png') {
+  const canvas = createCanvas(width, height)
+  draw(canvas.getContext('2d'), width, height)
+  const file = `${storeRoot}/${key}`
+  mkdirSync(file.slice(0, file.lastIndexOf('/')), { recursive: true })
+  writeFileSync(file, canvas.toBuffer(type))
 }
 
 export function roundRect(ctx, x, y, w, h, r) {

@@ -29,6 +29,8 @@ import * as market from './market'
 import * as address from './address'
 import * as trade from './trade'
 import * as profile from './profile'
+import * as medals from './medals'
+import * as teacher from './teacher'
 
 // One line per handler module.
 const modules: Array<{ register(server: SampleServer): void }> = [
@@ -62,6 +64,8 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   address,
   trade,
   profile,
+  medals,
+  teacher,
 ]
 
 export function registerAll(server: SampleServer): void {

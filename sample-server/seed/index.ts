@@ -21,6 +21,7 @@ import { seedTeams } from './team'
 import { seedCheckin } from './checkin'
 import { seedLearning } from './learning'
 import { seedMarket } from './market'
+import { seedMedals } from './medals'
 
 export { SAMPLE_PHONE, SAMPLE_USER_ID } from './agent'
 export { chinaTime } from '../clock'
@@ -46,6 +47,7 @@ const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedCheckin,
   seedLearning,
   seedMarket,
+  seedMedals,
 ]
 
 export function seedAll(tables: Tables, settings: Settings): void {

@@ -57,7 +57,10 @@ export const appSettings = {
   androidPackageUrl: setting('VITE_ANDROID_PACKAGE_URL'),
   iosStoreUrl: setting('VITE_IOS_STORE_URL'),
   platform: setting('VITE_PLATFORM'),
-  showTestEntry: setting('VITE_SHOW_TEST_ENTRY') === 'true' && env.MODE !== 'production',
+  /** The me tab shows its hidden test entry only to an agent of this nickname; empty: to nobody. */
+  testNickname: setting('VITE_TEST_NICKNAME'),
+  /** The name of the agents' community its welcome page greets with. */
+  communityName: setting('VITE_COMMUNITY_NAME'),
   appVersion: String(env.VITE_APP_VERSION ?? '1.0.0'),
   tutorialPageUrl: setting('VITE_TUTORIAL_PAGE_URL'),
   wechatPersonalQrHost: setting('VITE_WECHAT_PERSONAL_QR_HOST'),

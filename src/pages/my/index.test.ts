@@ -60,9 +60,9 @@ const order = (fields: Partial<ProductOrderRow>): ProductOrderRow => ({
   ...fields,
 })
 
-const showTestEntry = appSettings.showTestEntry
+const testNickname = appSettings.testNickname
 afterEach(() => {
-  appSettings.showTestEntry = showTestEntry
+  appSettings.testNickname = testNickname
 })
 
 describe('me tab', () => {
@@ -159,12 +159,17 @@ describe('me tab', () => {
     expect(app.route()).toBe(route)
   })
 
-  it.each([true, false])('the test entry follows the build setting only (%s), whatever the nickname', async (setting) => {
-    appSettings.showTestEntry = setting
-    const app = await meTab({ seed: (tables) => (tables.users[0].userNickName = '测试') })
-    expect(Boolean(app.pageElement().querySelector('.my__test'))).toBe(setting)
-    if (setting) {
-      await app.tap(app.pageElement().querySelector('.my__test') as HTMLElement)
+  it.each([
+    ['the test nickname', '测试号', '测试号', true],
+    ['another nickname', '测试号', '林晓', false],
+    ['an empty setting, empty nickname', '', '', false],
+    ['an empty setting, any nickname', '', '测试号', false],
+  ])('the test entry shows for %s only when it is the setting\'s', async (_case, setting, nickname, shown) => {
+    appSettings.testNickname = setting
+    const app = await meTab({ seed: (tables) => (tables.users[0].userNickName = nickname) })
+    expect(Boolean(app.pageElement().querySelector('.my__test'))).toBe(shown)
+    if (shown) {
+      await app.tap('测试')
       expect(app.route()).toBe('pages/index/oldindex')
     }
   })
