@@ -4,16 +4,9 @@ import jsQR from 'jsqr'
 import { recording } from '@/test/recording-context'
 import type { DrawnCanvas } from '@/framework/utils/drawing'
 import { downloadLink, drawInvitationPoster, INVITATION_QR, renderTeamPoster, TEAM_QR, type PosterServices } from './posters'
+import { solidPicture } from '@/test/node-pictures'
 
 const LINK = downloadLink(1)
-
-function solid(color: string): Canvas {
-  const canvas = createCanvas(20, 20)
-  const ctx = canvas.getContext('2d')
-  ctx.fillStyle = color
-  ctx.fillRect(0, 0, 20, 20)
-  return canvas
-}
 
 function qrIn(ctx: SKRSContext2D, place: { x: number; y: number; size: number }): string | undefined {
   const { data, width, height } = ctx.getImageData(place.x - 10, place.y - 10, place.size + 20, place.size + 20)
@@ -23,7 +16,7 @@ function qrIn(ctx: SKRSContext2D, place: { x: number; y: number; size: number })
 function draw(info: { userNickName?: unknown; insuranceName?: unknown }) {
   const canvas = createCanvas(750, 1334)
   const { ctx, steps } = recording(canvas.getContext('2d'))
-  drawInvitationPoster(ctx, info, LINK, { background: solid('#dcecff'), title: solid('#0d57a3') })
+  drawInvitationPoster(ctx, info, LINK, { background: solidPicture('#dcecff'), title: solidPicture('#0d57a3') })
   const texts = steps.filter((step) => step.op === 'fillText').map((step) => [step.args[0], step.args[1], step.args[2]])
   return { canvas, texts }
 }
@@ -58,7 +51,7 @@ describe('the team poster', () => {
     createCanvas: (width, height) => createCanvas(width, height) as unknown as DrawnCanvas,
     loadPicture: async (src) => {
       if (failing.some((part) => src.includes(part))) throw new Error('downloadFile:fail')
-      return src.includes('head') ? solid('#ff0000') : solid('#0d2f63')
+      return src.includes('head') ? solidPicture('#ff0000') : solidPicture('#0d2f63')
     },
   })
 
