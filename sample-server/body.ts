@@ -11,6 +11,8 @@ export const isSet = (value: unknown): boolean => value !== undefined && value !
 export const TEXT_MAX = 5000
 /** The longest code (a category, a status) a field takes. */
 const CODE_MAX = 50
+/** A reminder's time of day as the settings screens send it: "7:00", "21:30" (24:00 allowed). */
+export const CLOCK_TIME = /^([01]?\d|2[0-4]):[0-5]\d$/
 
 const refuse = (info: string): never => {
   throw new ApiError('901', info)

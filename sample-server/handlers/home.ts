@@ -1,8 +1,7 @@
-// The home and me tabs: banners, resources behind them, the check-in state, the version check with its failure log and the agent's summary.
+// The home and me tabs: banners, resources behind them, the version check with its failure log and the agent's summary.
 import { readText } from '../body'
-import { chinaDay, DAY } from '../clock'
 import { ApiError } from '../errors'
-import { accountRows, appLogRows, appVersionRows, applyProductRows, bannerRows, checkinRows, productOrderRows, resourceRows, type AccountRow, type AppVersionRow } from '../rows/home'
+import { accountRows, appLogRows, appVersionRows, applyProductRows, bannerRows, productOrderRows, resourceRows, type AccountRow, type AppVersionRow } from '../rows/home'
 import { logRows } from '../rows/schedule'
 import type { Tables } from '../tables'
 import type { SampleServer } from '../types'
@@ -66,16 +65,6 @@ export function register(server: SampleServer): void {
     )
     const applied = applyProductRows(ctx.tables).some((apply) => apply.userId === userId && apply.resourceId === row.resourceId)
     return { ...row, userBuyStatus: bought ? 1 : 0, userApplyBuyStatus: applied ? 1 : 0 }
-  })
-
-  server.route('user/getCheckinInfo', (ctx) => {
-    const times = checkinRows(ctx.tables).find((row) => row.userId === ctx.user.userId)?.times ?? []
-    const today = chinaDay(ctx.now())
-    const days = new Set(times.map(chinaDay))
-    // Consecutive days up to today (or up to yesterday while today is still open).
-    let continuous = 0
-    for (let day = days.has(today) ? 0 : 1; days.has(chinaDay(ctx.now() - day * DAY)); day++) continuous++
-    return { checkinStatus: days.has(today) ? 1 : 0, checkinCount: days.size, continuousCount: continuous }
   })
 
   server.route('config/getIosAppVersion', (ctx) => ({ iosAppVersion: versions(ctx.tables).iosAppVersion }))

@@ -19,6 +19,10 @@ import * as finance from './finance'
 import * as review from './review'
 import * as poster from './poster'
 import * as yearReport from './year-report'
+import * as team from './team'
+import * as checkin from './checkin'
+import * as configList from './config-list'
+import * as publicPosters from './public-posters'
 import * as learning from './learning'
 import * as library from './library'
 import * as market from './market'
@@ -50,6 +54,10 @@ const modules: Array<{ register(server: SampleServer): void }> = [
   review,
   poster,
   yearReport,
+  team,
+  checkin,
+  configList,
+  publicPosters,
   learning,
   library,
   market,

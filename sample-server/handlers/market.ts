@@ -1,10 +1,10 @@
 // The coins market: its goods and the agent's coin log.
 import { pageOf, readId, readOptionalInteger } from '../body'
 import { ApiError } from '../errors'
-import { amountLogRows, exchangeProductRows } from '../rows/market'
+import { AMOUNT_TYPE, amountLogRows, exchangeProductRows } from '../rows/market'
 import type { SampleServer } from '../types'
 
-export { amountLogRows, exchangeProductRows, type AmountLogRow, type ExchangeProductRow } from '../rows/market'
+export { AMOUNT_TYPE, amountLogRows, exchangeProductRows, type AmountLogRow, type ExchangeProductRow } from '../rows/market'
 
 export function register(server: SampleServer): void {
   server.route('resource/getExchangeProductPage', (ctx) => {
@@ -22,10 +22,12 @@ export function register(server: SampleServer): void {
   // Newest first; `amountType` narrows the log to one kind.
   server.route('user/getAmountLogPage', (ctx) => {
     const kind = readOptionalInteger(ctx.body.amountType, '类型')
-    const rows = amountLogRows(ctx.tables)
-      .filter((row) => row.userId === ctx.user.userId && (kind === '' || row.amountType === kind))
+    const own = amountLogRows(ctx.tables).filter((row) => row.userId === ctx.user.userId)
+    const rows = own
+      .filter((row) => kind === '' || row.amountType === kind)
       .sort((a, b) => b.paramTime - a.paramTime || b.logId - a.logId)
       .map(({ userId: _owner, ...row }) => row)
-    return pageOf(rows, ctx.body)
+    // Beside the page: how many friends registered through the agent's invitation.
+    return { ...pageOf(rows, ctx.body), data: { registerCount: own.filter((row) => row.amountType === AMOUNT_TYPE.registration).length } }
   })
 }

@@ -14,6 +14,13 @@ const reads: Array<[string, Record<string, unknown>]> = [
   ['user/getCheckinInfo', {}],
   ['customer/getWorthTrial', {}],
   ['user/getSyncMobileCalendar', {}],
+  ['user/getTeamList', {}],
+  ['user/getCheckinLogList', { startTime: '2026-12-28', endTime: '2027-1-3' }],
+  ['user/getCheckinRankingPage', { pageNum: 1, pageSize: 20, checkinStatus: 1 }],
+  ['user/getEverydayTask', {}],
+  ['user/getAmountLogPage', { pageNum: 1, pageSize: 10000 }],
+  ['user/getConfigList', { configCategory: 'efficiencyPosterConfig' }],
+  ['resource/getPublicPostersResource', {}],
 ]
 
 // The rows of every table; a table first named by a read counts as empty as before.

@@ -26,7 +26,15 @@ export interface AmountLogRow {
   amountType: number
   /** Coins earned up to and with this entry. */
   totalAmount: number
+  /** The invited friend of an invitation reward (`amountType` 3). */
+  headImage?: string
+  phone?: string
+  userNickName?: string
+  createTime?: number
 }
+
+/** 1 a daily check-in, 3 a friend registered through the agent's invitation, 10 spending. */
+export const AMOUNT_TYPE = { checkin: 1, registration: 3, spending: 10 } as const
 
 export interface AddressRow {
   addressId: number

@@ -17,6 +17,8 @@ import { seedTrials } from './trials'
 import { seedFinance } from './finance'
 import { seedReviews } from './review'
 import { seedPosters } from './poster'
+import { seedTeams } from './team'
+import { seedCheckin } from './checkin'
 import { seedLearning } from './learning'
 import { seedMarket } from './market'
 import { seedMedals } from './medals'
@@ -41,6 +43,8 @@ const seeds: Array<(tables: Tables, settings: Settings) => void> = [
   seedFinance,
   seedReviews,
   seedPosters,
+  seedTeams,
+  seedCheckin,
   seedLearning,
   seedMarket,
   seedMedals,

@@ -74,7 +74,17 @@ export function seedMarket(tables: Tables): void {
   )
   // Earned 1580, spent 300 on the notebook ordered in November: 1280 as the account holds.
   const entries: Array<Omit<AmountLogRow, 'logId' | 'userId' | 'totalAmount'>> = [
-    { details: '邀请好友注册', paramTime: chinaTime(2026, 9, 20, 10), addAmount: 8, amountType: 3 },
+    // The friend the invitation brought, as the invitation details show them.
+    {
+      details: '邀请好友注册',
+      paramTime: chinaTime(2026, 9, 20, 10),
+      addAmount: 8,
+      amountType: 3,
+      phone: '13912345678',
+      userNickName: '陈晨',
+      headImage: 'common/user/head/visitor-6.png',
+      createTime: chinaTime(2026, 9, 20, 10),
+    },
     { details: '加冕勋章', paramTime: chinaTime(2026, 10, 1, 9), addAmount: 88, amountType: 5 },
     { details: '新人奖励', paramTime: chinaTime(2026, 10, 2, 9), addAmount: 1474, amountType: 6 },
     { details: '兑换定制笔记本', paramTime: chinaTime(2026, 11, 2, 9), addAmount: -300, amountType: 10 },

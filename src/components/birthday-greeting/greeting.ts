@@ -1,6 +1,5 @@
 // The birthday greeting: the share card's QR link and what the greeting hands to the share table.
 import QRCode from 'qrcode'
-import { globalConfig } from '@/framework/utils/config'
 import { staticImage } from '@/framework/utils/static-images'
 
 export interface GreetingAgent {
@@ -14,10 +13,7 @@ export interface GreetingAgent {
 
 export const GREETING_BACKGROUNDS = [0, 1, 2].map((index) => staticImage(`static/images/schedule/birthday-${index}.svg`))
 
-/** The agent's card page on the share web site, which the card's QR code opens. */
-export function cardLink(userId: unknown): string {
-  return `${globalConfig.WEB_HTTP_PATH}pages/visitingcard/index?uid=${encodeURIComponent(String(userId ?? ''))}`
-}
+export { cardLink } from '@/framework/utils/share'
 
 /** The QR code of a link as an SVG picture address. */
 export async function qrPicture(value: string): Promise<string> {

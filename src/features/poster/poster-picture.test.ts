@@ -2,14 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createCanvas, type Canvas } from '@napi-rs/canvas'
 import { recording } from '@/test/recording-context'
 import { drawPosterPicture, posterFormMessage, readPosterDetails, renderPosterPicture, type PosterServices } from './poster-picture'
-
-function solid(color: string, width: number, height: number): Canvas {
-  const canvas = createCanvas(width, height)
-  const ctx = canvas.getContext('2d')
-  ctx.fillStyle = color
-  ctx.fillRect(0, 0, width, height)
-  return canvas
-}
+import { solidPicture } from '@/test/node-pictures'
 
 function pixel(canvas: Canvas, x: number, y: number): string {
   return Array.from(canvas.getContext('2d').getImageData(x, y, 1, 1).data.slice(0, 3)).join(',')
@@ -18,8 +11,8 @@ function pixel(canvas: Canvas, x: number, y: number): string {
 function poster(userName: string, portrait?: { width: number; height: number }) {
   const canvas = createCanvas(720, 1280)
   const { ctx, steps } = recording(canvas.getContext('2d'))
-  const picture = portrait && { image: solid('#ff0000', portrait.width, portrait.height), ...portrait }
-  drawPosterPicture(ctx, userName, { background: solid('#00ff00', 72, 128), portrait: picture })
+  const picture = portrait && { image: solidPicture('#ff0000', portrait.width, portrait.height), ...portrait }
+  drawPosterPicture(ctx, userName, { background: solidPicture('#00ff00', 72, 128), portrait: picture })
   return { canvas, steps }
 }
 
@@ -58,7 +51,7 @@ describe('the crowning poster picture', () => {
       createCanvas: (width, height) => (made.push(createCanvas(width, height)), made[made.length - 1]) as never,
       loadPicture: async (src) => {
         if (src.includes('gone')) throw new Error('downloadFile:fail')
-        return { image: solid('#ff0000', 10, 10), width: 10, height: 10 }
+        return { image: solidPicture('#ff0000', 10, 10), width: 10, height: 10 }
       },
     }
     await expect(renderPosterPicture('林晓', { background: 'bg.png', portrait: 'http://oss/gone.png' }, services)).rejects.toThrow()

@@ -4,6 +4,7 @@ import jsQR from 'jsqr'
 import { recording, type DrawStep } from '@/test/recording-context'
 import { drawYearPicture, renderYearPicture, type YearPictureServices } from './year-picture'
 import { readYearStatistics, readYearUser, type YearStatistics } from './year-report'
+import { solidPicture } from '@/test/node-pictures'
 
 const LINK = 'http://127.0.0.1:8080/share/index.html#/pages/visitingcard/index?uid=1'
 
@@ -31,13 +32,7 @@ function statistics(fields: Record<string, unknown> = {}): YearStatistics {
 
 const USER = readYearUser({ userNickName: '林晓晓晓', userAccount: '13800000000', insuranceName: '示例人寿', jobPosition: '业务经理', sex: 2 })
 
-function solid(color: string): Canvas {
-  const canvas = createCanvas(10, 10)
-  const ctx = canvas.getContext('2d')
-  ctx.fillStyle = color
-  ctx.fillRect(0, 0, 10, 10)
-  return canvas
-}
+const solid = (color: string) => solidPicture(color, 10)
 
 function draw(stats: YearStatistics, pictures = {}) {
   const canvas = createCanvas(750, Number(stats.status) === 1 ? 2092 : 1290)

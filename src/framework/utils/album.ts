@@ -55,6 +55,8 @@ export interface AlbumFlowOptions {
   saveFailure?: string
   /** The toast for a picture that could not be exported (default "下载失败"). */
   exportFailure?: string
+  /** Save straight away, without asking for or checking the album permission first. */
+  noPermissionStep?: boolean
 }
 
 export type AlbumOutcome = 'saved' | 'shared' | 'refused' | 'locked' | 'failed'
@@ -99,7 +101,7 @@ async function saveToAlbum(path: string): Promise<string> {
  * says so; the platform's own refusal then opens the permission dialog.
  */
 export async function albumPermissionFlow(options: AlbumFlowOptions): Promise<AlbumOutcome> {
-  const access = await albumAccess()
+  const access = options.noPermissionStep ? { ios: false, granted: true } : await albumAccess()
   if (access.ios && !access.granted) {
     let path: string
     try {

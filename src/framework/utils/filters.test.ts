@@ -44,4 +44,15 @@ describe('display filters', () => {
   ])('dealNumber(%j) is %j', (value, expected) => {
     expect(dealNumber(value)).toBe(expected)
   })
+
+  it.each([
+    ['13912345678', '139****5678'],
+    [' 13912345678 ', '139****5678'],
+    ['+8613912345678', '+86****5678'],
+    ['12345', '****5'],
+    ['', ''],
+    [null, ''],
+  ])('formatPhone(%j) is %j', (value, expected) => {
+    expect(kmFilter.formatPhone(value)).toBe(expected)
+  })
 })

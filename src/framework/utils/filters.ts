@@ -49,6 +49,16 @@ export function dealNumber(value: unknown): string {
   return `${negative && !zero ? '-' : ''}${grouped}${cut}`
 }
 
+/**
+ * A phone number with its middle hidden ("139****5678"), for numbers of other people shown to
+ * the agent. Texts too short to be a number are hidden whole but for their last character.
+ */
+export function formatPhone(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value).trim()
+  if (text.length >= 7) return `${text.slice(0, 3)}****${text.slice(-4)}`
+  return text ? `${'*'.repeat(text.length - 1)}${text.slice(-1)}` : ''
+}
+
 export const kmFilter = {
   getPic,
   getPolicyLogType,
@@ -56,4 +66,5 @@ export const kmFilter = {
   customerLevelFilter,
   businessLevelFilter,
   dealNumber,
+  formatPhone,
 }

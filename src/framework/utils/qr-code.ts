@@ -2,6 +2,7 @@
 // optional picture in the centre. The high error-correction level keeps a code readable under
 // a centre picture of up to a third of its side.
 import QRCode from 'qrcode'
+import { canvasToTempFilePath, createCanvas } from '@/shell'
 import type { Canvas2D } from './drawing'
 
 export interface QrContext extends Canvas2D {
@@ -41,4 +42,19 @@ export function drawQrCode(ctx: QrContext, content: string, x: number, y: number
   ctx.fillStyle = '#ffffff'
   ctx.fillRect(x + (size - frame) / 2, y + (size - frame) / 2, frame, frame)
   ctx.drawImage(centre.image, x + (size - side) / 2, y + (size - side) / 2, side, side)
+}
+
+/**
+ * A QR code of `content` drawn on a canvas of its own, `size` px square with a white border of
+ * `margin` px, exported to a JPEG picture; resolves with the picture's path, or undefined when
+ * no canvas can be had or the export fails.
+ */
+export async function makeQrPicture(content: string, size: number, margin: number): Promise<string | undefined> {
+  const canvas = createCanvas(size, size)
+  const ctx = canvas.getContext('2d') as QrContext | null
+  if (!ctx || !content) return undefined
+  ctx.fillStyle = '#ffffff'
+  ctx.fillRect(0, 0, size, size)
+  drawQrCode(ctx, content, margin, margin, size - margin * 2, 0)
+  return canvasToTempFilePath(canvas, 'image/jpeg').catch(() => undefined)
 }

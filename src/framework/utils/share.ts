@@ -65,6 +65,11 @@ function decode(value: string): string {
 }
 
 /** "a=1&b=2" from pairs, every key and value percent-encoded. */
+/** The agent's card page on the share web site, which card and poster QR codes open. */
+export function cardLink(userId: unknown): string {
+  return `${globalConfig.WEB_HTTP_PATH}pages/visitingcard/index?uid=${encodeURIComponent(String(userId ?? ''))}`
+}
+
 export function buildShareQuery(pairs: Record<string, unknown>): string {
   return Object.entries(pairs)
     .map(([key, value]) => `${encode(key)}=${encode(value)}`)

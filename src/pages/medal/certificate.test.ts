@@ -4,14 +4,7 @@ import { recording, type DrawStep } from '@/test/recording-context'
 import { readMedalDetails, type MedalDetails } from '@/records/medals'
 import { chinaTime } from '@server/seed'
 import { drawCertificate, renderCertificate, type CertificatePictures, type CertificateServices } from './certificate'
-
-function solid(color: string, side = 20): Canvas {
-  const canvas = createCanvas(side, side)
-  const ctx = canvas.getContext('2d')
-  ctx.fillStyle = color
-  ctx.fillRect(0, 0, side, side)
-  return canvas
-}
+import { solidPicture } from '@/test/node-pictures'
 
 function pixel(canvas: Canvas, x: number, y: number): string {
   return Array.from(canvas.getContext('2d').getImageData(x, y, 1, 1).data.slice(0, 3)).join(',')
@@ -29,7 +22,7 @@ const details = (fields: Record<string, unknown> = {}): MedalDetails =>
     ...fields,
   })
 
-const medals = Object.fromEntries([1, 2, 3, 4, 5].map((k) => [k, solid(`#0000${(k * 40).toString(16).padStart(2, '0')}`)]))
+const medals = Object.fromEntries([1, 2, 3, 4, 5].map((k) => [k, solidPicture(`#0000${(k * 40).toString(16).padStart(2, '0')}`)]))
 
 function draw(index: unknown, input: MedalDetails, pictures: CertificatePictures = { medals }) {
   const canvas = createCanvas(750, 1152)
@@ -74,7 +67,7 @@ describe('the certificate picture', () => {
   })
 
   it('clips the portrait to its circle and leaves out the pictures it has not got', () => {
-    const { canvas } = draw(1, details(), { head: solid('#ff0000'), qr: solid('#00ff00'), medals })
+    const { canvas } = draw(1, details(), { head: solidPicture('#ff0000'), qr: solidPicture('#00ff00'), medals })
     expect(pixel(canvas, 372, 556)).toBe('255,0,0')
     expect(pixel(canvas, 252, 436)).toBe('255,255,255')
     expect(pixel(canvas, 137, 1050)).toBe('0,255,0')
@@ -91,7 +84,7 @@ describe('the certificate picture', () => {
       loadPicture: async (src) => {
         asked.push(src)
         if (src.includes('qr')) throw new Error('downloadFile:fail')
-        return solid(src.includes('/oss/') ? '#ff0000' : '#0000ff')
+        return solidPicture(src.includes('/oss/') ? '#ff0000' : '#0000ff')
       },
     }
     const canvas = (await renderCertificate(details({ headImage: 'common/user/head/me.png' }), 1, services)) as unknown as Canvas

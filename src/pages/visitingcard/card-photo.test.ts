@@ -3,14 +3,7 @@ import { createCanvas, type Canvas } from '@napi-rs/canvas'
 import { recording } from '@/test/recording-context'
 import { chinaTime } from '@server/seed'
 import { drawCardPhoto, guaranteeShown, photoHeight, portraitHeight, renderCardPhoto, yearsInTrade, type PhotoCard } from './card-photo'
-
-function solid(color: string): Canvas {
-  const canvas = createCanvas(20, 20)
-  const ctx = canvas.getContext('2d')
-  ctx.fillStyle = color
-  ctx.fillRect(0, 0, 20, 20)
-  return canvas
-}
+import { solidPicture } from '@/test/node-pictures'
 
 const NOW = chinaTime(2026, 12, 31, 10) * 1000
 
@@ -37,7 +30,7 @@ describe('the card picture page\'s picture', () => {
     const form = card()
     const canvas = createCanvas(1095, photoHeight(h, form.cardInfo.serviceIntroduction))
     const { ctx, steps } = recording(canvas.getContext('2d'))
-    const pictures = { portrait: solid('#ff0000'), qrCode: solid('#00ff00'), panel: solid('rgba(0,0,0,0)') }
+    const pictures = { portrait: solidPicture('#ff0000'), qrCode: solidPicture('#00ff00'), panel: solidPicture('rgba(0,0,0,0)') }
     drawCardPhoto(ctx, form, h, pictures, NOW)
     expect(steps.filter((step) => step.op === 'drawImage').map((step) => step.args)).toEqual([
       [pictures.portrait, 0, 0, 1095, h],
@@ -95,7 +88,7 @@ describe('the card picture page\'s picture', () => {
         made.push(createCanvas(width, height))
         return made[0] as never
       },
-      loadPicture: async (src) => (src === 'qr' ? undefined : solid('#0000ff')),
+      loadPicture: async (src) => (src === 'qr' ? undefined : solidPicture('#0000ff')),
     })
     expect(canvas).toBe(made[0])
     expect([made[0].width, made[0].height]).toEqual([1095, photoHeight(200, '家庭保障方案')])

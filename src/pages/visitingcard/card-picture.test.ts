@@ -4,14 +4,7 @@ import jsQR from 'jsqr'
 import { emptyCardForm, type CardForm } from '@/records/card'
 import { recording } from '@/test/recording-context'
 import { cardPictureHeight, drawCardPicture, drawOldCardPicture, renderCardPicture, renderOldCardPicture, type PictureServices } from './card-picture'
-
-function solid(color: string, width = 20, height = 20): Canvas {
-  const canvas = createCanvas(width, height)
-  const ctx = canvas.getContext('2d')
-  ctx.fillStyle = color
-  ctx.fillRect(0, 0, width, height)
-  return canvas
-}
+import { solidPicture } from '@/test/node-pictures'
 
 function cardForm(fields: Partial<CardForm> = {}): CardForm {
   return {
@@ -45,7 +38,7 @@ describe('the card picture', () => {
     const canvas = createCanvas(718, cardPictureHeight(form.userProfiles))
     const real = canvas.getContext('2d')
     const { ctx, steps } = recording(real)
-    const pictures = { portrait: solid('#ff0000'), frame: solid('rgba(0,0,0,0)'), phone: solid('#00ff00'), book: solid('#0000ff') }
+    const pictures = { portrait: solidPicture('#ff0000'), frame: solidPicture('rgba(0,0,0,0)'), phone: solidPicture('#00ff00'), book: solidPicture('#0000ff') }
     drawCardPicture(ctx, { form, link: LINK, pictures })
 
     expect(steps.filter((step) => step.op === 'drawImage').map((step) => [step.args[0], ...step.args.slice(1)])).toEqual([
@@ -127,7 +120,7 @@ describe('the card picture', () => {
         made.push(canvas)
         return canvas as never
       },
-      loadPicture: async (src) => (src === 'portrait' ? undefined : solid('#00ff00')),
+      loadPicture: async (src) => (src === 'portrait' ? undefined : solidPicture('#00ff00')),
     }
     const canvas = await renderCardPicture(cardForm(), LINK, { portrait: 'portrait', frame: 'frame', phone: 'phone', book: 'book' }, services)
     expect(canvas).toBe(made[0])
@@ -154,7 +147,7 @@ describe('the old-layout card picture', () => {
     const form = cardForm({ guaranteeAmount: 2.5, countShowType: 2 })
     const canvas = createCanvas(750, cardPictureHeight(form.userProfiles))
     const { ctx, steps } = recording(canvas.getContext('2d'))
-    const pictures = { background: solid('#0000ff'), company: solid('#00ff00'), phone: solid('#00ff00'), portrait: solid('#ff0000') }
+    const pictures = { background: solidPicture('#0000ff'), company: solidPicture('#00ff00'), phone: solidPicture('#00ff00'), portrait: solidPicture('#ff0000') }
     drawOldCardPicture(ctx, { form, link: LINK, pictures })
 
     expect(steps.filter((step) => step.op === 'drawImage').map((step) => step.args.slice(1))).toEqual([

@@ -12,11 +12,7 @@ import { cardRows } from '@server/handlers/card'
 // Pictures come from a real 2D context in Node: the card is drawn, exported and read back.
 const pictures = vi.hoisted(() => ({ missing: new Set<string>(), loaded: [] as string[] }))
 
-vi.mock('@/shell/canvas', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/shell/canvas')>()
-  const { createCanvas } = await import('@napi-rs/canvas')
-  return { ...actual, createCanvas: (width: number, height: number) => createCanvas(width, height) }
-})
+vi.mock('@/shell/canvas', async (importOriginal) => (await import('@/test/napi-canvas')).napiCanvas(importOriginal))
 
 vi.mock('@/framework/utils/drawing', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/framework/utils/drawing')>()

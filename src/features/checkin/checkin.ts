@@ -1,0 +1,158 @@
+// The daily check-in as the sign-in screen, the punch clock, the calendar and the earn-coins
+// screen read it: the totals, the log of days, the daily tasks and the week's coin estimate.
+import { formatWallClock, wallClockInstant, wallClockOf } from '@/framework/utils/wall-clock'
+import { gotoPage } from '@/framework/utils/screen-actions'
+import { sameCode } from '@/records/codes'
+import { asRecord, listItems, numberOf, textOf } from '@/records/wire'
+
+export interface CheckinInfo {
+  /** 1 once the agent checked in today. */
+  checkinStatus: number
+  accumulateCount: number
+  maxConsecutiveCount: number
+}
+
+export function readCheckinInfo(data: unknown): CheckinInfo {
+  const info = asRecord(data)
+  return {
+    checkinStatus: sameCode(info.checkinStatus, 1) ? 1 : 0,
+    accumulateCount: numberOf(info.accumulateCount),
+    maxConsecutiveCount: numberOf(info.maxConsecutiveCount),
+  }
+}
+
+export interface CheckinLog {
+  /** The day checked in, Unix seconds. */
+  checkinDay: number
+  /** When the check-in was made, Unix seconds. */
+  createTime: number
+  addAmount: number
+}
+
+export function readCheckinLogs(data: unknown): CheckinLog[] {
+  return listItems(data).map((entry) => ({
+    checkinDay: numberOf(entry.checkinDay),
+    createTime: numberOf(entry.createTime),
+    addAmount: numberOf(entry.addAmount),
+  }))
+}
+
+export interface EverydayTask {
+  taskType: number
+  taskTypeName: string
+  taskImage: string
+  addAmount: number
+  description: string
+  /** Done today. */
+  done: boolean
+}
+
+export function readTasks(data: unknown): EverydayTask[] {
+  return listItems(data).map((task) => ({
+    taskType: numberOf(task.taskType, -1),
+    taskTypeName: textOf(task.taskTypeName),
+    taskImage: textOf(task.taskImage),
+    addAmount: numberOf(task.addAmount),
+    description: textOf(task.description),
+    done: String(task.status) === '1',
+  }))
+}
+
+/** Where each task is done; the customer tab opens in policy mode. */
+const TASK_SCREENS: Record<number, string> = {
+  1: '/pages/customer_manage/customer_manage',
+  2: '/pages/invitation/index',
+  3: '/pages/trial/index',
+  4: '/pages/customer/customer?type=policy',
+  5: '/pages/medal/index',
+}
+
+/** Opens the screen where a task is done; a type the app does not know opens nothing. */
+export function openTask(taskType: number): void {
+  const url = TASK_SCREENS[taskType]
+  if (url) void gotoPage(url)
+}
+
+const DAY_MS = 24 * 3600 * 1000
+const MOST_COINS_A_DAY = 7
+export const WEEKDAY_NAMES = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const
+
+/** The UTC+8 day of an instant as its midnight, in ms. */
+function dayStart(ms: number): number {
+  const { year, month, day } = wallClockOf(ms)
+  return wallClockInstant({ year, month, day })
+}
+
+/** "yyyy-MM-dd" of the UTC+8 day of an instant in ms. */
+export function dayKey(ms: number): string {
+  return formatWallClock(ms, 'yyyy-MM-dd')
+}
+
+export interface CurrentWeek {
+  /** Midnights (UTC+8) of Monday to Sunday, in ms. */
+  days: number[]
+  /** 0 for Monday … 6 for Sunday. */
+  today: number
+}
+
+export function currentWeek(nowMs: number): CurrentWeek {
+  const midnight = dayStart(nowMs)
+  const { year, month, day } = wallClockOf(nowMs)
+  const today = (new Date(Date.UTC(year, month - 1, day)).getUTCDay() + 6) % 7
+  const monday = midnight - today * DAY_MS
+  return { days: Array.from({ length: 7 }, (_, index) => monday + index * DAY_MS), today }
+}
+
+/** The range of the week's log request: Monday and Sunday as "yyyy-M-d". */
+export function weekRange(week: CurrentWeek): { startTime: string; endTime: string } {
+  return { startTime: formatWallClock(week.days[0], 'yyyy-M-d'), endTime: formatWallClock(week.days[6], 'yyyy-M-d') }
+}
+
+export interface WeekCell {
+  name: string
+  signed: boolean
+  /** An unsigned day that is over. */
+  missed: boolean
+  /** The coins a check-in on that day gives (or gave), 0 to 7. */
+  estimate: number
+}
+
+export interface WeekStrip {
+  cells: WeekCell[]
+  /** Bar k joins day k and day k + 1: lit when both are signed. */
+  bars: boolean[]
+}
+
+/** An unsigned strip: what the screen shows before the week's log arrives. */
+export function blankStrip(): WeekStrip {
+  return {
+    cells: WEEKDAY_NAMES.map((name) => ({ name, signed: false, missed: false, estimate: 1 })),
+    bars: Array.from({ length: 6 }, () => false),
+  }
+}
+
+/**
+ * The week's seven cells from the log: a day is signed when an entry was made on it. A run of
+ * days gives +1, +2 … up to +7, starting again on Monday and after a day without a check-in;
+ * today (still open) and the days to come show what they would give.
+ */
+export function weekStrip(week: CurrentWeek, logs: CheckinLog[]): WeekStrip {
+  const signedDays = new Set(logs.map((entry) => dayKey(entry.createTime * 1000)))
+  const signed = week.days.map((day) => signedDays.has(dayKey(day)))
+  const cells: WeekCell[] = []
+  let prev = 0
+  week.days.forEach((_, index) => {
+    const before = index > 0 && signed[index - 1]
+    const next = Math.min(prev + 1, MOST_COINS_A_DAY)
+    let estimate: number
+    let missed = false
+    if (signed[index] || index === week.today) estimate = index === 0 || !before ? 1 : next
+    else if (index < week.today) {
+      estimate = 0
+      missed = true
+    } else estimate = next
+    cells.push({ name: WEEKDAY_NAMES[index], signed: signed[index], missed, estimate })
+    prev = estimate
+  })
+  return { cells, bars: signed.slice(0, 6).map((on, index) => on && signed[index + 1]) }
+}
