@@ -146,6 +146,12 @@ export async function bootApp(options: BootOptions = {}) {
     }
   }
 
+  /** Flushes until `ready` holds or 10 s of real time have passed (work that settles in steps, such as drawing). */
+  async function until(ready: () => unknown, ms = 10000): Promise<void> {
+    const started = performance.now()
+    while (!ready() && performance.now() - started < ms) await flush(1)
+  }
+
   function isMounted(page: PageInstance): boolean {
     return Boolean(root.querySelector(`[data-page-id="${page.id}"]`))
   }
@@ -246,6 +252,7 @@ export async function bootApp(options: BootOptions = {}) {
     tables: server.tables,
     root,
     flush,
+    until,
     advance,
     top,
     route: () => top()?.route,

@@ -27,7 +27,8 @@ async function openTeamPoster(missing: string[] = []) {
     plugins: { wechat: sharingWechat(shared) },
   })
   await app.open('/pages/team/index')
-  for (let round = 0; round < 50 && !app.data().qrcode.length; round++) await app.flush(1)
+  await app.until(() => app.data().qrcode.length)
+  expect(app.data().qrcode).not.toHaveLength(0)
   await app.tap('邀请队员')
   return { app, saved, shared }
 }

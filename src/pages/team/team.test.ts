@@ -22,7 +22,7 @@ async function openTeam(options: { scanned?: string; seed?: BootOptions['seed'] 
   })
   await app.open('/pages/team/index')
   // The team code is exported on the canvas library's own thread.
-  for (let round = 0; round < 50 && !app.data().qrcode.length && app.data().info.invitationCode; round++) await app.flush(1)
+  await app.until(() => app.data().qrcode.length || !app.data().info.invitationCode)
   return app
 }
 
