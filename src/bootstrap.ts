@@ -3,17 +3,15 @@ import { createPinia, type Pinia } from 'pinia'
 import App from './App.vue'
 import entryScreen from './pages/index/init.vue'
 import { routes } from './app.config'
-import { afterNextPaint, configureShell, installRoutes, reportAppError, trackWork, type ScreenLoader, type ShellSettings } from '@/shell'
+import { afterFirstScreen, configureShell, installRoutes, loadScreenTable, reportAppError, trackWork, type ShellSettings } from '@/shell'
 import { registerGlobalComponents } from '@/components/global'
 import './styles/base.css'
 import './styles/theme.css'
 
-// The entry screen comes with the start step, so it draws in the page's first frame; every other
-// screen loads when it is first opened.
-const screens: Record<string, ScreenLoader> = {
-  ...(import.meta.glob(['./pages/**/*.vue', '!./pages/index/init.vue']) as Record<string, ScreenLoader>),
-  './pages/index/init.vue': async () => entryScreen,
-}
+// The entry screen comes with the start step, so it draws in the page's first frame; the table of
+// the other screens follows once it is drawn, and each screen loads when it is first opened.
+const firstScreens = { './pages/index/init.vue': async () => entryScreen }
+const otherScreens = () => import('./screens').then(({ screens }) => screens)
 
 /**
  * The start step: the shell's settings, services on every screen, filters, global components,
@@ -21,14 +19,15 @@ const screens: Record<string, ScreenLoader> = {
  */
 export function createKelmiroApp(settings: ShellSettings): { app: VueApp; pinia: Pinia } {
   configureShell(settings)
-  installRoutes(routes, screens)
+  installRoutes(routes, firstScreens, otherScreens)
   const app = createApp(App)
   // A production build would print an unhandled screen error whole, and a refused request's
   // rejection is the server's reply; development builds keep raising them, so tests see them.
   if (import.meta.env.PROD) app.config.errorHandler = reportAppError
   // No first screen reads the services from the app's properties: they follow in their own chunk,
   // once the first screen is drawn.
-  afterNextPaint(() => void trackWork(import('@/framework/utils/services')).then(({ installServices }) => installServices(app)))
+  afterFirstScreen(() => void trackWork(import('@/framework/utils/services')).then(({ installServices }) => installServices(app)))
+  afterFirstScreen(() => void trackWork(loadScreenTable()).catch(() => undefined))
   registerGlobalComponents(app)
   const pinia = createPinia()
   app.use(pinia)

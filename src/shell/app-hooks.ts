@@ -27,6 +27,25 @@ export function afterNextPaint(task: () => void): void {
   else requestAnimationFrame(post)
 }
 
+const firstScreen = { settled: false, waiting: [] as Array<() => void> }
+
+/**
+ * Runs `task` in a turn of its own after the frame that draws the first screen. Start-up work that
+ * no first screen needs waits for it: the first frame of the shell is still blank, and work
+ * started there would hold back the screen the agent is waiting for.
+ */
+export function afterFirstScreen(task: () => void): void {
+  if (firstScreen.settled) afterNextPaint(task)
+  else firstScreen.waiting.push(task)
+}
+
+/** Told by the navigation when its first call has settled, the screen shown or its load failed. */
+export function firstScreenSettled(): void {
+  if (firstScreen.settled) return
+  firstScreen.settled = true
+  for (const task of firstScreen.waiting.splice(0)) afterNextPaint(task)
+}
+
 export function emitAppHook(name: keyof typeof hooks): void {
   for (const hook of hooks[name]) {
     try {

@@ -25,6 +25,7 @@ import {
   describeFailure,
   reportUnhandledRejection,
   reportAppError,
+  loadScreenTable,
 } from '@/shell'
 
 const log: string[] = []
@@ -106,6 +107,24 @@ describe('screen stack', () => {
     await navigateTo({ url: '/pages/a/one' })
     await expect(navigateTo({ url })).rejects.toBeTruthy()
     expect(routesOf()).toEqual(['pages/index/init', 'pages/a/one'])
+  })
+
+  it('a screen the first table leaves out comes with the rest of the table; a lost table is asked again', async () => {
+    const { '../pages/a/one.vue': one, ...first } = loaders
+    let asked = 0
+    installRoutes(routes, first, async () => {
+      asked++
+      if (asked === 1) throw new Error('chunk lost')
+      return { '../pages/a/one.vue': one }
+    })
+    await expect(navigateTo({ url: '/pages/a/one' })).rejects.toThrow('chunk lost')
+    expect(routesOf()).toEqual(['pages/index/init'])
+    await navigateTo({ url: '/pages/a/one' })
+    await navigateTo({ url: '/pages/a/two' })
+    expect(routesOf()).toEqual(['pages/index/init', 'pages/a/one', 'pages/a/two'])
+    // The screens of the first table never wait for the rest, and the rest is loaded once.
+    await expect(loadScreenTable()).resolves.toBeUndefined()
+    expect(asked).toBe(2)
   })
 
   it('a tab switch closes every screen that is not a tab', async () => {

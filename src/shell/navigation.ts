@@ -1,6 +1,7 @@
 import { nextTick, shallowReactive, type Component } from 'vue'
 import { createPageInstance, parseUrl, runHooks, type PageInstance, type Query } from './pages'
 import { showTabBar } from './tab-bar'
+import { firstScreenSettled } from './app-hooks'
 
 export interface RouteEntry {
   path: string
@@ -23,12 +24,38 @@ interface NavigationError {
   errMsg: string
 }
 
+/** Loads the rest of the screen table (file → loader), for screens the first table left out. */
+export type ScreenTableLoader = () => Promise<Record<string, ScreenLoader>>
+
 interface Registry {
   routes: Map<string, RouteEntry>
   loaders: Map<string, ScreenLoader>
+  /** The rest of the table, asked for once, on the first screen the loaders above lack. */
+  rest?: Promise<void>
+  loadRest?: ScreenTableLoader
 }
 
 const registry: Registry = { routes: new Map(), loaders: new Map() }
+
+function addLoaders(loaders: Record<string, ScreenLoader>): void {
+  for (const [file, loader] of Object.entries(loaders)) {
+    // "../pages/customer/info.vue" or "./pages/customer/info.vue" → "pages/customer/info"
+    const match = /(pages\/.+)\.vue$/.exec(file)
+    if (match && !registry.loaders.has(match[1])) registry.loaders.set(match[1], loader)
+  }
+}
+
+/** Brings in the rest of the screen table (at once when asked early, so the first push does not wait). */
+export function loadScreenTable(): Promise<void> {
+  const loadRest = registry.loadRest
+  if (!loadRest) return Promise.resolve()
+  // A failed load (a lost chunk) is asked again by the next screen that needs it.
+  registry.rest ??= loadRest().then(addLoaders, (error: unknown) => {
+    registry.rest = undefined
+    throw error
+  })
+  return registry.rest
+}
 
 /** Every open screen, bottom first. A tab screen can only stand at the bottom. */
 export const stack = shallowReactive<PageInstance[]>([])
@@ -39,15 +66,17 @@ type Listener = (top: PageInstance | undefined) => void
 const topListeners = new Set<Listener>()
 let quitHandler: () => void = () => {}
 
-export function installRoutes(routes: RouteEntry[], loaders: Record<string, ScreenLoader>): void {
+/**
+ * The route table and the screens' loaders. `rest`, when given, loads the loaders of the other
+ * screens: the start carries only its first screen's, and the rest come when first needed.
+ */
+export function installRoutes(routes: RouteEntry[], loaders: Record<string, ScreenLoader>, rest?: ScreenTableLoader): void {
   registry.routes.clear()
   registry.loaders.clear()
+  registry.rest = undefined
+  registry.loadRest = rest
   for (const route of routes) registry.routes.set(route.path, route)
-  for (const [file, loader] of Object.entries(loaders)) {
-    // "../pages/customer/info.vue" or "./pages/customer/info.vue" → "pages/customer/info"
-    const match = /(pages\/.+)\.vue$/.exec(file)
-    if (match) registry.loaders.set(match[1], loader)
-  }
+  addLoaders(loaders)
 }
 
 /** Adds one screen to the table (a native wrapper's own screen, or a test's stand-in). */
@@ -88,8 +117,10 @@ function fail(errMsg: string): Promise<never> {
 }
 
 async function loadScreen(route: string): Promise<Component | undefined> {
+  if (!registry.routes.has(route)) return undefined
+  if (!registry.loaders.has(route)) await loadScreenTable()
   const loader = registry.loaders.get(route)
-  if (!registry.routes.has(route) || !loader) return undefined
+  if (!loader) return undefined
   const loaded = await loader()
   return (loaded as { default?: Component }).default ?? (loaded as Component)
 }
@@ -100,7 +131,10 @@ let queue: Promise<unknown> = Promise.resolve()
 let busy = 0
 function serial<T>(task: () => Promise<T>): Promise<T> {
   busy++
-  const run = queue.then(task, task).finally(() => busy--)
+  const run = queue.then(task, task).finally(() => {
+    busy--
+    firstScreenSettled()
+  })
   queue = run.catch(() => undefined)
   return run
 }

@@ -15,7 +15,8 @@ import {
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { appSettings } from '@/framework/utils/config'
-import { showLoadingMask, submitAppLog, toast } from '@/framework/utils/screen-actions'
+import { showLoadingMask, toast } from '@/framework/utils/screen-actions'
+import { submitAppLog } from '@/framework/utils/shared-requests'
 import { STORAGE_KEYS } from '@/records/storage-keys'
 
 /** The update fields of the screen hosting the dialog. */

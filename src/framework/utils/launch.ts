@@ -1,6 +1,5 @@
-import { getSystemInfo, plugin, device } from '@/shell'
+import { afterFirstScreen, getSystemInfo, plugin, device } from '@/shell'
 import { gotoPage } from './screen-actions'
-import { sendPendingSignOuts } from './sign-out'
 
 interface LaunchStore {
   changeStatusBarHeight(value: number): void
@@ -14,7 +13,8 @@ const PUSH_CHECK_MS = 1000
 export function runLaunchSteps(store: LaunchStore): void {
   plugin('attribution').init()
 
-  void sendPendingSignOuts()
+  // The request client is not part of the start: it comes once the first screen is drawn.
+  afterFirstScreen(() => void import('./sign-out').then(({ sendPendingSignOuts }) => sendPendingSignOuts()))
 
   void getSystemInfo().then((info) => store.changeStatusBarHeight(info.statusBarHeight))
 

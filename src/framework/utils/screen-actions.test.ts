@@ -3,7 +3,8 @@ import { defineComponent, h } from 'vue'
 import { device } from '@/shell'
 import { bootApp } from '@/test/harness'
 import { eventBus } from './event-bus'
-import { copy, getPrevPage, gotoPage, submitAppLog } from './screen-actions'
+import { copy, getPrevPage, gotoPage } from './screen-actions'
+import { submitAppLog } from './shared-requests'
 
 afterEach(() => {
   vi.useRealTimers()

@@ -1,5 +1,6 @@
-// What screens do with side effects: toasts, the loading mask, navigation, the clipboard and a
-// few server shortcuts. Names differ from the shell's own functions where the contract differs.
+// What screens do with side effects: toasts, the loading mask, navigation and the clipboard.
+// Names differ from the shell's own functions where the contract differs. The server shortcuts
+// are in shared-requests.ts, so the first screen does not carry the request client.
 import {
   device,
   getCurrentPages,
@@ -14,8 +15,6 @@ import {
   showToast,
   switchTab,
 } from '@/shell'
-import { httpClient, type Reply } from './http'
-import { APIPath } from './api-path'
 import { eventBus } from './event-bus'
 
 const TOAST_MS = 2000
@@ -105,17 +104,4 @@ export function copy(text: string): Promise<boolean> {
       return false
     },
   )
-}
-
-/** Reports an app event; the reply is not used (a failure was already shown by the client). */
-export function submitAppLog(record: Record<string, unknown>): Promise<void> {
-  return httpClient.post({ url: APIPath.config.submitAppLog, data: record }).then(
-    () => undefined,
-    () => undefined,
-  )
-}
-
-/** The whole reply of a customer's details. */
-export function getCustomerInfo(customerId: string | number): Promise<Reply> {
-  return httpClient.get({ url: APIPath.customer.getDetails, data: { customerId } })
 }
