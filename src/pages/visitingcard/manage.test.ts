@@ -4,9 +4,9 @@ import jsQR from 'jsqr'
 import { readFile, type WechatSharePayload } from '@/shell'
 import { bootApp, type BootOptions } from '@/test/harness'
 import { albumToast, sharingWechat } from '@/test/pictures'
+import { checkOwnCardActions } from '@/test/own-card'
 import type { PictureLoads } from '@/test/node-pictures'
 import { globalConfig } from '@/framework/utils/config'
-import { getPic } from '@/framework/utils/filters'
 import { cardRows } from '@server/handlers/card'
 
 const loads = vi.hoisted((): PictureLoads => ({ missing: new Set(), loaded: [] }))
@@ -88,19 +88,6 @@ describe('own card page, old layout', () => {
 
   it('opens the WeChat QR picture, the gallery viewer at the tapped picture, and the share footer that a tap on the card closes', async () => {
     const { app } = await openCard()
-    const page = app.pageElement()
-    await app.tap('微信二维码 ›')
-    expect(page.querySelector('.img-preview img')?.getAttribute('src')).toBe(getPic(cardRows(app.tables)[0].weChatQrCode))
-    page.querySelectorAll<HTMLElement>('.old-card__item')[1].click()
-    await app.flush()
-    expect(page.querySelector('.gallery-viewer')).not.toBeNull()
-    page.querySelector<HTMLElement>('.gallery-viewer')!.click()
-    await app.flush()
-    expect(page.querySelector('.gallery-viewer')).toBeNull()
-    await app.tap('分享给客户')
-    expect(app.sees('微信好友')).toBe(true)
-    page.querySelector<HTMLElement>('.card')!.click()
-    await app.flush()
-    expect(app.sees('微信好友')).toBe(false)
+    await checkOwnCardActions(app, { wechat: '微信二维码 ›', item: '.old-card__item' })
   })
 })
