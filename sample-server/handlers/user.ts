@@ -2,41 +2,28 @@ import { accountRows } from '../rows/home'
 import type { SampleServer } from '../types'
 import type { User } from '../tables'
 
-/** What the app sees of an account: everything but the password hash and internal state. */
-export interface UserInfo {
-  userId: number
-  userNickName: string
-  userAccount: string
-  phone: string
-  headImage: string
-  sex: number
-  area: string
-  insuranceType: number
-  insuranceId: number
-  insuranceName: string
-  entryTime: number
-  jobPosition: string
-  userProfiles: string
-  userLevel: number
-}
+/** What the app sees of an account, in reply order: everything but the password hash and internal state. */
+const USER_INFO_FIELDS = [
+  'userId',
+  'userNickName',
+  'userAccount',
+  'phone',
+  'headImage',
+  'sex',
+  'area',
+  'insuranceType',
+  'insuranceId',
+  'insuranceName',
+  'entryTime',
+  'jobPosition',
+  'userProfiles',
+  'userLevel',
+] as const satisfies ReadonlyArray<keyof User>
+
+export type UserInfo = Pick<User, (typeof USER_INFO_FIELDS)[number]>
 
 export function toUserInfo(user: User): UserInfo {
-  return {
-    userId: user.userId,
-    userNickName: user.userNickName,
-    userAccount: user.userAccount,
-    phone: user.phone,
-    headImage: user.headImage,
-    sex: user.sex,
-    area: user.area,
-    insuranceType: user.insuranceType,
-    insuranceId: user.insuranceId,
-    insuranceName: user.insuranceName,
-    entryTime: user.entryTime,
-    jobPosition: user.jobPosition,
-    userProfiles: user.userProfiles,
-    userLevel: user.userLevel,
-  }
+  return Object.fromEntries(USER_INFO_FIELDS.map((field) => [field, user[field]])) as UserInfo
 }
 
 export function register(server: SampleServer): void {

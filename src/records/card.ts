@@ -224,6 +224,15 @@ export function impressionCloud(groups: Map<string, EvaluateItem[]>, random: () 
   }))
 }
 
+/** What the new-layout card view shows beside the form: the gallery's story, the impression cloud and the impressions. */
+export function newCardExtras(merged: MergedCard): { globalStyleDescribe: string; cloud: CloudWord[]; evaluateList: EvaluateItem[] } {
+  return {
+    globalStyleDescribe: String(merged.info.globalStyleDescribe ?? ''),
+    cloud: impressionCloud(merged.impressions),
+    evaluateList: merged.form.evaluateList,
+  }
+}
+
 const LIKE_HEADS = 10
 
 interface LikeRow {

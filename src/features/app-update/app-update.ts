@@ -20,7 +20,7 @@ import { submitAppLog } from '@/framework/utils/shared-requests'
 import { STORAGE_KEYS } from '@/records/storage-keys'
 
 /** The update fields of the screen hosting the dialog. */
-interface UpdateFields {
+export interface UpdateFields {
   version: string
   webversion: string
   newVersion: string
@@ -78,7 +78,7 @@ function isUnusable(unUseAppVersion: unknown, version: string): boolean {
 }
 
 /** The screen hosting the flow: the home tab or the settings screen. */
-interface UpdateHost {
+export interface UpdateHost {
   /**
    * The home tab stores "version-value", opens the dialog itself and hides and shows the tab
    * bar with it; the settings screen downloads behind the loading mask on a phone not by Apple.

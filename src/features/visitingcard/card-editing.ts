@@ -4,6 +4,7 @@ import { uploadPickedPicture } from '@/framework/utils/oss'
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { priceTransformation } from '@/framework/utils/money'
+import { toast } from '@/framework/utils/screen-actions'
 import { sameCode } from '@/records/codes'
 import { guaranteeToWire, type CardForm, type StyleItem, type TerritoryItem } from '@/records/card'
 import { isRecord } from '@/records/wire'
@@ -97,6 +98,23 @@ export const MAX_GALLERY = 9
 
 export function emptyEntry(): StyleItem {
   return { styleImage: '', styleDescribe: '' }
+}
+
+/** A stored gallery entry as the editors work on it: both texts, whatever the reply held. */
+export function galleryEntry(entry: StyleItem): StyleItem {
+  return { styleImage: String(entry.styleImage ?? ''), styleDescribe: String(entry.styleDescribe ?? '') }
+}
+
+/** Whether a gallery of `count` entries takes another; a full one says so. */
+export function galleryHasRoom(count: number): boolean {
+  if (count < MAX_GALLERY) return true
+  toast(`最多只能添加${MAX_GALLERY}张`)
+  return false
+}
+
+/** Picks a gallery picture and puts its key into the entry once uploaded. */
+export function uploadGalleryPicture(entry: StyleItem): Promise<void> {
+  return pickAndUpload('demeanourImg', (key) => (entry.styleImage = key))
 }
 
 /** The gallery as saved: the entries that have a picture, in list order, as JSON text. */

@@ -4,6 +4,7 @@ import jsQR from 'jsqr'
 import { readFile, type WechatSharePayload } from '@/shell'
 import { bootApp, type BootOptions } from '@/test/harness'
 import { albumToast, sharingWechat } from '@/test/pictures'
+import { checkOwnCardActions } from '@/test/own-card'
 import type { PictureLoads } from '@/test/node-pictures'
 import { globalConfig } from '@/framework/utils/config'
 import { cardRows } from '@server/handlers/card'
@@ -83,5 +84,10 @@ describe('own card page, old layout', () => {
     const { app } = await openCard()
     await app.tap('编辑IP站')
     expect(app.route()).toBe('pages/visitingcard/edit')
+  })
+
+  it('opens the WeChat QR picture, the gallery viewer at the tapped picture, and the share footer that a tap on the card closes', async () => {
+    const { app } = await openCard()
+    await checkOwnCardActions(app, { wechat: '微信二维码 ›', item: '.old-card__item' })
   })
 })

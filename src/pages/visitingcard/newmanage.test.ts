@@ -5,6 +5,7 @@ import jsQR from 'jsqr'
 import { navigateBack, navigateTo, readFile, type WechatSharePayload } from '@/shell'
 import { bootApp, type BootOptions } from '@/test/harness'
 import { albumToast, sharingWechat } from '@/test/pictures'
+import { checkOwnCardActions } from '@/test/own-card'
 import { globalConfig } from '@/framework/utils/config'
 import { getPic } from '@/framework/utils/filters'
 import { cardRows } from '@server/handlers/card'
@@ -196,5 +197,10 @@ describe('own card page', () => {
     release()
     await app.flush()
     expect(app.data().form.weChatNo).toBe('newer')
+  })
+
+  it('opens the WeChat QR picture, the gallery viewer at the tapped picture, and the share footer that a tap on the card closes', async () => {
+    const { app } = await openCard()
+    await checkOwnCardActions(app, { wechat: '微信二维码', item: '.card__strip-item' })
   })
 })

@@ -1,20 +1,31 @@
 // What the agent's own card pages of both layouts share: the load on every show with the user
 // record beside the card, the card link, the picture drawn after each load, saving it once fully
-// drawn and sharing the link after the share check.
+// drawn, sharing the link after the share check, and the WeChat QR, gallery and share footer
+// they open.
+import { ref } from 'vue'
 import { httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { globalConfig } from '@/framework/utils/config'
 import { toast } from '@/framework/utils/screen-actions'
 import { downloadCanvas, type DrawnCanvas } from '@/framework/utils/drawing'
-import { cardLinkQuery, mergeCard, type CardForm, type CardInfo } from '@/records/card'
+import { cardLinkQuery, emptyCardForm, mergeCard, type CardForm, type CardInfo } from '@/records/card'
 import { fetchOwnCard, shareCard } from './card-service'
 
-export interface OwnCardState {
-  form: CardForm
-  info: CardInfo
-  accountInfo: Record<string, unknown>
-  user: Record<string, any>
+/** The page data both own card pages keep; each adds what its layout shows beside. */
+export function ownCardFields() {
+  return {
+    form: emptyCardForm(),
+    info: {} as CardInfo,
+    accountInfo: {} as Record<string, unknown>,
+    user: {} as Record<string, any>,
+    showFooter: false,
+    viewerOpen: false,
+    /** The gallery picture the viewer shows. */
+    current: 0,
+  }
 }
+
+export type OwnCardState = ReturnType<typeof ownCardFields>
 
 type Merged = ReturnType<typeof mergeCard>
 
@@ -30,6 +41,8 @@ export function useOwnCard(state: OwnCardState, options: OwnCardOptions) {
   // late never stands over a newer card.
   let loadGeneration = 0
   let picture: Promise<DrawnCanvas | undefined> | undefined
+  /** The page's `imgPreview`, bound by `ref="qrPreview"`. */
+  const qrPreview = ref<{ show(key: unknown): void }>()
 
   function getInfo(noLoading = false): void {
     const generation = ++loadGeneration
@@ -76,5 +89,18 @@ export function useOwnCard(state: OwnCardState, options: OwnCardOptions) {
     shareCard(type, state.form.professionShowStatus, state.form.imagePhoto).catch(() => undefined)
   }
 
-  return { getInfo, renderImg, preview, share }
+  function prevQrcode(): void {
+    qrPreview.value?.show(state.form.weChatQrCode)
+  }
+
+  function showImg(index: number): void {
+    state.current = index
+    state.viewerOpen = true
+  }
+
+  function hideFooter(): void {
+    state.showFooter = false
+  }
+
+  return { getInfo, renderImg, preview, share, qrPreview, prevQrcode, showImg, hideFooter }
 }
