@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { documentKind, downloadName, pageCountText, viewerTitle } from './documents'
+import { documentKind, downloadName, pageCountText, viewerSandbox, viewerTitle } from './documents'
 
 describe('library documents', () => {
   it.each([
@@ -31,5 +31,14 @@ describe('library documents', () => {
 
   it('reads a missing or zero page count as unknown', () => {
     expect([pageCountText(12), pageCountText(0), pageCountText(undefined)]).toEqual(['12页', '未知页', '未知页'])
+  })
+
+  it.each([
+    ['/site/viewer.html?url=x', 'allow-scripts'],
+    ['http://127.0.0.1:8080/site/viewer.html?url=x', 'allow-scripts'],
+    ['https://viewer.example.com/view?src=x', 'allow-scripts allow-same-origin'],
+    ['http://[bad/viewer', 'allow-scripts'],
+  ])('the viewer at %s runs in the sandbox "%s"', (url, sandbox) => {
+    expect(viewerSandbox(url, 'http://127.0.0.1:8080')).toBe(sandbox)
   })
 })

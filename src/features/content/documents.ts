@@ -57,6 +57,21 @@ export function downloadName(id: unknown, key: unknown): string {
   return `${contentId(id) ?? 'document'}.${extension}`
 }
 
+/**
+ * The viewer frame's sandbox. A viewer on the app's own origin gets scripts but not its origin, so
+ * it cannot lift its sandbox or reach the app's storage; a viewer of another site keeps its own
+ * origin (its storage and sign-in), which gives it nothing of the app's.
+ */
+export function viewerSandbox(viewerUrl: string, appOrigin: string): string {
+  let origin: string
+  try {
+    origin = new URL(viewerUrl, appOrigin).origin
+  } catch {
+    return 'allow-scripts'
+  }
+  return origin === appOrigin ? 'allow-scripts' : 'allow-scripts allow-same-origin'
+}
+
 /** The name of the first category of that id; "" when none has it. */
 export function categoryName(categories: DocumentCategory[], id: unknown): string {
   return textOf(categories.find((category) => sameCode(category.categoryId, id))?.categoryName)

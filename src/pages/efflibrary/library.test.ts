@@ -71,6 +71,8 @@ describe('document library', () => {
     expect(app.lastCall('resource/getDocumentDetails')).toMatchObject({ documentId: '1' })
     const frame = app.pageElement().querySelector('iframe')!
     expect(frame.getAttribute('src')).toMatch(/\/site\/viewer\.html\?url=.*%2Foss%2Fcommon%2Fuser%2Fhead%2Fterms\.pdf$/)
+    // The sample's viewer is on the app's own server: it runs without the app's origin.
+    expect(frame.getAttribute('sandbox')?.split(' ')).toEqual(['allow-scripts'])
 
     await app.tap('收藏')
     expect(action(app, 'collect').textContent?.trim()).toBe('已收藏')
