@@ -16,7 +16,7 @@ export function onAppShow(hook: Hook): void {
  * Runs `task` once the page has drawn the frame in flight, in a turn of its own. A message, not a
  * timer: the turn comes after the frame, and stopped clocks (tests) do not hold it back.
  */
-export function afterNextPaint(task: () => void): void {
+function afterNextPaint(task: () => void): void {
   const channel = new MessageChannel()
   channel.port1.onmessage = () => {
     channel.port1.close()
