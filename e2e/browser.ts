@@ -20,7 +20,30 @@ export interface Session {
   close(): Promise<void>
 }
 
+/** How near a day's turn may come before a session waits for it to pass: longer than any one file runs. */
+export const DAY_TURN_MARGIN_MS = 2 * 60_000
+
+/**
+ * Milliseconds until the next midnight in UTC+8 (the app's day) or on this machine, whichever comes first.
+ * Exported for its own test.
+ */
+export function msToDayTurn(now: number, localOffsetMinutes = new Date(now).getTimezoneOffset()): number {
+  const day = 86_400_000
+  const untilMidnight = (shiftMs: number) => day - ((((now + shiftMs) % day) + day) % day)
+  return Math.min(untilMidnight(8 * 3_600_000), untilMidnight(-localOffsetMinutes * 60_000))
+}
+
+/**
+ * The tests read "today" and "this month" as the app shows them: a session that would run across a
+ * midnight waits until the day has turned, so an entry saved at 23:59 is not looked for in the next day's list.
+ */
+async function awayFromDayTurn(): Promise<void> {
+  const left = msToDayTurn(Date.now())
+  if (left < DAY_TURN_MARGIN_MS) await new Promise((resolve) => setTimeout(resolve, left + 1000))
+}
+
 export async function openApp(path = '/'): Promise<Session> {
+  await awayFromDayTurn()
   // Every session on a port of its own, so runs side by side never meet; the build names no port.
   const port = await freePort()
   const base = `http://127.0.0.1:${port}`
