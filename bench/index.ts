@@ -5,8 +5,11 @@ import { dirname, join } from 'node:path'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const benchmarks = ['cipher', 'customers', 'schedule', 'first-screen']
+// `npm run bench -- first-screen` runs only the benchmarks named.
+const named = process.argv.slice(2)
+const chosen = named.length ? benchmarks.filter((name) => named.includes(name)) : benchmarks
 
-for (const name of benchmarks) {
+for (const name of chosen) {
   const file = join(here, `${name}.ts`)
   if (!existsSync(file)) continue
   console.log(`\n== ${name}`)

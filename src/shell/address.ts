@@ -1,5 +1,6 @@
 // The browser's address shows the top screen; the browser's back button is the phone's back key.
 import { onTopChange, pressBack } from './navigation'
+import { afterFirstScreen } from './app-hooks'
 import { buildQuery } from './pages'
 
 let bound = false
@@ -14,11 +15,15 @@ export function bindAddressBar(): void {
   // screen that no control opens is reached this way, as on a phone by its path).
   launchedAt = SCREEN_ADDRESS.exec(window.location.hash)?.[1]
   window.history.replaceState({ kelmiro: 'base' }, '')
-  window.history.pushState({ kelmiro: 'guard' }, '')
-  window.addEventListener('popstate', () => {
-    // Re-arm the guard so the next back press lands here again instead of leaving the app.
+  // The back-key guard is an entry of its own. Pushed while the page is still loading, it costs the
+  // first screen more than ten milliseconds, and no back press comes before that screen is drawn.
+  afterFirstScreen(() => {
     window.history.pushState({ kelmiro: 'guard' }, '')
-    void pressBack()
+    window.addEventListener('popstate', () => {
+      // Re-arm the guard so the next back press lands here again instead of leaving the app.
+      window.history.pushState({ kelmiro: 'guard' }, '')
+      void pressBack()
+    })
   })
   onTopChange((top) => {
     if (!top) return
