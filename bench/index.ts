@@ -8,6 +8,8 @@ const benchmarks = ['cipher', 'customers', 'schedule', 'first-screen']
 // `npm run bench -- first-screen` runs only the benchmarks named.
 const named = process.argv.slice(2)
 const chosen = named.length ? benchmarks.filter((name) => named.includes(name)) : benchmarks
+const unknown = named.filter((name) => !benchmarks.includes(name))
+if (unknown.length) console.log(`no benchmark named ${unknown.join(', ')}; the benchmarks are ${benchmarks.join(', ')}`)
 
 for (const name of chosen) {
   const file = join(here, `${name}.ts`)

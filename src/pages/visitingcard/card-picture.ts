@@ -49,13 +49,40 @@ function orZero(value: unknown): unknown {
   return value === undefined || value === null || value === '' ? 0 : value
 }
 
+/** Both layouts start on white, their texts on the alphabetic base line. */
+function startPicture(ctx: PictureContext, width: number, height: number): void {
+  ctx.textBaseline = 'alphabetic'
+  ctx.fillStyle = '#ffffff'
+  ctx.fillRect(0, 0, width, height)
+}
+
+/**
+ * Both layouts end alike: the introduction in lines 45 px apart from `introTop` (those below the
+ * picture left out), the QR code of the link and its hint.
+ */
+function drawIntroAndCode(
+  ctx: PictureContext,
+  input: { form: CardForm; link: string },
+  place: { introTop: number; height: number; qr: { x: number; y: number; size: number; margin: number }; hintY: number },
+): void {
+  ctx.textAlign = 'left'
+  ctx.fillStyle = '#333'
+  const lines = breakLinesForCanvas(ctx, String(input.form.userProfiles ?? ''), INTRO_WIDTH, font(20))
+  lines.forEach((line, index) => {
+    const y = place.introTop + 45 * index
+    if (y <= place.height) ctx.fillText(line, 70, y)
+  })
+
+  drawQrCode(ctx, input.link, place.qr.x, place.qr.y, place.qr.size, place.qr.margin)
+  ctx.textAlign = 'center'
+  text(ctx, '长按识别', 630, place.hintY, 20, '#afadb0')
+}
+
 /** Draws the whole card picture, in its fixed order, on a 718 px wide context of `cardPictureHeight`. */
 export function drawCardPicture(ctx: PictureContext, input: CardPictureInput): void {
   const { form, pictures } = input
   const height = cardPictureHeight(form.userProfiles)
-  ctx.textBaseline = 'alphabetic'
-  ctx.fillStyle = '#ffffff'
-  ctx.fillRect(0, 0, PICTURE_WIDTH, height)
+  startPicture(ctx, PICTURE_WIDTH, height)
 
   if (pictures.portrait) ctx.drawImage(pictures.portrait, 358, 80, 360, 460)
   if (pictures.frame) ctx.drawImage(pictures.frame, 0, 0, 718, 560)
@@ -75,18 +102,7 @@ export function drawCardPicture(ctx: PictureContext, input: CardPictureInput): v
   const third = String(form.countShowType) === '1' ? orZero(form.teamCount) : orZero(form.policyReview)
   text(ctx, third, 350, 441, 20, '#333', 100)
   text(ctx, '个人简介', 120, 604, 27, '#5C4C2E')
-
-  ctx.textAlign = 'left'
-  ctx.fillStyle = '#333'
-  const lines = breakLinesForCanvas(ctx, String(form.userProfiles ?? ''), INTRO_WIDTH, font(20))
-  lines.forEach((line, index) => {
-    const y = 650 + 45 * index
-    if (y <= height) ctx.fillText(line, 70, y)
-  })
-
-  drawQrCode(ctx, input.link, QR_PLACE.x, QR_PLACE.y, QR_PLACE.size, QR_PLACE.margin)
-  ctx.textAlign = 'center'
-  text(ctx, '长按识别', 630, 740, 20, '#afadb0')
+  drawIntroAndCode(ctx, input, { introTop: 650, height, qr: QR_PLACE, hintY: 740 })
 }
 
 export interface PictureServices {
@@ -162,9 +178,7 @@ interface OldCardPictures {
 export function drawOldCardPicture(ctx: PictureContext, input: { form: CardForm; link: string; pictures: OldCardPictures }): void {
   const { form, pictures } = input
   const height = cardPictureHeight(form.userProfiles)
-  ctx.textBaseline = 'alphabetic'
-  ctx.fillStyle = '#ffffff'
-  ctx.fillRect(0, 0, OLD_PICTURE_WIDTH, height)
+  startPicture(ctx, OLD_PICTURE_WIDTH, height)
   if (pictures.background) ctx.drawImage(pictures.background, 0, 0, 750, 464)
   roundRect(ctx, 30, 40, 690, 380, 20, '#fff')
   if (pictures.company) ctx.drawImage(pictures.company, 60, 160, 20, 20)
@@ -183,18 +197,7 @@ export function drawOldCardPicture(ctx: PictureContext, input: { form: CardForm;
   // The third figure is the one the page shows under the same caption.
   text(ctx, orZero(form.teamCount), 380, 340, 16, '#333', 100)
   text(ctx, '个人简介', 100, 500, 20, '#333')
-
-  ctx.textAlign = 'left'
-  ctx.fillStyle = '#333'
-  const lines = breakLinesForCanvas(ctx, String(form.userProfiles ?? ''), INTRO_WIDTH, font(20))
-  lines.forEach((line, index) => {
-    const y = 550 + 45 * index
-    if (y <= height) ctx.fillText(line, 70, y)
-  })
-
-  drawQrCode(ctx, input.link, OLD_QR_PLACE.x, OLD_QR_PLACE.y, OLD_QR_PLACE.size, OLD_QR_PLACE.margin)
-  ctx.textAlign = 'center'
-  text(ctx, '长按识别', 630, 680, 20, '#afadb0')
+  drawIntroAndCode(ctx, input, { introTop: 550, height, qr: OLD_QR_PLACE, hintY: 680 })
 }
 
 /** The old-layout card picture, drawn whole. */
