@@ -1,15 +1,19 @@
+import { code, id, number, shape, text, type ShapeOf } from './shape'
 // Learning content the server offers (notices, resources, library documents, posters) and the
 // operations on it that the app reports.
-export interface SystemNotice {
-  noticeId: number | string
-  noticeTitle: string
+/** A system notice of `user/getSystemNoticePage`; a row without an id is no notice. */
+export const systemNoticeShape = shape({
+  noticeId: id,
+  noticeTitle: text,
   /** HTML. */
-  noticeContent: string
+  noticeContent: text,
   /** Unix seconds. */
-  releaseTime: number
+  releaseTime: number,
   /** 0 unread; anything else read. */
-  readStatus: number | string
-}
+  readStatus: code,
+})
+
+export type SystemNotice = ShapeOf<typeof systemNoticeShape>
 
 export interface Resource {
   resourceId: number | string

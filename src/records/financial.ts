@@ -1,14 +1,8 @@
 import { sameCode } from './codes'
-import { isRecord } from './wire'
+import { code, shape, text, type ShapeOf } from './shape'
 
 /** A customer's financial record (customer/getFinancialInfo, customer/updateFinancial); amounts in fen. */
-export type FinancialInfo = Partial<Record<FinancialAmountField, number | string>> & {
-  riskPreference?: number | string
-  financialManageLevel?: number | string
-  vehicleInfo?: string
-  houseInfo?: string
-  [field: string]: unknown
-}
+export type FinancialInfo = ShapeOf<typeof financialInfoShape>
 
 export type FinancialSection = '收入' | '支出' | '资产负债'
 
@@ -83,7 +77,14 @@ export function choiceText(list: readonly FinancialChoice[], code: unknown): str
   return list.find((entry) => sameCode(entry.id, code))?.name ?? ''
 }
 
-/** The record of a reply's data; anything that is not a record reads as an empty record. */
-export function readFinancialInfo(data: unknown): FinancialInfo {
-  return isRecord(data) ? { ...(data as FinancialInfo) } : {}
-}
+/**
+ * A customer's financial record. A customer the agent never gave finances has an empty record,
+ * which is a record all the same: every amount and choice reads as none.
+ */
+export const financialInfoShape = shape({
+  ...(Object.fromEntries(financialAmounts.map(({ field }) => [field, code])) as Record<FinancialAmountField, typeof code>),
+  riskPreference: code,
+  financialManageLevel: code,
+  vehicleInfo: text,
+  houseInfo: text,
+})

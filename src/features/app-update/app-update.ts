@@ -12,7 +12,7 @@ import {
   showTabBar,
   trackWork,
 } from '@/shell'
-import { httpClient } from '@/framework/utils/http'
+import { formerClient as httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { appSettings } from '@/framework/utils/config'
 import { showLoadingMask, toast } from '@/framework/utils/screen-actions'

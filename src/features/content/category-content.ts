@@ -2,7 +2,7 @@
 // loaded once, the marked category's items on every show (where asked) and on every category
 // tap, only the newest request's answer shown.
 import { definePageData, onLoad, onShow } from '@/shell'
-import { httpClient } from '@/framework/utils/http'
+import { formerClient as httpClient } from '@/framework/utils/http'
 import { latestOnly } from '@/framework/utils/latest'
 import { listItems } from '@/records/wire'
 

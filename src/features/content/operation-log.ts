@@ -1,6 +1,6 @@
 // What the agent does with content goes to the server as operation-log entries: one entry per
 // request, as a one-element JSON array in the field `list`.
-import { httpClient } from '@/framework/utils/http'
+import { formerClient as httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import type { OperationLogEntry } from '@/records/content'
 

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { getSystemInfoSync } from '@/shell'
-import { httpClient } from '@/framework/utils/http'
+import { formerClient as httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { toast } from '@/framework/utils/screen-actions'
 import { isZNum } from '@/framework/utils/money'

@@ -1,6 +1,6 @@
 // Customers referred through a customer, for recruitment (1) or through the sales interviews
 // (2), and the referral row's text of the customers picked for a new referral.
-import { httpClient } from '@/framework/utils/http'
+import { formerClient as httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { sameCode, type Code } from '@/records/codes'
 import { WHOLE_LIST_PAGE_SIZE, type Customer } from '@/records/customer'

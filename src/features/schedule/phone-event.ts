@@ -2,7 +2,7 @@
 // the bridge and recorded on the server against the record's own id.
 import { getSystemInfoSync } from '@/shell'
 import { alarmOf, writePhoneEvent, type AddEventRequest } from '@/framework/calendar'
-import { httpClient } from '@/framework/utils/http'
+import { formerClient as httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { successToast, toast } from '@/framework/utils/screen-actions'
 import type { Code } from '@/records/codes'

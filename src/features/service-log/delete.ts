@@ -1,6 +1,6 @@
 // Deleting service logs (schedule entries, activities) from their screens: asked once, then sent.
 import { showModal } from '@/shell'
-import { httpClient } from '@/framework/utils/http'
+import { formerClient as httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 
 /**

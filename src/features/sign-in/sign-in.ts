@@ -2,7 +2,7 @@
 // screens read from the phone, and the few things that must live only in the running app's
 // memory (a new account's credentials, a WeChat or Apple token waiting for a phone number).
 import { getSystemInfoSync, plugin } from '@/shell'
-import { httpClient, type Reply } from '@/framework/utils/http'
+import { formerClient as httpClient, type LegacyReply as Reply } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { storage } from '@/framework/utils/storage'
 import { useAppStore } from '@/framework/utils/store'

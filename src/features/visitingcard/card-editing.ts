@@ -1,7 +1,7 @@
 // What the card editors send and choose: the figures group, the expertise options, the gallery
 // lists and the one picture upload of the card screens.
 import { uploadPickedPicture } from '@/framework/utils/oss'
-import { httpClient } from '@/framework/utils/http'
+import { formerClient as httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { priceTransformation } from '@/framework/utils/money'
 import { toast } from '@/framework/utils/screen-actions'

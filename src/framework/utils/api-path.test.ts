@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { APIPath } from './api-path'
+import { authApi, configApi, customerApi, resourceApi, teamApi, tradeApi, userApi, zTeacherApi } from '@/framework/api'
 
 interface ApiEntry {
   group: string | null
@@ -13,14 +14,22 @@ const apiEntries = Object.entries(APIPath).flatMap(([name, value]): ApiEntry[] =
     : Object.entries(value as Record<string, string>).map(([key, path]) => ({ group: name, key, path })),
 )
 
-const CARD_KEYS = ['submitCardEvaluate', 'submitCardComment', 'submitCardCommend']
+const apiGroups: Record<string, Record<string, { path: string }>> = {
+  customer: customerApi, user: userApi, resource: resourceApi, config: configApi, zTeacher: zTeacherApi, team: teamApi, trade: tradeApi,
+}
 
 describe('endpoint table', () => {
-  it('holds the 184 keys by group, and the three card keys beside them', () => {
-    const counts: Record<string, number> = {}
-    for (const entry of apiEntries) counts[String(entry.group)] = (counts[String(entry.group)] ?? 0) + 1
-    expect(counts).toEqual({ null: 8, customer: 73, user: 70 + CARD_KEYS.length, resource: 16, config: 5, zTeacher: 1, team: 2, trade: 9 })
-    expect(apiEntries.length - CARD_KEYS.length).toBe(184)
+  it('is the index of the endpoint functions: every key has one function at its path, and no function lacks a key', () => {
+    for (const entry of apiEntries) {
+      const functions = entry.group === null ? authApi : apiGroups[entry.group]
+      expect(functions[entry.key as keyof typeof functions]?.path, `${entry.group}.${entry.key}`).toBe(entry.path)
+    }
+    const keys = new Set(apiEntries.map((entry) => `${entry.group}.${entry.key}`))
+    const functions = [
+      ...Object.keys(authApi).map((key) => `null.${key}`),
+      ...Object.entries(apiGroups).flatMap(([group, table]) => Object.keys(table).map((key) => `${group}.${key}`)),
+    ]
+    expect(functions.filter((name) => !keys.has(name))).toEqual([])
   })
 
   it.each([
@@ -60,14 +69,15 @@ describe('endpoint table', () => {
 
   it('every key of customer, user, resource and trade follows the folder rule', () => {
     const ruled = apiEntries.filter((item) => ['customer', 'user', 'resource', 'trade'].includes(String(item.group)))
-    expect(ruled).toHaveLength(73 + 73 + 16 + 9)
     for (const entry of ruled) expect(entry.path).toBe(`${entry.group}/${entry.key}`)
   })
 
-  it('gives every key its own path but for one pair, none with a leading "/"', () => {
-    const paths = new Set(apiEntries.map((entry) => entry.path))
-    expect(paths.size).toBe(apiEntries.length - 1)
-    expect([...paths].filter((path) => path.startsWith('/'))).toEqual([])
+  it('gives every key its own path but for the team list named in two groups, none with a leading "/"', () => {
+    const keysOf = new Map<string, string[]>()
+    for (const entry of apiEntries) keysOf.set(entry.path, [...(keysOf.get(entry.path) ?? []), `${entry.group}.${entry.key}`])
+    const shared = [...keysOf.values()].filter((keys) => keys.length > 1)
+    expect(shared).toEqual([['user.getTeamList', 'team.getTeamList']])
+    expect([...keysOf.keys()].filter((path) => path.startsWith('/'))).toEqual([])
   })
 
   it('cannot be changed at run time', () => {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createCipheriv, createDecipheriv } from 'node:crypto'
 import { feedback, resetFeedback, useTransport, setStorageSync, clearStorageSync, resetNavigation, installRoutes } from '@/shell'
-import { httpClient, openCallCount } from './http'
+import { openCallCount, send } from './http'
+import { endpoint, noData } from '@/framework/api/endpoint'
+import { id, number, recordOfReply, shape, text } from '@/records/shape'
 import { globalConfig } from './config'
 import { createSampleServer, type SampleServer, type ScriptedEnvelope } from '@server/server'
 import { signInAs } from '@server/seed'
@@ -23,6 +25,7 @@ let server: SampleServer
 let sent: Array<{ url: string; header?: Record<string, string>; data?: string }>
 let failNext = false
 let bodyOverride: string | undefined
+let statusOverride: number | undefined
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
@@ -33,12 +36,13 @@ beforeEach(() => {
   sent = []
   failNext = false
   bodyOverride = undefined
+  statusOverride = undefined
   useTransport({
     async request(request) {
       sent.push(request)
       if (failNext) throw new Error('offline')
       const reply = await server.handle(request.url.slice(globalConfig.HTTP_URL.length), request.data ?? '')
-      return { statusCode: reply.statusCode, data: bodyOverride ?? reply.body }
+      return { statusCode: statusOverride ?? reply.statusCode, data: bodyOverride ?? reply.body }
     },
     upload: async () => ({ statusCode: 200, data: '' }),
     download: async () => ({ statusCode: 200, tempFilePath: '' }),
@@ -61,7 +65,7 @@ describe('the envelope', () => {
   it('posts exactly three form fields with the enciphered body and the stored token', async () => {
     const token = signInAs(server)
     setStorageSync('TOKEN', token)
-    await httpClient.get({ url: 'user/getInfo', data: { a: '客户' } })
+    await send('user/getInfo', { a: '客户' })
     const [request] = sent
     expect(request.url).toBe(`${globalConfig.HTTP_URL}user/getInfo`)
     expect(request.header).toEqual({ 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' })
@@ -79,112 +83,74 @@ describe('the envelope', () => {
   ])('when %s', async (_case, stored, data, expected) => {
     if (stored) setStorageSync('TOKEN', stored)
     script('x/y', { status: '1', code: '200', info: '', data: '' })
-    await httpClient.post({ url: 'x/y', data })
+    await send('x/y', data)
     expect(server.calls.at(-1)?.body).toEqual(expected)
   })
 })
 
-describe('reply checks', () => {
-  it.each([
-    ['status 1 with empty data resolves with an empty record', { status: '1', code: '200', info: '', data: '' }, 'resolve', {}, undefined],
-    ['status 1 with code 901 resolves: status is read first', { status: '1', code: '901', info: 'x', data: seal({ n: 1 }) }, 'resolve', { n: 1 }, undefined],
-    ['901 rejects and shows info', { status: '0', code: '901', info: '余额不足', data: '' }, 'reject', undefined, '余额不足'],
-    ['901 without info shows 服务器异常', { status: '0', code: '901', info: '', data: '' }, 'reject', undefined, '服务器异常'],
-    ['another failure shows info', { status: '0', code: '500', info: '参数错误', data: '' }, 'reject', undefined, '参数错误'],
-    ['another failure without info', { status: '0', code: '500', info: '', data: '' }, 'reject', undefined, '服务器异常，未知状态'],
-  ])('%s', async (_case, envelope, outcome, data, toast) => {
-    script('x/y', envelope)
-    const call = httpClient.get({ url: 'x/y' })
-    if (outcome === 'resolve') expect((await call).data).toEqual(data)
-    else await expect(call).rejects.toMatchObject({ code: envelope.code })
-    expect(feedback.toastLog.at(-1)).toBe(toast)
-  })
+describe('the contract: every call settles with its data or a failure to show', () => {
+  const userShape = shape({ userId: id, userNickName: text, level: number })
+  const getUser = endpoint('x/user', recordOfReply(userShape))
 
-  it('401 relaunches the code sign-in screen and never settles', async () => {
-    let settled = false
-    httpClient.get({ url: 'user/getInfo' }).then(
-      () => (settled = true),
-      () => (settled = true),
-    )
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(settled).toBe(false)
+  it('a success gives the data read through the endpoint reader, typed', async () => {
+    script('x/user', { status: '1', code: '200', info: '', data: seal({ userId: 7, userNickName: '小王', level: '3', extra: true }) })
+    const result = await getUser({ a: 1 })
+    expect(result.ok).toBe(true)
+    if (!result.ok) return
+    const name: string = result.data.userNickName
+    expect(name).toBe('小王')
+    expect(result.data.level).toBe(3)
+    expect(result.reply.code).toBe('200')
     expect(feedback.toastLog).toEqual([])
   })
 
-  it('a noCheck 401 resolves as it came and relaunches nothing', async () => {
-    script('x/y', { status: '0', code: '401', info: '', data: '' })
-    const reply = await httpClient.get({ url: 'x/y', noCheck: true })
-    expect(reply.code).toBe('401')
-  })
-
-  it('noDecrypt passes plain data on unchanged', async () => {
-    script('x/y', { status: '1', code: '200', info: '', data: { items: [1, 2] }, raw: true })
-    expect((await httpClient.get({ url: 'x/y', noDecrypt: true })).data).toEqual({ items: [1, 2] })
-  })
-
   it.each([
-    ['a reply that is not JSON', 'not json'],
-    ['data that does not decipher', JSON.stringify({ status: '1', code: '200', info: '', data: 'AAAA' })],
-  ])('%s lowers the count, toasts and rejects', async (_case, body) => {
-    bodyOverride = body
-    await expect(httpClient.get({ url: 'x/y' })).rejects.toEqual({ status: '', code: '', info: '服务器异常，未知状态', data: {} })
-    expect(feedback.toastLog.at(-1)).toBe('服务器异常，未知状态')
+    ['a refusal with its info', (): void => script('x/user', { status: '0', code: '500', info: '参数错误', data: '' }), 'refused', '参数错误', '500'],
+    ['a 901 without info', (): void => script('x/user', { status: '0', code: '901', info: '', data: '' }), 'refused', '服务器异常', '901'],
+    ['another refusal without info', (): void => script('x/user', { status: '0', code: '500', info: '', data: '' }), 'refused', '服务器异常，未知状态', '500'],
+    ['an HTTP error', (): void => void (statusOverride = 502), 'http', '网络异常', ''],
+    ['a time-out or a dropped network', (): void => void (failNext = true), 'network', '网络异常', ''],
+    ['a reply that is not JSON', (): void => void (bodyOverride = '<html>oops</html>'), 'junk', '服务器异常，未知状态', ''],
+    ['data that does not decipher', (): void => script('x/user', { status: '1', code: '200', info: '', data: 'AAAA' }), 'junk', '服务器异常，未知状态', ''],
+    ['data of the wrong shape', (): void => script('x/user', { status: '1', code: '200', info: '', data: seal([1, 2]) }), 'shape', '服务器异常，未知状态', ''],
+    ['a record without what the endpoint needs', (): void => script('x/user', { status: '1', code: '200', info: '', data: seal({}) }), 'shape', '服务器异常，未知状态', ''],
+  ] as const)('%s settles as a failure, shown once', async (_case, arrange, kind, message, code) => {
+    arrange()
+    const result = await getUser()
+    expect(result).toEqual({ ok: false, failure: { kind, message, code } })
+    expect(feedback.toastLog).toEqual([message])
     expect(openCallCount()).toBe(0)
     await vi.advanceTimersByTimeAsync(500)
     expect(feedback.loading).toBeNull()
   })
 
-  it('a transport failure toasts 网络异常, tells fail and never settles', async () => {
-    failNext = true
-    const fail = vi.fn()
-    let settled = false
-    httpClient.get({ url: 'x/y', fail }).finally(() => (settled = true))
-    await vi.advanceTimersByTimeAsync(600)
-    expect(fail).toHaveBeenCalledOnce()
-    expect(settled).toBe(false)
-    expect(feedback.toastLog).toEqual(['网络异常'])
-    expect(feedback.loading).toBeNull()
-  })
-})
-
-describe('attempt: the call for screens holding a busy mark', () => {
-  it.each([
-    ['a success', (): void => script('x/y', { status: '1', code: '200', info: '', data: seal({ a: 1 }) }), { a: 1 }, undefined],
-    ['a refusal', (): void => script('x/y', { status: '0', code: '901', info: '不行', data: '' }), undefined, '不行'],
-    ['a transport failure', (): void => void (failNext = true), undefined, '网络异常'],
-  ] as const)('settles after %s', async (_case, arrange, data, toast) => {
-    arrange()
-    const fail = vi.fn()
-    const reply = await httpClient.attempt({ url: 'x/y', fail })
-    expect(reply?.data).toEqual(data)
-    expect(feedback.toastLog.at(-1)).toBe(toast)
-    expect(fail).toHaveBeenCalledTimes(_case === 'a transport failure' ? 1 : 0)
-  })
-})
-
-describe('load: the call for screens that show a failed load in place', () => {
-  it.each([
-    ['a refusal with its message', (): void => script('x/y', { status: '0', code: '901', info: '不行', data: '' }), '不行'],
-    ['a server error without one', (): void => script('x/y', { status: '0', code: '901', info: '', data: '' }), '服务器异常'],
-    ['another failure without one', (): void => script('x/y', { status: '0', code: '500', info: '', data: '' }), '服务器异常，未知状态'],
-    ['a reply that does not decipher', (): void => script('x/y', { status: '1', code: '200', info: '', data: 'not ciphertext' }), '服务器异常，未知状态'],
-    ['a transport failure', (): void => void (failNext = true), '网络异常'],
-  ] as const)('after %s settles with the text the toast showed', async (_case, arrange, text) => {
-    arrange()
-    const outcome = await httpClient.load({ url: 'x/y' })
-    expect(outcome).toEqual({ failure: text })
-    expect(feedback.toastLog).toEqual([text])
-  })
-
-  it('settles with the reply on success; a "401" still leaves it to the sign-in screen', async () => {
-    script('x/y', { status: '1', code: '200', info: '', data: seal({ a: 1 }) })
-    expect((await httpClient.load({ url: 'x/y' })).reply?.data).toEqual({ a: 1 })
-    script('x/y', { status: '0', code: '401', info: '', data: '' })
-    let settled = false
-    void httpClient.load({ url: 'x/y' }).then(() => (settled = true))
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(settled).toBe(false)
+  it('a quiet call shows nothing: the caller shows the failure', async () => {
+    script('x/user', { status: '0', code: '500', info: '参数错误', data: '' })
+    expect((await getUser({}, { quiet: true })).ok).toBe(false)
     expect(feedback.toastLog).toEqual([])
+  })
+
+  it('status 1 counts before the code; empty data is an empty record', async () => {
+    script('x/y', { status: '1', code: '901', info: 'x', data: '' })
+    expect(await send('x/y', {})).toMatchObject({ ok: true, data: {} })
+  })
+
+  it('401 hands over to the sign-in screen without a toast; noCheck takes any reply as it came', async () => {
+    const result = await send('user/getInfo', {})
+    expect(result).toEqual({ ok: false, failure: { kind: 'signed-out', message: '', code: '401' } })
+    expect(feedback.toastLog).toEqual([])
+    script('x/y', { status: '0', code: '401', info: '', data: '' })
+    expect(await send('x/y', {}, { noCheck: true })).toMatchObject({ ok: true, reply: { code: '401' } })
+  })
+
+  it('noDecrypt passes plain data on unchanged', async () => {
+    script('x/y', { status: '1', code: '200', info: '', data: { items: [1, 2] }, raw: true })
+    expect(await send('x/y', {}, { noDecrypt: true })).toMatchObject({ ok: true, data: { items: [1, 2] } })
+  })
+
+  it('a data-less endpoint succeeds on the status alone', async () => {
+    script('x/save', { status: '1', code: '200', info: '成功', data: '' })
+    expect(await endpoint('x/save', noData)({ a: 1 })).toMatchObject({ ok: true, data: null })
   })
 })
 
@@ -194,8 +160,8 @@ describe('the loading mask', () => {
     let releaseSecond: () => void = () => {}
     server.reply('a/first', () => new Promise((resolve) => (releaseFirst = () => resolve({ status: '1', code: '200', info: '', data: '' }))))
     server.reply('a/second', () => new Promise((resolve) => (releaseSecond = () => resolve({ status: '1', code: '200', info: '', data: '' }))))
-    const first = httpClient.get({ url: 'a/first' })
-    const second = httpClient.get({ url: 'a/second' })
+    const first = send('a/first', {})
+    const second = send('a/second', {})
     await settle()
     expect(feedback.loading?.title).toBe('加载中...')
     releaseFirst()
@@ -213,9 +179,9 @@ describe('the loading mask', () => {
     let release: () => void = () => {}
     server.reply('a/slow', () => new Promise((resolve) => (release = () => resolve({ status: '1', code: '200', info: '', data: '' }))))
     script('a/quiet', { status: '1', code: '200', info: '', data: '' })
-    const slow = httpClient.get({ url: 'a/slow' })
+    const slow = send('a/slow', {})
     await settle()
-    await httpClient.get({ url: 'a/quiet', noLoading: true })
+    await send('a/quiet', {}, { noLoading: true })
     await vi.advanceTimersByTimeAsync(600)
     expect(openCallCount()).toBe(1)
     expect(feedback.loading).not.toBeNull()
@@ -261,14 +227,13 @@ describe('"401" in the running app', () => {
   it.each([
     [false, ['pages/login/codeLogin']],
     [true, ['pages/index/index']],
-  ])('with noCheck %s leaves the stack at %j', async (noCheck, stack) => {
+  ])('with noCheck %s settles and leaves the stack at %j', async (noCheck, stack) => {
     const app = await bootApp()
     app.server.reply('x/guarded', { status: '0', code: '401', info: '', data: '' })
-    let settled = false
-    httpClient.get({ url: 'x/guarded', noCheck }).then(() => (settled = true))
+    const result = await send('x/guarded', {}, { noCheck })
     await app.flush()
     expect(app.pages().map((page) => page.route)).toEqual(stack)
-    expect(settled).toBe(noCheck)
+    expect(result.ok).toBe(noCheck)
     expect(app.toasts()).toEqual([])
   })
 })

@@ -1,35 +1,61 @@
+// The request client: every call to the application server goes through `send`, which posts the
+// enciphered envelope and always settles, with the reply's data or with a failure carrying the
+// text to show. Screens never call it: they call the typed endpoint functions of
+// `framework/api`, which read the data through the record readers.
 import { request, reLaunch, showToast, showLoading, hideLoading, NETWORK_TIMEOUT } from '@/shell'
 import { globalConfig } from './config'
 import { des_decrypt, des_encrypt } from './cipher'
 import { storage } from './storage'
 
-interface RequestOptions {
-  /** Endpoint path from APIPath; a caller may append a query string itself. */
-  url: string
-  data?: Record<string, any>
+/** A request body: any record, sent as JSON inside the envelope. */
+export type WireBody = object
+
+export interface CallOptions {
+  /** Leaves the loading mask alone (calls the agent does not wait for). */
   noLoading?: boolean
+  /** The reply's data comes as plain JSON rather than ciphertext. */
   noDecrypt?: boolean
+  /** Any reply counts: the caller reads `status` and `code` itself. */
   noCheck?: boolean
-  /** Hears a transport failure (the call itself never settles then). */
-  fail?: (error: unknown) => void
+  /** Shows no toast on failure: the caller shows the failure its own way. */
+  quiet?: boolean
 }
 
-export interface Reply<T = any> {
+/** A reply as the server sends it, with its data deciphered. */
+export interface Reply {
   status: string
   code: string
   info: string
-  data: T
+  data: unknown
 }
 
+/**
+ * What went wrong: the server refused (its `info`), the HTTP answer was not 200, the network
+ * failed or timed out, the reply was not one (not JSON, not deciphered), its data was not what the
+ * endpoint returns, or the session ended (the sign-in screen has taken over).
+ */
+export type FailureKind = 'refused' | 'http' | 'network' | 'junk' | 'shape' | 'signed-out'
+
+export interface Failure {
+  kind: FailureKind
+  /** The text shown to the agent ("" when the session ended). */
+  message: string
+  /** The reply's code, "" when there was no reply. */
+  code: string
+}
+
+export type Result<T> = { ok: true; data: T; reply: Reply } | { ok: false; failure: Failure }
+
+export const UNKNOWN_STATE = '服务器异常，未知状态'
+export const NETWORK_FAILURE = '网络异常'
+const SERVER_FAULT = '服务器异常'
 const CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8'
 const HIDE_DELAY = 500
-const UNKNOWN_STATE = '服务器异常，未知状态'
-const NETWORK_FAILURE = '网络异常'
 
-/** The toast a failure reply gets. */
-function failureText(reply: Partial<Reply> | undefined): string {
-  if (reply?.info) return String(reply.info)
-  return String(reply?.code) === '901' ? '服务器异常' : UNKNOWN_STATE
+/** The text a refusal shows: the server's `info`, else the Part's text for its code. */
+function refusalText(reply: Reply): string {
+  if (reply.info) return reply.info
+  return reply.code === '901' ? SERVER_FAULT : UNKNOWN_STATE
 }
 
 let loadingCount = 0
@@ -55,135 +81,139 @@ function endLoading(): void {
   }, HIDE_DELAY)
 }
 
-function never<T>(): Promise<T> {
-  return new Promise<T>(() => undefined)
-}
-
-function buildEnvelope(body: Record<string, any>): string {
+function buildEnvelope(body: Record<string, unknown>): string {
   return `appCode=10&v=${encodeURIComponent(des_encrypt(JSON.stringify(body)))}&version=1`
 }
 
-function requestBody(data: Record<string, any> | undefined): Record<string, any> {
-  const body: Record<string, any> = { ...(data ?? {}) }
+function requestBody(data: WireBody | undefined): Record<string, unknown> {
+  const body: Record<string, unknown> = { ...(data ?? {}) }
   const token = storage.getToken()
   if (token && !body.token) body.token = token
   return body
 }
 
-class UndecipherableReply extends Error {}
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-function readReply(text: string, noDecrypt: boolean): Reply {
-  let reply: Reply
+/** The reply of a body, or undefined when it is none (not JSON, not a record, not deciphered). */
+function readReply(body: string, noDecrypt: boolean): Reply | undefined {
+  let parsed: unknown
   try {
-    reply = JSON.parse(text)
+    parsed = JSON.parse(body)
   } catch {
-    throw new UndecipherableReply('reply is not JSON')
+    return undefined
   }
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) throw new UndecipherableReply('reply is not a record')
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined
+  const fields = parsed as Record<string, unknown>
+  const reply: Reply = { status: text(fields.status), code: text(fields.code), info: text(fields.info), data: fields.data }
   if (noDecrypt) return reply
-  const data = reply.data as unknown
-  if (data === undefined || data === null || data === '') {
-    reply.data = {}
-    return reply
-  }
-  if (typeof data !== 'string') throw new UndecipherableReply('reply data is not ciphertext')
+  const data = fields.data
+  if (data === undefined || data === null || data === '') return { ...reply, data: {} }
+  if (typeof data !== 'string') return undefined
   try {
-    reply.data = JSON.parse(des_decrypt(data))
+    return { ...reply, data: JSON.parse(des_decrypt(data)) }
   } catch {
-    throw new UndecipherableReply('reply data does not decipher to JSON')
+    return undefined
   }
-  return reply
 }
 
-async function call<T = any>(options: RequestOptions): Promise<Reply<T>> {
-  const body = requestBody(options.data)
-  const envelope = buildEnvelope(body)
+function failed(kind: FailureKind, message: string, code: string, options: CallOptions): Result<never> {
+  if (message && !options.quiet) showToast({ title: message, icon: 'none' })
+  return { ok: false, failure: { kind, message, code } }
+}
+
+/** Posts one call and reads its reply; settles in every case. */
+export async function send(path: string, data: WireBody | undefined, options: CallOptions = {}): Promise<Result<unknown>> {
+  const envelope = buildEnvelope(requestBody(data))
   if (!options.noLoading) beginLoading()
-  let text: string
+  let status: number
+  let body: string
   try {
     const response = await request({
-      url: globalConfig.HTTP_URL + options.url,
+      url: globalConfig.HTTP_URL + path,
       method: 'POST',
       header: { 'content-type': CONTENT_TYPE },
       data: envelope,
       timeout: NETWORK_TIMEOUT,
     })
-    text = response.data
-  } catch (error) {
-    if (!options.noLoading) endLoading()
-    showToast({ title: NETWORK_FAILURE, icon: 'none' })
-    options.fail?.(error)
-    return never()
-  }
-
-  let reply: Reply
-  try {
-    reply = readReply(text, Boolean(options.noDecrypt))
+    status = response.statusCode
+    body = response.data
   } catch {
+    return failed('network', NETWORK_FAILURE, '', options)
+  } finally {
     if (!options.noLoading) endLoading()
-    showToast({ title: UNKNOWN_STATE, icon: 'none' })
-    // What a caller may show of it is what the agent was told.
-    throw { status: '', code: '', info: UNKNOWN_STATE, data: {} } satisfies Reply
   }
-  if (!options.noLoading) endLoading()
-  if (options.noCheck) return reply as Reply<T>
-  if (String(reply.status) === '1') return reply as Reply<T>
-  const code = String(reply.code)
-  if (code === '901') {
-    showToast({ title: failureText(reply), icon: 'none' })
-    throw reply
-  }
-  if (code === '401') {
+  if (status < 200 || status >= 300) return failed('http', NETWORK_FAILURE, '', options)
+  const reply = readReply(body, Boolean(options.noDecrypt))
+  if (!reply) return failed('junk', UNKNOWN_STATE, '', options)
+  if (options.noCheck || reply.status === '1') return { ok: true, data: reply.data, reply }
+  if (reply.code === '401') {
     void reLaunch({ url: '/pages/login/codeLogin' }).catch(() => undefined)
+    return { ok: false, failure: { kind: 'signed-out', message: '', code: '401' } }
+  }
+  return failed('refused', refusalText(reply), reply.code, options)
+}
+
+/** A failure for a reply whose data is not what the endpoint returns; toasts like any failure. */
+export function shapeFailure(options: CallOptions = {}): Result<never> {
+  return failed('shape', UNKNOWN_STATE, '', options)
+}
+
+interface LegacyOptions extends CallOptions {
+  url: string
+  data?: WireBody
+}
+
+/**
+ * The client as the start step installs it on every screen (`this.httpClient`): the same call,
+ * resolving with the reply and rejecting with the failure. The app's own code calls the endpoint
+ * functions instead.
+ */
+function call(options: LegacyOptions): Promise<Reply> {
+  return send(options.url, options.data, options).then((result) => (result.ok ? result.reply : Promise.reject(result.failure)))
+}
+
+export const httpClient = { request: call, get: call, post: call, put: call, delete: call }
+
+// ---- The former calls, kept only while screens move onto the endpoint functions. ----
+
+interface FormerOptions extends LegacyOptions {
+  fail?: (error: unknown) => void
+}
+
+type FormerReply<T = any> = { status: string; code: string; info: string; data: T }
+
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => undefined)
+}
+
+async function formerCall<T = any>(options: FormerOptions): Promise<FormerReply<T>> {
+  const result = await send(options.url, options.data, options)
+  if (result.ok) return result.reply as FormerReply<T>
+  const { kind, message, code } = result.failure
+  if (kind === 'signed-out') return never()
+  if (kind === 'network' || kind === 'http') {
+    options.fail?.(new Error(message))
     return never()
   }
-  showToast({ title: failureText(reply), icon: 'none' })
-  throw reply
+  throw { status: '', code, info: message, data: {} }
 }
 
-/**
- * The call for screens that hold a busy mark while it runs: settles in every case, with the reply
- * on success and undefined once the failure has been shown (a transport failure included, which
- * a plain call never settles), so the mark always comes down and the agent can try again.
- */
-function attempt<T = any>(options: RequestOptions): Promise<Reply<T> | undefined> {
-  return new Promise((resolve) => {
-    call<T>({
-      ...options,
-      fail: (error) => {
-        options.fail?.(error)
-        resolve(undefined)
-      },
-    }).then(resolve, () => resolve(undefined))
-  })
+async function formerAttempt<T = any>(options: FormerOptions): Promise<FormerReply<T> | undefined> {
+  const result = await send(options.url, options.data, options)
+  if (result.ok) return result.reply as FormerReply<T>
+  if (result.failure.kind === 'signed-out') return never()
+  if (result.failure.kind === 'network' || result.failure.kind === 'http') options.fail?.(new Error(result.failure.message))
+  return undefined
 }
 
-export type Outcome<T = any> = { reply: Reply<T>; failure?: undefined } | { reply?: undefined; failure: string }
-
-/**
- * For screens that show a failed load in place of its content: settles in every case but "401"
- * (the sign-in screen takes over), with the reply or with the text the agent was shown.
- */
-function load<T = any>(options: RequestOptions): Promise<Outcome<T>> {
-  return new Promise((resolve) => {
-    call<T>({
-      ...options,
-      fail: (error) => {
-        options.fail?.(error)
-        resolve({ failure: NETWORK_FAILURE })
-      },
-    }).then(
-      (reply) => resolve({ reply }),
-      (reply: Partial<Reply>) => resolve({ failure: failureText(reply) }),
-    )
-  })
+async function formerLoad<T = any>(options: FormerOptions): Promise<{ reply: FormerReply<T>; failure?: undefined } | { reply?: undefined; failure: string }> {
+  const result = await send(options.url, options.data, options)
+  if (result.ok) return { reply: result.reply as FormerReply<T> }
+  if (result.failure.kind === 'signed-out') return never()
+  if (result.failure.kind === 'network' || result.failure.kind === 'http') options.fail?.(new Error(result.failure.message))
+  return { failure: result.failure.message }
 }
 
-/** The only way to reach the server: both operations send the same enciphered POST. */
-export const httpClient = {
-  get: call,
-  post: call,
-  request: call,
-  attempt,
-  load,
-}
+/** @deprecated */
+export const formerClient = { get: formerCall, post: formerCall, request: formerCall, attempt: formerAttempt, load: formerLoad }
+export type { FormerReply as LegacyReply }

@@ -1,3 +1,4 @@
+import { userInfoShape } from '@/records/user-info'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { feedback, installPlugin, resetFeedback, resetPlugins, type WechatSharePayload } from '@/shell'
@@ -19,7 +20,7 @@ const enc = encodeURIComponent
 beforeEach(() => {
   setActivePinia(createPinia())
   const store = useAppStore()
-  store.changeUserinfo({ userId: 7, userNickName: '小王' })
+  store.changeUserinfo(userInfoShape({ userId: 7, userNickName: '小王' })!)
   store.changeSharePoster({ theme: 't.png', copywriting: '今天也要加油' })
 })
 

@@ -1,5 +1,5 @@
 // Server shortcuts several screens share.
-import { httpClient, type Reply } from './http'
+import { formerClient as httpClient, type LegacyReply as Reply } from './http'
 import { APIPath } from './api-path'
 
 /** Reports an app event; the reply is not used (a failure was already shown by the client). */

@@ -3,7 +3,7 @@
 // when it can be reached; a sign-out it could not hear waits under "signOutPending" and goes
 // with the next launch.
 import { getStorageSync, plugin, setStorageSync } from '@/shell'
-import { httpClient } from './http'
+import { formerClient as httpClient } from './http'
 import { APIPath } from './api-path'
 import { storage } from './storage'
 import { replacePage } from './screen-actions'

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { appSettings } from './config'
+import type { UserInfo } from '@/records/user-info'
 
 interface SharePoster {
   theme: string
@@ -12,7 +13,8 @@ const DEFAULT_COPYWRITING =
 /** The one app state: each field changes only through its own mutation. */
 export const useAppStore = defineStore('app', {
   state: () => ({
-    userinfo: {} as Record<string, any>,
+    /** Empty until the entry screen has loaded the agent. */
+    userinfo: {} as UserInfo | Record<string, never>,
     show: false,
     statusBarHeight: 20,
     newWelfareStatus: 1 as number,
@@ -22,7 +24,7 @@ export const useAppStore = defineStore('app', {
     phones: '',
   }),
   actions: {
-    changeUserinfo(value: Record<string, any>) {
+    changeUserinfo(value: UserInfo) {
       this.userinfo = value
     },
     changeShow(value: boolean) {

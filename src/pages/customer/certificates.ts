@@ -2,7 +2,7 @@
 // and deleting. Kept beside the screen so the ordering rules can be read in one place.
 import { reactive } from 'vue'
 import { device, getSystemInfoSync, showModal, type ImageSize } from '@/shell'
-import { httpClient } from '@/framework/utils/http'
+import { formerClient as httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { getPic } from '@/framework/utils/filters'
 import { downloadImage } from '@/framework/utils/drawing'

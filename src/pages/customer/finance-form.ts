@@ -4,10 +4,7 @@
 import { addDecimals, decimalShare, shiftDecimal, toPlainDecimal } from '@/framework/utils/decimal'
 import { checkPrice } from '@/framework/utils/checks'
 import { numChange } from '@/framework/utils/money'
-import { httpClient } from '@/framework/utils/http'
-import { APIPath } from '@/framework/utils/api-path'
 import {
-  readFinancialInfo,
   financialAmounts,
   financialCheckOrder,
   financialTotals,
@@ -20,14 +17,6 @@ const WAN_PLACES = 6
 const YUAN_PLACES = 2
 
 export type FinanceForm = Record<string, unknown>
-
-/** The customer's record, or undefined once a failed load was told by the request client. */
-export function loadFinancialInfo(customerId: string): Promise<FinancialInfo | undefined> {
-  return httpClient.get({ url: APIPath.customer.getFinancialInfo, data: { customerId } }).then(
-    (reply) => readFinancialInfo(reply.data),
-    () => undefined,
-  )
-}
 
 /** A stored amount in fen as the plain decimal text of whole fen; "" when missing, zero or not a number. */
 function fenText(value: unknown): string {

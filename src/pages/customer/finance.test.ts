@@ -181,6 +181,35 @@ describe('financial analysis', () => {
   })
 })
 
+describe('financial editor against a failing server', () => {
+  it('a failed load offers 重试 instead of a form, so nothing can be saved over the stored record; 重试 brings the record', async () => {
+    const { app, cid } = await openScreen('finance', { incomeAmount: 2500000, riskPreference: 3 })
+    const script = { status: '0', code: '901', info: '服务器繁忙' }
+    app.server.reply('customer/getFinancialInfo', script)
+    await app.back()
+    await app.open(`/pages/customer/finance?cid=${cid}`)
+    expect(app.sees('服务器繁忙')).toBe(true)
+    expect(() => app.field('工资收入')).toThrow()
+    expect(app.sees('保存')).toBe(false)
+    expect(app.calls('customer/updateFinancial')).toHaveLength(0)
+    app.server.unreply('customer/getFinancialInfo')
+    await app.tap('重试')
+    expect(app.field('工资收入').value).toBe('2.5')
+    expect(saved(app, cid)).toMatchObject({ incomeAmount: 2500000, riskPreference: 3 })
+  })
+
+  it('a refused save keeps the screen and what was typed, and says nothing of success', async () => {
+    const { app } = await openScreen('finance')
+    app.server.reply('customer/updateFinancial', { status: '0', code: '500', info: '保存失败' })
+    await app.type('工资收入', '3')
+    await app.tap('保存')
+    expect(app.lastToast()).toBe('保存失败')
+    expect(app.toasts()).not.toContain('操作成功')
+    expect(app.route()).toBe('pages/customer/finance')
+    expect(app.field('工资收入').value).toBe('3')
+  })
+})
+
 describe('financial conversions', () => {
   it.each([
     [1234567, '1.234567'],

@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import { httpClient } from '@/framework/utils/http'
+import { formerClient as httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { useNavigateBack } from '@/shell'
 import { toast } from '@/framework/utils/screen-actions'

@@ -1,5 +1,5 @@
 import { gotoPage } from '@/framework/utils/screen-actions'
-import { httpClient } from '@/framework/utils/http'
+import { formerClient as httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { appSettings } from '@/framework/utils/config'
 import { getPic } from '@/framework/utils/filters'

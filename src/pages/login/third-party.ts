@@ -1,6 +1,6 @@
 // WeChat and Apple sign-in of both sign-in screens.
 import { plugin } from '@/shell'
-import { httpClient } from '@/framework/utils/http'
+import { formerClient as httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { gotoPage, toast } from '@/framework/utils/screen-actions'
 import { sameCode } from '@/records/codes'

@@ -1,4 +1,4 @@
-import { httpClient } from '@/framework/utils/http'
+import { formerClient as httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { sameCode } from '@/records/codes'
 import { pageItems } from '@/records/wire'

@@ -1,6 +1,6 @@
 // The coin history's list: paged by 100, filtered for all, income or spending, with the sum of
 // the filter. A reply that arrives after the filter changed belongs to no list and is dropped.
-import { httpClient } from '@/framework/utils/http'
+import { formerClient as httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { toast } from '@/framework/utils/screen-actions'
 import { sameCode } from '@/records/codes'

@@ -62,7 +62,8 @@ describe('notices', () => {
     app.server.reply('user/getSystemNoticePage', { status: '0', code: '500', info: '通知读取失败' })
     await bottom(app)
     expect(app.lastToast()).toBe('通知读取失败')
-    expect(app.data().busy).toBe(false)
+    expect(app.data().notices.more).toBe('failed')
+    expect(app.sees('重试')).toBe(true)
     expect(rows(app)).toHaveLength(20)
     app.server.unreply('user/getSystemNoticePage')
     await bottom(app)
@@ -78,6 +79,15 @@ describe('notices', () => {
     app.server.unreply('user/getSystemNoticePage')
     await app.tap('重试')
     expect(rows(app)).toHaveLength(10)
+  })
+
+  it('entries of the reply that lack what a row needs are no rows', async () => {
+    const notice = { noticeId: 5, noticeTitle: '通知5', noticeContent: '', releaseTime: 1798000000, readStatus: 1 }
+    const app = await bootApp({ replies: { 'user/getSystemNoticePage': { status: '1', code: '200', info: '', data: { items: [{}, null, 3, 'x', { noticeTitle: '无编号' }, notice], total: 6 } } } })
+    await app.open('/pages/notice/index')
+    expect(rows(app)).toHaveLength(1)
+    expect(app.screenText()).toContain('通知5')
+    expect(app.screenText()).not.toContain('无编号')
   })
 
   it('rows show the title, the date, the text without markup and a dot while unread; opening one marks it read on return', async () => {

@@ -1,7 +1,7 @@
 // The order confirmation's one action: check the coins, submit the order, pay a money part still
 // due and count the order as paid only once the server says so.
 import { getCurrentPages, plugin, showModal, type PageInstance } from '@/shell'
-import { httpClient } from '@/framework/utils/http'
+import { formerClient as httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { gotoPage, toast } from '@/framework/utils/screen-actions'
 import { sameCode } from '@/records/codes'

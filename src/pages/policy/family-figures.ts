@@ -1,5 +1,5 @@
 // The family's persons and cover figures, as the overview and the review report load them.
-import { httpClient } from '@/framework/utils/http'
+import { formerClient as httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { isRecord, recordList } from '@/records/wire'
 import type { FamilyMember, PolicyStatistics } from '@/records/policy'

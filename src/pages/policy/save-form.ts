@@ -1,4 +1,4 @@
-import { httpClient } from '@/framework/utils/http'
+import { formerClient as httpClient } from '@/framework/utils/http'
 import { useNavigateBack } from '@/shell'
 import { successToast } from '@/framework/utils/screen-actions'
 

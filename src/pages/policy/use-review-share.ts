@@ -1,7 +1,7 @@
 // The overview's review sharing: the customer's material, his certificate photos, the voice
 // note, sending the review and sharing its link. The state lives in the overview's page record.
 import { computed } from 'vue'
-import { httpClient } from '@/framework/utils/http'
+import { formerClient as httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { hideLoadingMask, showLoadingMask, successToast, toast } from '@/framework/utils/screen-actions'
 import { getShareInfo, wxShare } from '@/framework/utils/share'

@@ -1,7 +1,7 @@
 // The display switches of the efficiency poster, kept by the server as the settings category
 // "efficiencyPosterConfig": by position, all / personal information / days / QR code.
 import { sameCode } from '@/records/codes'
-import { listItems } from '@/records/wire'
+import type { ConfigItem } from '@/records/config-item'
 
 export const POSTER_CONFIG_CATEGORY = 'efficiencyPosterConfig'
 
@@ -19,9 +19,8 @@ export type PosterSwitches = [all: boolean, personal: boolean, days: boolean, qr
 
 export const ALL_ON: PosterSwitches = [true, true, true, true]
 
-/** The switches of a `user/getConfigList` reply, by position; a missing one stays on. */
-export function readPosterSwitches(data: unknown): PosterSwitches {
-  const list = listItems(data)
+/** The switches of the category's settings, by position; a missing one stays on. */
+export function readPosterSwitches(list: readonly ConfigItem[]): PosterSwitches {
   return ALL_ON.map((on, index) => (list[index] ? sameCode(list[index].configValue, 1) : on)) as PosterSwitches
 }
 

@@ -69,18 +69,30 @@ describe('efficiency poster settings', () => {
     ])
   })
 
-  it('without a reply every switch shows on; a failed save keeps the switch as set', async () => {
+  it('a failed load offers 重试 and no switch to change; 重试 shows the stored set', async () => {
     const app = await bootApp({
       seed: (tables) => storeSwitches(tables, { efficiencyPosterQrCodeStatus: '0' }),
-      replies: {
-        'user/getConfigList': { status: '0', code: '901', info: '读取失败' },
-        'user/submitConfig': { status: '0', code: '901', info: '保存失败' },
-      },
+      replies: { 'user/getConfigList': { status: '0', code: '901', info: '读取失败' } },
     })
     await app.open('/pages/signin/setup')
-    expect(states(app)).toEqual(['全部显示开', '个人信息开', '坚持天数开', '二维码开'])
+    expect(app.sees('读取失败')).toBe(true)
+    expect(states(app)).toEqual([])
+    expect(app.calls('user/submitConfig')).toHaveLength(0)
+    app.server.unreply('user/getConfigList')
+    await app.tap('重试')
+    expect(states(app)).toEqual(['全部显示开', '个人信息开', '坚持天数开', '二维码关'])
+  })
+
+  it('a refused change goes back to what the server holds, with the refusal shown', async () => {
+    const app = await bootApp({
+      seed: (tables) => storeSwitches(tables, { efficiencyPosterQrCodeStatus: '0' }),
+      replies: { 'user/submitConfig': { status: '0', code: '901', info: '保存失败' } },
+    })
+    await app.open('/pages/signin/setup')
+    expect(states(app)).toEqual(['全部显示开', '个人信息开', '坚持天数开', '二维码关'])
     await flip(app, '坚持天数')
     expect(app.lastToast()).toBe('保存失败')
-    expect(states(app)).toEqual(['全部显示关', '个人信息开', '坚持天数关', '二维码开'])
+    expect(states(app)).toEqual(['全部显示开', '个人信息开', '坚持天数开', '二维码关'])
+    expect(stored(app)).toEqual({ efficiencyPosterQrCodeStatus: 0 })
   })
 })

@@ -2,7 +2,7 @@
 // and the result screens' record, agent id and share.
 import { reactive } from 'vue'
 import { definePageData, onLoad } from '@/shell'
-import { httpClient } from '@/framework/utils/http'
+import { formerClient as httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { gotoPage, toast } from '@/framework/utils/screen-actions'
 import { getCustomerInfo } from '@/framework/utils/shared-requests'

@@ -1,5 +1,5 @@
 import { device, onLoad } from '@/shell'
-import { httpClient } from '@/framework/utils/http'
+import { formerClient as httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { toast } from '@/framework/utils/screen-actions'
 import { getPic } from '@/framework/utils/filters'

@@ -3,7 +3,7 @@
 // drawn, sharing the link after the share check, and the WeChat QR, gallery and share footer
 // they open.
 import { ref } from 'vue'
-import { httpClient } from '@/framework/utils/http'
+import { formerClient as httpClient } from '@/framework/utils/http'
 import { APIPath } from '@/framework/utils/api-path'
 import { globalConfig } from '@/framework/utils/config'
 import { toast } from '@/framework/utils/screen-actions'

@@ -1,0 +1,17 @@
+// The config group of the server's endpoints, in the order of the endpoint table.
+import { APIPath } from '@/framework/utils/api-path'
+import { endpoint, untyped } from './endpoint'
+
+const path = APIPath.config
+
+export const configApi = {
+  getAppVersion: endpoint(path.getAppVersion, untyped),
+
+  submitAppLog: endpoint(path.submitAppLog, untyped),
+
+  getConfig: endpoint(path.getConfig, untyped),
+
+  submitIntroductions: endpoint(path.submitIntroductions, untyped),
+
+  getIosAppVersion: endpoint(path.getIosAppVersion, untyped),
+}

@@ -1,0 +1,6 @@
+import { describe } from 'vitest'
+import { checkFirstLoads } from '@/test/first-load'
+
+describe('notices: first loads', () => {
+  checkFirstLoads([{ screen: '/pages/notice/index', endpoint: 'user/getSystemNoticePage', loaded: '系统维护公告', never: ['暂无通知'] }])
+})
