@@ -1,5 +1,7 @@
 import { lookup, sameCode, type Code } from './codes'
 import type { Customer, CustomerId } from './customer'
+import { customerShape } from './customer-record'
+import { code, id, listOf, maybeNumber, number, shape, text, type Shape } from './shape'
 
 /** One recruitment interview of one customer. Times are Unix seconds in replies. */
 export interface Recruitment {
@@ -30,6 +32,49 @@ export interface RecruitmentTrait {
   careerConcerns?: string
   recruitmentCustomerList?: Customer[]
 }
+
+export const recruitmentShape: Shape<Recruitment & { customerName: string; customerHead: string }> = shape({
+  recruitmentId: id,
+  customerId: code,
+  customerName: text,
+  customerHead: text,
+  interviewType: code,
+  interviewTime: maybeNumber,
+  interviewEndTime: maybeNumber,
+  interviewKey: text,
+  followUp: text,
+  nextCommunicationTime: maybeNumber,
+  sendStatus: code,
+  createTime: maybeNumber,
+})
+
+export const recruitmentTraitShape: Shape<Required<RecruitmentTrait>> = shape({
+  status: code,
+  individualTrait: text,
+  workProblem: text,
+  recruitmentAppealPoint: text,
+  careerConcerns: text,
+  recruitmentCustomerList: listOf(customerShape),
+})
+
+/** The count and time of one of the four stages of a customer's follow-ups or interviews. */
+export interface StageFigures {
+  count: number
+  time: number
+}
+
+/**
+ * `customer/getServiceSubStatistics`: logType 2 gives the referral counts and the interview
+ * stages, logType 1 the policy totals and the follow-up stages. A figure the reply leaves out
+ * is undefined, never 0.
+ */
+export const serviceSubStatisticsShape = shape({
+  referralCount: maybeNumber,
+  interviewReferralCount: maybeNumber,
+  accumulatePolicyCount: maybeNumber,
+  accumulatePolicyAmount: maybeNumber,
+  list: listOf<StageFigures>(shape({ count: number, time: number })),
+})
 
 /** The recruitment nodes ("招募节点"). */
 export const interviewTypes = [

@@ -1,6 +1,7 @@
 import { lookup, sameCode, type Code } from './codes'
 import { CUSTOM_LOG_TYPE, scheduleLogTypes, scheduleLogTypeText } from './log-types'
-import { recordList } from './wire'
+import { isRecord, recordList } from './wire'
+import { code, id, listOf, number, readList, shape, text, type Shape } from './shape'
 
 export { CUSTOM_LOG_TYPE }
 
@@ -49,6 +50,37 @@ export interface LogCustomer {
   customerName: string
   customerHead?: string
 }
+
+export const logCustomerShape: Shape<LogCustomer & { customerHead: string }> = shape({ customerId: id, customerName: text, customerHead: text })
+
+/** A log record the server gave (`customer/getServiceLogDetails`, the lists): its id makes it one. */
+export type StoredServiceLog = ServiceLog & { logId: number | string; customerList: LogCustomer[] }
+
+export const serviceLogShape: Shape<StoredServiceLog> = shape({
+  logId: id,
+  logSystem: code,
+  logType: code,
+  subLogType: code,
+  logGoal: code,
+  logExplain: text,
+  logColor: text,
+  customerList: listOf(logCustomerShape),
+  timeType: code,
+  startTime: code,
+  endTime: code,
+  reminderTimeType: code,
+  reminderTime: text,
+  logContent: text,
+  followContent: text,
+  customerFeel: text,
+  logSite: text,
+  nextCommunicationTime: code,
+  followUp: text,
+  appDeviceId: text,
+  sendStatus: code,
+  createTime: number,
+  updateTime: number,
+})
 
 /** Kinds of log record, `logSystem`: 活动记录, 日程, 跟进记录. */
 export const ACTIVITY_LOG = 1
@@ -239,4 +271,12 @@ export function getItemColor(logSystem: unknown, logType?: unknown, logGoal?: un
   if (sameCode(logSystem, 1)) return Number(logGoal) <= 4 ? c1 : c2
   if (sameCode(logSystem, 2)) return lookup(colorsByLogType, logType)?.color
   return lookup(colorsByLogSystem, logSystem)?.color
+}
+
+/** `customer/getServiceLogList`: the logs, and for one customer also the customer's interviews. */
+export function readServiceLogList<R>(recruitment: Shape<R>) {
+  return (data: unknown): { list: StoredServiceLog[]; recruitmentList: R[] } | undefined => {
+    if (!isRecord(data) || !Array.isArray(data.list)) return undefined
+    return { list: readList(serviceLogShape, data.list), recruitmentList: readList(recruitment, data.recruitmentList) }
+  }
 }

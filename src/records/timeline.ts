@@ -1,6 +1,7 @@
 import type { Code } from './codes'
-import type { LogCustomer, ServiceLog } from './service-log'
+import { serviceLogShape, type LogCustomer, type ServiceLog } from './service-log'
 import { asRecord, recordList } from './wire'
+import { code, id, listOf, maybeNumber, number, shape, text, type Shape } from './shape'
 
 interface BirthdayItem {
   customerId: number | string
@@ -54,6 +55,52 @@ export interface ScheduleLogLists {
   recruitmentList: RecruitmentItem[]
   logList: ServiceLog[]
 }
+
+const birthdayItemShape: Shape<BirthdayItem> = shape({ customerId: id, customerName: text, customerHead: text, birthday: number, sendStatus: code })
+
+const policyReviewItemShape: Shape<PolicyReviewItem> = shape({
+  policyId: id,
+  customerId: code,
+  customerName: text,
+  customerHead: text,
+  policyPayTime: number,
+  nextPayTime: number,
+  sendStatus: code,
+})
+
+const customerServiceItemShape: Shape<CustomerServiceItem> = shape({
+  customerId: id,
+  customerName: text,
+  customerHead: text,
+  nextServiceTime: number,
+  serviceTime: maybeNumber,
+  serviceType: code,
+  serviceValue: code,
+  sendStatus: code,
+})
+
+const recruitmentItemShape: Shape<RecruitmentItem> = shape({
+  recruitmentId: id,
+  customerId: code,
+  customerName: text,
+  customerHead: text,
+  interviewTime: maybeNumber,
+  interviewEndTime: maybeNumber,
+  interviewType: code,
+  interviewKey: text,
+  nextCommunicationTime: maybeNumber,
+  followUp: text,
+  sendStatus: code,
+})
+
+/** Reads `customer/getScheduleLogList`: each list keeps only the entries a view can show. */
+export const scheduleLogListsShape: Shape<ScheduleLogLists> = shape({
+  birthdayList: listOf(birthdayItemShape),
+  policyList: listOf(policyReviewItemShape),
+  customerServiceList: listOf(customerServiceItemShape),
+  recruitmentList: listOf(recruitmentItemShape),
+  logList: listOf(serviceLogShape),
+})
 
 /** Client-side kinds beside the server's log kinds 1, 2 and 3. */
 export const BIRTHDAY_KIND = 4

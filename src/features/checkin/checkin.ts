@@ -2,24 +2,9 @@
 // screen read it: the totals, the log of days, the daily tasks and the week's coin estimate.
 import { formatWallClock, wallClockInstant, wallClockOf } from '@/framework/utils/wall-clock'
 import { gotoPage } from '@/framework/utils/screen-actions'
-import { sameCode } from '@/records/codes'
-import { asRecord, listItems, numberOf, textOf } from '@/records/wire'
+import { listItems, numberOf, textOf } from '@/records/wire'
 
-export interface CheckinInfo {
-  /** 1 once the agent checked in today. */
-  checkinStatus: number
-  accumulateCount: number
-  maxConsecutiveCount: number
-}
-
-export function readCheckinInfo(data: unknown): CheckinInfo {
-  const info = asRecord(data)
-  return {
-    checkinStatus: sameCode(info.checkinStatus, 1) ? 1 : 0,
-    accumulateCount: numberOf(info.accumulateCount),
-    maxConsecutiveCount: numberOf(info.maxConsecutiveCount),
-  }
-}
+export { readCheckinInfo, type CheckinInfo } from '@/records/checkin-info'
 
 export interface CheckinLog {
   /** The day checked in, Unix seconds. */

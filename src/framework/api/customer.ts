@@ -1,7 +1,11 @@
 // The customer group of the server's endpoints, in the order of the endpoint table.
 import { APIPath } from '@/framework/utils/api-path'
+import { readCustomer, readCustomerPage } from '@/records/customer-record'
 import { financialInfoShape } from '@/records/financial'
+import { recruitmentShape, recruitmentTraitShape, serviceSubStatisticsShape } from '@/records/recruitment'
+import { readServiceLogList, serviceLogShape } from '@/records/service-log'
 import { recordOfReply } from '@/records/shape'
+import { scheduleLogListsShape } from '@/records/timeline'
 import { endpoint, noData, untyped } from './endpoint'
 
 const path = APIPath.customer
@@ -15,7 +19,7 @@ export const customerApi = {
 
   add: endpoint(path.add, untyped),
 
-  getPage: endpoint(path.getPage, untyped),
+  getPage: endpoint(path.getPage, readCustomerPage),
 
   delete: endpoint(path.delete, untyped),
 
@@ -31,7 +35,7 @@ export const customerApi = {
 
   getServiceInfo: endpoint(path.getServiceInfo, untyped),
 
-  getDetails: endpoint(path.getDetails, untyped),
+  getDetails: endpoint(path.getDetails, readCustomer),
 
   update: endpoint(path.update, untyped),
 
@@ -67,7 +71,7 @@ export const customerApi = {
 
   getCustomerArchives: endpoint(path.getCustomerArchives, untyped),
 
-  getServiceLogList: endpoint(path.getServiceLogList, untyped),
+  getServiceLogList: endpoint(path.getServiceLogList, readServiceLogList(recruitmentShape)),
 
   deleteServiceLog: endpoint(path.deleteServiceLog, untyped),
 
@@ -89,7 +93,7 @@ export const customerApi = {
 
   submitRiskAppraisal: endpoint(path.submitRiskAppraisal, untyped),
 
-  getServiceLogDetails: endpoint(path.getServiceLogDetails, untyped),
+  getServiceLogDetails: endpoint(path.getServiceLogDetails, recordOfReply(serviceLogShape)),
 
   getAnalysis: endpoint(path.getAnalysis, untyped),
 
@@ -103,9 +107,9 @@ export const customerApi = {
 
   getRiskAppraisal: endpoint(path.getRiskAppraisal, untyped),
 
-  getScheduleLogList: endpoint(path.getScheduleLogList, untyped),
+  getScheduleLogList: endpoint(path.getScheduleLogList, recordOfReply(scheduleLogListsShape)),
 
-  getRecruitmentTrait: endpoint(path.getRecruitmentTrait, untyped),
+  getRecruitmentTrait: endpoint(path.getRecruitmentTrait, recordOfReply(recruitmentTraitShape)),
 
   getBusinessRecordList: endpoint(path.getBusinessRecordList, untyped),
 
@@ -117,7 +121,7 @@ export const customerApi = {
 
   updateRecruitmentTrait: endpoint(path.updateRecruitmentTrait, untyped),
 
-  getServiceSubStatistics: endpoint(path.getServiceSubStatistics, untyped),
+  getServiceSubStatistics: endpoint(path.getServiceSubStatistics, recordOfReply(serviceSubStatisticsShape)),
 
   updateBusinessRecord: endpoint(path.updateBusinessRecord, untyped),
 

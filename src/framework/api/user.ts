@@ -1,8 +1,12 @@
 // The user group of the server's endpoints, in the order of the endpoint table.
 import { APIPath } from '@/framework/utils/api-path'
 import { userInfoShape } from '@/records/user-info'
+import { centerInfoShape } from '@/records/center-info'
+import { readCheckinInfo } from '@/records/checkin-info'
+import { readAmountLogPage } from '@/records/coin-log'
 import { configItemShape } from '@/records/config-item'
 import { systemNoticeShape } from '@/records/content'
+import { insuranceShape } from '@/records/insurance'
 import { listOfReply, pageOf, recordOfReply } from '@/records/shape'
 import { endpoint, noData, untyped } from './endpoint'
 
@@ -11,7 +15,7 @@ const path = APIPath.user
 export const userApi = {
   getCardInfoById: endpoint(path.getCardInfoById, untyped),
 
-  getAmountLogPage: endpoint(path.getAmountLogPage, untyped),
+  getAmountLogPage: endpoint(path.getAmountLogPage, readAmountLogPage),
 
   getUnLoginInfo: endpoint(path.getUnLoginInfo, untyped),
 
@@ -39,13 +43,13 @@ export const userApi = {
 
   getCardInfo: endpoint(path.getCardInfo, untyped),
 
-  updateCardInfo: endpoint(path.updateCardInfo, untyped),
+  updateCardInfo: endpoint(path.updateCardInfo, noData),
 
   syncMobileCalendar: endpoint(path.syncMobileCalendar, untyped),
 
   getSyncMobileCalendar: endpoint(path.getSyncMobileCalendar, untyped),
 
-  getCenterInfo: endpoint(path.getCenterInfo, untyped),
+  getCenterInfo: endpoint(path.getCenterInfo, recordOfReply(centerInfoShape)),
 
   getNoticeList: endpoint(path.getNoticeList, untyped),
 
@@ -61,7 +65,7 @@ export const userApi = {
 
   getCheckinLogList: endpoint(path.getCheckinLogList, untyped),
 
-  getCheckinInfo: endpoint(path.getCheckinInfo, untyped),
+  getCheckinInfo: endpoint(path.getCheckinInfo, readCheckinInfo),
 
   applyPoster: endpoint(path.applyPoster, untyped),
 
@@ -127,7 +131,7 @@ export const userApi = {
 
   addInsurance: endpoint(path.addInsurance, untyped),
 
-  getInsuranceList: endpoint(path.getInsuranceList, untyped),
+  getInsuranceList: endpoint(path.getInsuranceList, listOfReply(insuranceShape)),
 
   checkRegister: endpoint(path.checkRegister, untyped),
 
@@ -141,7 +145,7 @@ export const userApi = {
 
   getAddressPage: endpoint(path.getAddressPage, untyped),
 
-  addSendLog: endpoint(path.addSendLog, untyped),
+  addSendLog: endpoint(path.addSendLog, noData),
 
   appleLogin: endpoint(path.appleLogin, untyped),
 

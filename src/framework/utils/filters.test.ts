@@ -12,6 +12,11 @@ describe('display filters', () => {
     expect(getPic('')).toBe('')
   })
 
+  it.each(['http://cdn.example.com/oss/common/user/head/visitor-1.png', 'https://a.example.com/x.png', 'blob:https://app/1', 'data:image/png;base64,AA'])(
+    'leaves the whole address %s as it is',
+    (address) => expect(getPic(address)).toBe(address),
+  )
+
   it.each([
     [() => getPolicyLogType(1), '销售服务'],
     [() => getPolicyLogType('7'), '个人时间'],

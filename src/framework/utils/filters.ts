@@ -3,9 +3,13 @@ import { roleTypeText } from '@/records/family'
 import { scheduleLogTypeText } from '@/records/log-types'
 import { ossConfig } from './config'
 
-/** The public address of a stored object key; "" for no key. */
+// Some replies carry faces as whole addresses (readers of shared items): those are shown as given.
+const WHOLE_ADDRESS = /^(https?:\/\/|blob:|data:image\/)/i
+
+/** The public address of a stored object key, or a whole address as it is; "" for no key. */
 export function getPic(key: unknown): string {
   if (key === undefined || key === null || key === '') return ''
+  if (WHOLE_ADDRESS.test(String(key))) return String(key)
   const text = String(key).replace(/^\//, '')
   const root = ossConfig.uploadImageUrl
   return root.endsWith('/') ? root + text : `${root}/${text}`

@@ -1,0 +1,6 @@
+// The companies and studios the agent added (`user/getInsuranceList`).
+import { id, need, shape, text, type ShapeOf } from './shape'
+
+export const insuranceShape = shape({ insuranceId: id, insuranceName: need(text) })
+
+export type Insurance = ShapeOf<typeof insuranceShape>
