@@ -1,13 +1,13 @@
 // The config group of the server's endpoints, in the order of the endpoint table.
 import { APIPath } from '@/framework/utils/api-path'
-import { endpoint, untyped } from './endpoint'
+import { endpoint, noData, untyped } from './endpoint'
 
 const path = APIPath.config
 
 export const configApi = {
   getAppVersion: endpoint(path.getAppVersion, untyped),
 
-  submitAppLog: endpoint(path.submitAppLog, untyped),
+  submitAppLog: endpoint(path.submitAppLog, noData),
 
   getConfig: endpoint(path.getConfig, untyped),
 
