@@ -42,7 +42,12 @@ async function awayFromDayTurn(): Promise<void> {
   if (left < DAY_TURN_MARGIN_MS) await new Promise((resolve) => setTimeout(resolve, left + 1000))
 }
 
-export async function openApp(path = '/'): Promise<Session> {
+export interface OpenOptions {
+  /** More Chromium switches (a fake camera, say). */
+  chromiumArgs?: string[]
+}
+
+export async function openApp(path = '/', options: OpenOptions = {}): Promise<Session> {
   await awayFromDayTurn()
   // Every session on a port of its own, so runs side by side never meet; the build names no port.
   const port = await freePort()
@@ -50,7 +55,7 @@ export async function openApp(path = '/'): Promise<Session> {
   const staticDir = process.env.E2E_DIST
   if (!staticDir) throw new Error('E2E_DIST is not set: run the browser tests with npm run test:e2e')
   const http = await startSampleHttp({ port, staticDir, server: createSampleServer({ settings: { port } }) })
-  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(options.chromiumArgs ?? [])]
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args })
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const page = await context.newPage()

@@ -18,5 +18,6 @@ export { parseUrl, parseQuery, buildQuery, describeFailure, type PageInstance, t
 export { plugin, installPlugin, resetPlugins, NotAvailableError, type Plugins } from './plugins/registry'
 export type { CalendarEvent, CalendarPlugin, ProviderRow, IosCalendarEvent, IosCalendarResult } from './plugins/calendar'
 export type { WechatSharePayload } from './plugins/wechat'
+export { registrationIdOf, type RegistrationReply } from './plugins/push'
 export { PaymentCancelled, standInPayment, type PaymentPlugin } from './plugins/payment'
 export { default as ShellHost } from './host/ShellHost.vue'

@@ -1,4 +1,4 @@
-import { afterFirstScreen, getSystemInfo, plugin, device } from '@/shell'
+import { afterFirstScreen, getSystemInfo, plugin, device, registrationIdOf } from '@/shell'
 import { gotoPage } from './screen-actions'
 
 interface LaunchStore {
@@ -26,8 +26,8 @@ export function runLaunchSteps(store: LaunchStore): void {
     push.android_init(() => {
       setTimeout(() => {
         push.getRegistrationID((result) => {
-          const id = result.registerID ?? result.data ?? ''
-          if (id) push.setJYJPushAlias({ userAlias: String(id) })
+          const id = registrationIdOf(result)
+          if (id) push.setJYJPushAlias({ userAlias: id })
         })
       }, PUSH_ALIAS_DELAY_MS)
     })

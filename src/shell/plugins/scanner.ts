@@ -1,5 +1,12 @@
 import { NotAvailableError } from './errors'
 import { device } from '../device'
+import { showToast } from '../feedback'
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag)
+  node.className = className
+  return node
+}
 
 /** WeChat's own scanner, by its URL scheme. */
 const WECHAT_SCANNER_URL = 'weixin://scanqrcode'
@@ -11,28 +18,39 @@ export interface ScannerPlugin {
   openWechatScanner(system: string): Promise<void>
 }
 
-// The browser scanner: a full-screen camera view that reads QR codes.
+/** What the agent is told when the phone gives the app no camera. */
+export const CAMERA_UNAVAILABLE = '无法打开相机，请检查相机权限'
+
+function cameraUnavailable(): NotAvailableError {
+  showToast({ title: CAMERA_UNAVAILABLE, icon: 'none' })
+  return new NotAvailableError('Camera')
+}
+
+// The browser scanner: a full-screen camera view that reads QR codes, with 取消 always in sight.
 export const browserScanner: ScannerPlugin = {
   async scan() {
-    if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) throw new NotAvailableError('Camera')
-    const { default: QrScanner } = await import('qr-scanner')
-    const layer = document.createElement('div')
-    layer.setAttribute('style', 'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column')
-    const video = document.createElement('video')
-    video.setAttribute('style', 'flex:1;width:100%;object-fit:cover')
-    const close = document.createElement('button')
+    if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) throw cameraUnavailable()
+    const [{ default: QrScanner }] = await Promise.all([import('qr-scanner'), import('./scanner.css')])
+    const layer = element('div', 'km-scanner')
+    const view = element('div', 'km-scanner__view')
+    const video = element('video', 'km-scanner__video')
+    video.muted = true
+    video.setAttribute('playsinline', '')
+    view.append(video, element('div', 'km-scanner__frame'))
+    const close = element('button', 'km-scanner__cancel')
+    close.type = 'button'
     close.textContent = '取消'
-    close.setAttribute('style', 'margin:16px;padding:12px;border:0;border-radius:8px;font-size:16px')
-    layer.append(video, close)
+    layer.append(view, close)
     document.body.appendChild(layer)
     return new Promise((resolve, reject) => {
+      // The library's own highlight is drawn with inline styles, which the policy refuses.
       const scanner = new QrScanner(
         video,
         (result) => {
           finish()
           resolve({ result: result.data })
         },
-        { returnDetailedScanResult: true, highlightScanRegion: true },
+        { returnDetailedScanResult: true, highlightScanRegion: false },
       )
       function finish() {
         scanner.stop()
@@ -43,9 +61,9 @@ export const browserScanner: ScannerPlugin = {
         finish()
         reject(new Error('scanCode:fail cancel'))
       }
-      scanner.start().catch((error: Error) => {
+      scanner.start().catch(() => {
         finish()
-        reject(error)
+        reject(cameraUnavailable())
       })
     })
   },
