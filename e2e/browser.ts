@@ -5,12 +5,14 @@ import { join } from 'node:path'
 import { freePort } from '../sample-server/free-port'
 import { startSampleHttp } from '../sample-server/http'
 import { SAMPLE_PHONE } from '../sample-server/seed'
-import { createSampleServer } from '../sample-server/server'
+import { createSampleServer, type SampleServer } from '../sample-server/server'
 import { loadSettings } from '../sample-server/settings'
 
 export interface Session {
   browser: Browser
   page: Page
+  /** The sample server behind the app, for scripting a reply (`server.reply`). */
+  server: SampleServer
   base: string
   /** What the content security policy refused so far, as the browser reported it. */
   refused: string[]
@@ -54,7 +56,8 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Se
   const base = `http://127.0.0.1:${port}`
   const staticDir = process.env.E2E_DIST
   if (!staticDir) throw new Error('E2E_DIST is not set: run the browser tests with npm run test:e2e')
-  const http = await startSampleHttp({ port, staticDir, server: createSampleServer({ settings: { port } }) })
+  const server = createSampleServer({ settings: { port } })
+  const http = await startSampleHttp({ port, staticDir, server })
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(options.chromiumArgs ?? [])]
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args })
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
@@ -69,6 +72,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Se
   return {
     browser,
     page,
+    server,
     base,
     refused,
     artifacts,
