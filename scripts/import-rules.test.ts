@@ -49,7 +49,7 @@ describe('the import rules', () => {
         'src/framework/utils/config.ts': 'export const config = {}',
         'src/framework/utils/share.ts': "export { Card } from '@/components/card/Card.vue'",
         'src/components/card/Card.vue': component("const form = await import('@/pages/visitingcard/form')", '<style scoped src="@/pages/visitingcard/card.css"></style>'),
-        'src/features/card/card.ts': "import '@/pages/visitingcard/form.ts'",
+        'src/features/card/card.ts': "import '@/pages/visitingcard/form.ts'\nimport { Card } from '@/components/card/Card.vue'",
         'src/pages/visitingcard/form.ts': 'export const form = 1',
         'src/pages/visitingcard/card.css': '.a {}',
         'src/pages/my/my.vue': component("import { form } from '../visitingcard/form'"),
@@ -62,6 +62,7 @@ describe('the import rules', () => {
       ['framework, records and components import no screens', 'src/components/card/Card.vue', 'src/pages/visitingcard/form.ts'],
       ['framework, records and components import no screens', 'src/components/card/Card.vue', 'src/pages/visitingcard/card.css'],
       ['features import no screens', 'src/features/card/card.ts', 'src/pages/visitingcard/form.ts'],
+      ['features import no components', 'src/features/card/card.ts', 'src/components/card/Card.vue'],
       ['no screen area imports another', 'src/pages/my/my.vue', 'src/pages/visitingcard/form.ts'],
     ]
     expect(found).toEqual(expected.map((entry) => entry.join(' | ')).sort())

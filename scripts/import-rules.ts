@@ -29,6 +29,8 @@ export const RULES: Rule[] = [
     breaks: (from, to) => under(from, 'framework', 'records') && under(to, 'components', 'features', 'pages'),
   },
   { name: 'features import no screens', breaks: (from, to) => under(from, 'features') && under(to, 'pages') },
+  // Logic does not know the views that show it.
+  { name: 'features import no components', breaks: (from, to) => under(from, 'features') && under(to, 'components') },
   {
     name: 'no screen area imports another',
     breaks: (from, to) => screenArea(from) !== undefined && screenArea(to) !== undefined && screenArea(from) !== screenArea(to),

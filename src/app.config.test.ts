@@ -1,10 +1,13 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { entryPage, routes as declared, tabBar } from './app.config'
 
 describe('the app configuration', () => {
-  it('declares 178 screens once each, the entry screen first', () => {
-    expect(declared).toHaveLength(178)
-    expect(new Set(declared.map((route) => route.path)).size).toBe(178)
+  it('declares every screen once, each with its file, the entry screen first', () => {
+    const paths = declared.map((route) => route.path)
+    expect(paths.filter((path, at) => paths.indexOf(path) !== at)).toEqual([])
+    expect(paths.filter((path) => !existsSync(join(process.cwd(), 'src', `${path}.vue`)))).toEqual([])
     expect(declared[0].path).toBe(entryPage)
     expect(entryPage).toBe('pages/index/init')
     expect(declared.filter((route) => !/^pages\/[\w-]+\/[\w-]+$/.test(route.path))).toEqual([])

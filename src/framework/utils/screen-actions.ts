@@ -6,7 +6,6 @@ import {
   getCurrentPages,
   getSystemInfoSync,
   hideLoading,
-  navigateBack,
   navigateTo,
   parseUrl,
   reLaunch,
@@ -75,11 +74,6 @@ export function gotoPage(url: string): Promise<void> {
 /** Closes every screen and opens this one. */
 export function replacePage(url: string): Promise<void> {
   return reLaunch({ url }).then(() => undefined, ignoreNavigationFailure)
-}
-
-/** Back one screen; a failure was already reported by the shell, so this never rejects. */
-export function backOneScreen(): Promise<void> {
-  return navigateBack({ delta: 1 }).then(() => undefined, ignoreNavigationFailure)
 }
 
 /**
