@@ -7,6 +7,7 @@ import { afterFirstScreen, configureShell, installRoutes, loadScreenTable, repor
 import { registerGlobalComponents } from '@/components/global'
 import './styles/base.css'
 import './styles/theme.css'
+import { paletteVariables } from './styles/palette'
 
 // The entry screen comes with the start step, so it draws in the page's first frame; the table of
 // the other screens follows once it is drawn, and each screen loads when it is first opened.
@@ -19,6 +20,8 @@ const otherScreens = () => import('./screens').then(({ screens }) => screens)
  */
 export function createKelmiroApp(settings: ShellSettings): { app: VueApp; pinia: Pinia } {
   configureShell(settings)
+  // Before the first frame: every style sheet names the colours by these variables.
+  for (const [name, value] of paletteVariables()) document.documentElement.style.setProperty(name, value)
   installRoutes(routes, firstScreens, otherScreens)
   const app = createApp(App)
   // A production build would print an unhandled screen error whole, and a refused request's
