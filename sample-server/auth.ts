@@ -34,6 +34,15 @@ export async function checkPassword(password: string, stored: string): Promise<b
   return timingSafeEqual(await derive(password, parts.salt, parts.hash.length), parts.hash)
 }
 
+// A hash of no password, for accounts that have none: checking against it costs what a real check costs.
+const NO_ACCOUNT_HASH = format(Buffer.from('kelmiro-no-account'), Buffer.alloc(KEY_LENGTH))
+
+/** The work of `checkPassword` without an account to check against; never a match. */
+export async function spendPasswordCheck(password: string): Promise<false> {
+  await checkPassword(password, NO_ACCOUNT_HASH)
+  return false
+}
+
 /** `checkPassword` at once, for tests that look at a stored hash. */
 export function verifyPassword(password: string, stored: string): boolean {
   const parts = parse(stored)

@@ -1,5 +1,6 @@
 // Readers of request bodies shared by every handler: each either returns a clean value or
 // refuses the request with a message the agent can read, before anything is stored.
+import { isMoment } from './clock'
 import { ApiError } from './errors'
 
 export type Body = Record<string, unknown>
@@ -9,6 +10,11 @@ export const isSet = (value: unknown): boolean => value !== undefined && value !
 
 /** The longest free text a field takes unless it names a limit of its own. */
 export const TEXT_MAX = 5000
+/** The largest amount in fen (ten trillion yuan): beyond any household, and exact as a double. */
+export const AMOUNT_MAX_FEN = 1e15
+/** The largest count (customers, team members, reviews) a figure takes. */
+export const COUNT_MAX = 100_000_000
+
 /** The longest code (a category, a status) a field takes. */
 const CODE_MAX = 50
 /** A reminder's time of day as the settings screens send it: "7:00", "21:30" (24:00 allowed). */
@@ -18,12 +24,21 @@ const refuse = (info: string): never => {
   throw new ApiError('901', info)
 }
 
+/** Control characters (NUL and the like) that no typed text holds; line breaks and tabs are typed. */
+const CONTROL = /[^\P{Cc}\t\n\r]/u
+
+/** Whether a text holds a control character other than a line break or a tab. */
+export function hasControlCharacters(text: string): boolean {
+  return CONTROL.test(text)
+}
+
 /** A text field as sent ("" when absent); a number counts as its digits. */
 export function readText(value: unknown, label: string, max = TEXT_MAX): string {
   if (value === undefined || value === null) return ''
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   if (typeof value !== 'string') return refuse(`${label}格式有误`)
   if (value.length > max) return refuse(`${label}最多${max}个字`)
+  if (hasControlCharacters(value)) return refuse(`${label}含有无法识别的字符`)
   return value
 }
 
@@ -61,8 +76,39 @@ export function readOptionalInteger(value: unknown, label: string): number | '' 
 export function readCode(value: unknown, label: string): Code {
   if (!isSet(value)) return ''
   if (typeof value === 'number' && Number.isFinite(value)) return value
-  if (typeof value === 'string' && value.length <= CODE_MAX) return value
+  if (typeof value === 'string' && value.length <= CODE_MAX && !hasControlCharacters(value)) return value
   return refuse(`${label}有误`)
+}
+
+/**
+ * One code of its table, kept as sent (1 and "1" are the same code): '' when empty, refused
+ * with `${label}有误` when it is no code of the table.
+ */
+export function readCodeOf(value: unknown, label: string, codes: readonly number[]): Code {
+  const code = readCode(value, label)
+  if (code === '') return ''
+  if (!isCodeOf(code, codes)) return refuse(`${label}有误`)
+  return typeof code === 'string' ? code.trim() : code
+}
+
+/** Whether a code as sent (a number or its digits) is one of the table's codes. */
+export function isCodeOf(code: unknown, codes: readonly number[]): boolean {
+  const text = typeof code === 'number' || typeof code === 'string' ? String(code).trim() : ''
+  return /^-?\d{1,3}$/.test(text) && codes.includes(Number(text))
+}
+
+/** Unix seconds of a real moment (see `isMoment`); refused with `${label}有误` otherwise. */
+export function readMoment(value: unknown, label: string): number {
+  const seconds = readNumber(value, label)
+  if (!isMoment(seconds)) return refuse(`${label}有误`)
+  return seconds
+}
+
+/** A whole number from `min` to `max` (counts, amounts in fen, Unix seconds); refused otherwise. */
+export function readWhole(value: unknown, label: string, min: number, max: number): number {
+  const number = readInteger(value, label)
+  if (number < min || number > max) return refuse(`${label}有误`)
+  return number
 }
 
 /**

@@ -1,11 +1,14 @@
 // The needs calculations: results from the inputs the calculators send, in the units of the wire.
 import { ApiError } from './errors'
 
+/** No input of a calculation is larger: amounts are fen, rates hundredths of a percent. */
+const INPUT_MAX = 1e15
+
 function number(body: Record<string, unknown>, field: string, optional = false): number {
   const value = body[field]
   if ((value === '' || value === undefined || value === null) && optional) return 0
   const parsed = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN
-  if (value === '' || value === undefined || value === null || !Number.isFinite(parsed) || parsed < 0) {
+  if (value === '' || value === undefined || value === null || !Number.isFinite(parsed) || parsed < 0 || parsed > INPUT_MAX) {
     throw new ApiError('901', `参数有误: ${field}`)
   }
   return parsed

@@ -3,6 +3,15 @@
 export const CHINA_OFFSET = 8 * 3600
 export const DAY = 24 * 3600
 
+/** The moments a record can name: from 1900-01-01 to the end of 9999 (UTC+8), as the date texts. */
+export const EARLIEST_MOMENT = Date.UTC(1900, 0, 1) / 1000 - CHINA_OFFSET
+export const LATEST_MOMENT = Date.UTC(10000, 0, 1) / 1000 - CHINA_OFFSET - 1
+
+/** Whether Unix seconds name a real moment of that range (1e13, NaN and 1e308 do not). */
+export function isMoment(seconds: number): boolean {
+  return Number.isInteger(seconds) && seconds >= EARLIEST_MOMENT && seconds <= LATEST_MOMENT
+}
+
 /** Seconds since the epoch of a UTC+8 wall-clock moment. */
 export function chinaTime(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): number {
   return Date.UTC(year, month - 1, day, hour, minute, second) / 1000 - CHINA_OFFSET

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { contentTypeOf, objectTypeOf } from './content-types'
 import { DroppedRequest } from './errors'
 import { MalformedMultipart, multipartBoundary, parseMultipart } from './multipart'
-import { MAX_UPLOAD_BYTES } from './objects'
+import { MAX_UPLOAD_BYTES, SAMPLE_PICTURES_DIR, storedBytes } from './objects'
 import { createSampleServer } from './server'
 import type { SampleServer } from './types'
 
@@ -24,8 +24,6 @@ export interface SampleHttpOptions {
 }
 
 const SAMPLE_SITE_DIR = fileURLToPath(new URL('./site/', import.meta.url))
-// Pictures the seed data names (portraits, gallery, readers' heads); uploads take precedence.
-const SAMPLE_PICTURES_DIR = fileURLToPath(new URL('./pictures/', import.meta.url))
 
 export interface SampleHttp {
   server: SampleServer
@@ -76,7 +74,7 @@ async function serveApi(sample: SampleServer, request: IncomingMessage, response
     return void response.end(JSON.stringify({ status: '0', code: '901', info: '请求内容过大', data: '' }))
   }
   try {
-    const reply = await sample.handle(path, body.toString('utf8'))
+    const reply = await sample.handle(path, body.toString('utf8'), { client: request.socket.remoteAddress ?? '' })
     response.writeHead(reply.statusCode, { 'content-type': 'application/json; charset=utf-8' })
     response.end(reply.body)
   } catch (error) {
@@ -88,20 +86,29 @@ async function serveApi(sample: SampleServer, request: IncomingMessage, response
 /** The largest payment notice taken: one form field. */
 const MAX_NOTICE_BYTES = 1024
 
-/** The payment stand-in's notice (`prepayid=…`): the order it paid is settled. */
+/**
+ * The payment stand-in's notice (`prepayid=…&totalFee=…&sign=…`): the order it paid is settled
+ * when the notice carries the server's own confirmation of that payment order and amount.
+ */
 async function servePaymentNotice(sample: SampleServer, request: IncomingMessage, response: ServerResponse): Promise<void> {
   if (request.method !== 'POST') return sendText(response, 405, 'Payment notices are POSTed')
   const body = await readBody(request, MAX_NOTICE_BYTES)
-  const prepayId = new URLSearchParams(body.toString('utf8')).get('prepayid') ?? ''
-  if (!sample.paymentNotice(prepayId)) return sendText(response, 404, 'No payment due under this payment order')
+  const notice = Object.fromEntries(new URLSearchParams(body.toString('utf8')))
+  if (!sample.paymentNotice(notice)) return sendText(response, 404, 'No payment due under this payment order, amount and confirmation')
   sendText(response, 200, 'SUCCESS')
 }
 
 async function serveUpload(sample: SampleServer, request: IncomingMessage, response: ServerResponse): Promise<void> {
   const boundary = multipartBoundary(request.headers['content-type'])
   if (!boundary) return sendText(response, 400, 'Upload refused: expected multipart/form-data')
-  // Room for the form fields beside the largest file.
-  const body = await readBody(request, MAX_UPLOAD_BYTES + 64 * 1024)
+  // Room for the form fields beside the largest file the store still has room for; a larger
+  // body is not kept in memory at all.
+  const room = Math.min(MAX_UPLOAD_BYTES, Math.max(0, sample.settings.objectStoreBytes - storedBytes(sample.objects)))
+  const body = await readBody(request, room + 64 * 1024).catch((error: unknown) => {
+    if (error instanceof TooLarge && room < MAX_UPLOAD_BYTES) return undefined
+    throw error
+  })
+  if (!body) return sendText(response, 507, 'Upload refused: the sample object store is full')
   let form
   try {
     form = parseMultipart(body, boundary)

@@ -30,6 +30,43 @@ describe('object-store uploads', () => {
     expect(server.upload({ ...grant(), key: `${FOLDER}b.png`, success_action_status: '200' }, picture).statusCode).toBe(200)
     expect(server.objects.get(`${FOLDER}b.png`)?.bytes).toEqual(picture.bytes)
   })
+
+  it.each([
+    ['an uploaded object', `${FOLDER}c.png`],
+    ['another agent’s portrait', `${FOLDER}sample-portrait.png`],
+    ['a reader’s head', `${FOLDER}visitor-1.png`],
+  ])('never writes over %s', (_case, key) => {
+    const fresh = createSampleServer({ now: () => 1_798_000_000 })
+    if (key.endsWith('c.png')) fresh.upload({ ...signedPolicy(fresh, FOLDER), key }, picture)
+    const before = fresh.objects.get(key)
+    const other = { type: 'image/png', bytes: new Uint8Array([1, 2, 3]) }
+    expect(fresh.upload({ ...signedPolicy(fresh, FOLDER), key }, other).statusCode).toBe(409)
+    expect(fresh.objects.get(key)).toBe(before)
+  })
+
+  it('keeps within its total size and says when it is full', () => {
+    const small = createSampleServer({ now: () => 1_798_000_000, settings: { objectStoreBytes: 6 } })
+    const put = (name: string) => small.upload({ ...signedPolicy(small, FOLDER), key: `${FOLDER}${name}` }, picture)
+    expect(put('1.png').statusCode).toBe(200)
+    expect(put('2.png')).toEqual({ statusCode: 507, body: 'Upload refused: the sample object store is full' })
+    expect([...small.objects.keys()]).toEqual([`${FOLDER}1.png`])
+  })
+})
+
+describe('uploads over HTTP', () => {
+  it('refuses a file larger than the room left without keeping it', async () => {
+    const site = await startSampleHttp({ port: 0, staticDir: '/nonexistent', server: createSampleServer({ settings: { objectStoreBytes: 1024 } }) })
+    try {
+      const form = new FormData()
+      for (const [name, value] of Object.entries({ ...signedPolicy(site.server, FOLDER, { maxSize: 1 << 20 }), key: `${FOLDER}big.png` })) form.append(name, value)
+      form.append('file', new Blob([new Uint8Array(256 * 1024)], { type: 'image/png' }), 'big.png')
+      const reply = await fetch(`${site.url}oss/`, { method: 'POST', body: form })
+      expect(reply.status).toBe(507)
+      expect(site.server.objects.size).toBe(0)
+    } finally {
+      await site.close()
+    }
+  })
 })
 
 describe('stored objects over HTTP', () => {

@@ -1,6 +1,11 @@
 // The sample object store: form uploads checked the way a real store checks them (the access
-// key, the policy's signature, expiry and conditions), and only into the upload folders.
+// key, the policy's signature, expiry and conditions), only into the upload folders, never over
+// an object that exists, and within the store's size.
 import { createHmac, timingSafeEqual } from 'node:crypto'
+import { existsSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { hasControlCharacters } from './body'
 import { isPictureName, objectTypeOf } from './content-types'
 
 export interface StoredObject {
@@ -26,16 +31,38 @@ export interface UploadRules {
   accessKeyId: string
   accessKeySecret: string
   folders: readonly string[]
+  /** Bytes the store holds in all. */
+  capacity: number
   /** Seconds since the epoch. */
   now: number
 }
 
 export const MAX_UPLOAD_BYTES = 128 * 1024 * 1024
 const MAX_POLICY_LENGTH = 8 * 1024
+/** Objects the store holds at most, however small. */
+export const MAX_OBJECTS = 10_000
+
+/**
+ * Pictures the seed data names (portraits, gallery, readers' heads), served as objects nobody
+ * uploaded. No `new URL(...)`: under a browser-like test environment URL is the page's own class.
+ */
+export const SAMPLE_PICTURES_DIR = resolve(dirname(fileURLToPath(import.meta.url)), 'pictures')
+
+/** Whether the store holds an object under the key: an upload or a sample picture. */
+export function objectExists(objects: ObjectStore, key: string): boolean {
+  return objects.has(key) || (isSafeObjectKey(key) && existsSync(join(SAMPLE_PICTURES_DIR, key)))
+}
+
+/** Bytes of every uploaded object. */
+export function storedBytes(objects: ObjectStore): number {
+  let total = 0
+  for (const object of objects.values()) total += object.bytes.length
+  return total
+}
 
 /** A stored key is a relative path of plain segments: no "..", no leading "/", no backslash. */
 export function isSafeObjectKey(key: string): boolean {
-  if (!key || key.length > 1024 || key.startsWith('/') || key.includes('\\') || key.includes('\0')) return false
+  if (!key || key.length > 1024 || key.startsWith('/') || key.includes('\\') || hasControlCharacters(key)) return false
   return key.split('/').every((segment, index, all) => (segment !== '' || index === all.length - 1) && segment !== '.' && segment !== '..')
 }
 
@@ -99,6 +126,9 @@ export function acceptUpload(objects: ObjectStore, rules: UploadRules, fields: R
   if (!file) return refused(400, 'no file field')
   if (file.bytes.length > MAX_UPLOAD_BYTES) return refused(413, 'the file is too large')
   if (!grant.conditions.every((condition) => meets(condition, key, file.bytes.length))) return refused(403, 'the upload does not meet its policy')
+  // Uploads get fresh names: one that is taken would replace another's portrait or picture.
+  if (objectExists(objects, key)) return refused(409, 'an object with this key exists')
+  if (objects.size >= MAX_OBJECTS || storedBytes(objects) + file.bytes.length > rules.capacity) return refused(507, 'the sample object store is full')
   objects.set(key, { type: objectTypeOf(key) ?? 'application/octet-stream', bytes: file.bytes })
   const wanted = Number(fields.success_action_status)
   return { statusCode: [200, 201, 204].includes(wanted) ? wanted : 200, body: '' }

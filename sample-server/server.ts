@@ -117,7 +117,7 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
     return { statusCode: 200, body: JSON.stringify({ ...fields, data: payload }) }
   }
 
-  async function handle(rawPath: string, formBody: string): Promise<HandledReply> {
+  async function handle(rawPath: string, formBody: string, from: { client?: string } = {}): Promise<HandledReply> {
     const { path, query } = splitPath(rawPath)
     const decoded = decodeEnvelope(cipher, formBody)
     if ('problem' in decoded) return send(path, failure('901', decoded.problem), false)
@@ -128,6 +128,7 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
       body,
       query,
       user: sessionUser(tables, body.token),
+      client: from.client ?? '',
       tables,
       now,
       settings,
@@ -162,9 +163,14 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
       seed()
     },
     upload: (fields, file) =>
-      acceptUpload(objects, { accessKeyId: settings.ossAccessKeyId, accessKeySecret: settings.ossAccessKeySecret, folders: settings.uploadFolders, now: now() }, fields, file),
+      acceptUpload(
+        objects,
+        { accessKeyId: settings.ossAccessKeyId, accessKeySecret: settings.ossAccessKeySecret, folders: settings.uploadFolders, capacity: settings.objectStoreBytes, now: now() },
+        fields,
+        file,
+      ),
     notify: (line) => notify(line),
-    paymentNotice: (prepayId) => confirmPayment(tables, prepayId, now()),
+    paymentNotice: (notice) => confirmPayment(tables, settings.paymentKey, notice, now()),
     now,
   }
 

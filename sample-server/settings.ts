@@ -1,6 +1,23 @@
+import { randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+
+/** How many SMS codes the server sends: to one number, to one client and in all, over time. */
+export interface SmsLimits {
+  /** Seconds between two codes to one number, whatever they are for. */
+  numberInterval: number
+  perNumberPerDay: number
+  perClientPerHour: number
+  perClientPerDay: number
+  /** Every code of the server in a day. */
+  perDay: number
+}
+
+export const SMS_LIMITS: SmsLimits = { numberInterval: 60, perNumberPerDay: 10, perClientPerHour: 20, perClientPerDay: 50, perDay: 1000 }
+
+/** The sample object store's total size when SAMPLE_OBJECT_STORE_MB does not say otherwise. */
+const OBJECT_STORE_MB = 256
 
 export interface Settings {
   /** Payload cipher key text; its first 24 UTF-8 bytes are the Triple DES key. */
@@ -17,6 +34,14 @@ export interface Settings {
   ossAccessKeySecret: string
   /** The object-store folders that accept uploads, each ending in "/". */
   uploadFolders: readonly string[]
+  /** Bytes the sample object store holds in all; an upload beyond them is refused. */
+  objectStoreBytes: number
+  smsLimits: SmsLimits
+  /**
+   * Key of the payment confirmations the server issues with each payment order, which the
+   * payment notice must bring back; SAMPLE_PAYMENT_KEY, else a fresh one on every start.
+   */
+  paymentKey: string
   port: number
 }
 
@@ -88,6 +113,9 @@ export function loadSettings(overrides: Partial<Settings> = {}, env: Record<stri
     ossAccessKeyId: pick(SOURCES.ossAccessKeyId),
     ossAccessKeySecret: pick(SOURCES.ossAccessKeySecret),
     uploadFolders: pick('SAMPLE_UPLOAD_FOLDERS') ? pick('SAMPLE_UPLOAD_FOLDERS').split(',').map((folder) => folder.trim()).filter(Boolean) : UPLOAD_FOLDERS,
+    objectStoreBytes: Number(pick('SAMPLE_OBJECT_STORE_MB') || OBJECT_STORE_MB) * 1024 * 1024,
+    smsLimits: SMS_LIMITS,
+    paymentKey: pick('SAMPLE_PAYMENT_KEY') || randomBytes(24).toString('base64url'),
     port: Number(pick('PORT') || 8080),
   }
   for (const [key, value] of Object.entries(overrides)) {
@@ -99,6 +127,9 @@ export function loadSettings(overrides: Partial<Settings> = {}, env: Record<stri
   }
   if (!settings.uploadFolders.every((folder) => folder.endsWith('/') && !folder.startsWith('/') && !folder.includes('..'))) {
     throw new Error('Sample server setting SAMPLE_UPLOAD_FOLDERS must list folders ending in "/"')
+  }
+  if (!Number.isFinite(settings.objectStoreBytes) || settings.objectStoreBytes <= 0) {
+    throw new Error('Sample server setting SAMPLE_OBJECT_STORE_MB must be a positive number of megabytes')
   }
   if (!Number.isInteger(settings.port) || settings.port < 0 || settings.port > 65535) {
     throw new Error('Sample server setting PORT must be a port number')

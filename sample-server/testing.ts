@@ -11,10 +11,10 @@ export interface Reply {
   data: any
 }
 
-/** One enveloped call; the reply's data comes back deciphered. */
-export async function post(server: SampleServer, path: string, body: Record<string, unknown>): Promise<Reply> {
+/** One enveloped call (from `client`, as the HTTP layer names the sender); the reply's data comes back deciphered. */
+export async function post(server: SampleServer, path: string, body: Record<string, unknown>, client?: string): Promise<Reply> {
   const form = `appCode=10&v=${encodeURIComponent(server.cipher.encipher(JSON.stringify(body)))}&version=1`
-  const reply = JSON.parse((await server.handle(path, form)).body)
+  const reply = JSON.parse((await server.handle(path, form, { client })).body)
   return { ...reply, data: typeof reply.data === 'string' && reply.data ? JSON.parse(server.cipher.decipher(reply.data)) : reply.data }
 }
 

@@ -27,6 +27,8 @@ export interface RequestContext<U extends User | undefined = User> {
   query: Record<string, string>
   /** The signed-in agent; always present on a non-public route. */
   user: U
+  /** Who sent the request: the remote address where the HTTP layer has one, else "" (in-process calls). */
+  client: string
   tables: Tables
   /** Seconds since the epoch. */
   now(): number
@@ -81,8 +83,11 @@ export interface SampleServer {
   readonly objects: ObjectStore
   /** The payload cipher with the server's key, for tests that build envelopes themselves. */
   readonly cipher: PayloadCipher
-  /** One enveloped request: the endpoint path (a query string allowed) and the exact form body. */
-  handle(path: string, formBody: string): Promise<HandledReply>
+  /**
+   * One enveloped request: the endpoint path (a query string allowed) and the exact form body;
+   * `client` names the sender (the HTTP layer gives the remote address).
+   */
+  handle(path: string, formBody: string, from?: { client?: string }): Promise<HandledReply>
   route(path: string, handler: Handler<User>): void
   route(path: string, handler: Handler<User | undefined>, options: { public: true }): void
   /** Answers `path` with the script instead of its handler until `unreply` or `reset`. */
@@ -95,9 +100,11 @@ export interface SampleServer {
   notify(line: string): void
   /**
    * The payment provider's notice that a payment order it handed out was paid (the stand-in of
-   * a development build sends it); false when the payment order is unknown or already used.
+   * a development build sends it): the payment order's `prepayid`, `totalFee` and `sign` as
+   * `trade/getProductQRCode` gave them. False, and nothing paid, when the payment order is
+   * unknown or used, or the amount or the sign is not the one the server issued.
    */
-  paymentNotice(prepayId: string): boolean
+  paymentNotice(notice: Record<string, unknown>): boolean
   /** Seconds since the epoch. */
   now(): number
 }

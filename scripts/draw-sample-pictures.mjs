@@ -1,4 +1,4 @@
-// Draws the sample server's banner, policy-page, certificate, goods and resource pictures (run by hand; the PNGs are committed).
+// Draws the sample server's banner, policy-page, certificate, goods, resource and task pictures (run by hand; the PNGs are committed).
 import { createCanvas } from '@napi-rs/canvas'
 import { writeFileSync, mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
@@ -21,6 +21,12 @@ const items = [
   ['common/public/resource/course.png', 400, 300, '#6DC8EC', '条款精读'],
   ['common/public/resource/review.png', 400, 300, '#E8684A', '保单检视'],
   ['common/public/resource/talk.png', 400, 300, '#40DC84', '高效沟通'],
+  // The daily tasks of the check-in screen, one picture each.
+  ['common/public/task/customer.png', 200, 200, '#5B8FF9', '新增客户'],
+  ['common/public/task/invite.png', 200, 200, '#E8684A', '邀请好友'],
+  ['common/public/task/trial.png', 200, 200, '#40DC84', '需求测算'],
+  ['common/public/task/review.png', 200, 200, '#CBA07A', '保单检视'],
+  ['common/public/task/medal.png', 200, 200, '#6DC8EC', '申请勋章'],
 ]
 for (const [key, w, h, colour, text] of items) {
   const canvas = createCanvas(w, h)

@@ -33,6 +33,7 @@ describe('accounts of the sample server', () => {
     const { server, pass } = sampleServer()
     await post(server, 'sms/sendCode', { phone: SAMPLE_PHONE, channel: '1010002' })
     expect(await post(server, 'user/smsLogin', { phone: SAMPLE_PHONE, verifyCode: server.settings.sampleSmsCode })).toMatchObject({ status: '0', info: '验证码错误' })
+    pass(SMS_RESEND_INTERVAL)
     await post(server, 'sms/sendCode', { phone: SAMPLE_PHONE, channel: '1010005' })
     pass(SMS_CODE_LIFETIME + 1)
     expect(await post(server, 'user/smsLogin', { phone: SAMPLE_PHONE, verifyCode: server.settings.sampleSmsCode })).toMatchObject({ info: '验证码已过期，请重新获取' })
@@ -105,13 +106,19 @@ describe('accounts of the sample server', () => {
     expect(reopened.status).toBe(account === SAMPLE_PHONE ? '1' : '0')
   })
 
-  it('checks passwords without holding up other requests', async () => {
+  // An unknown account is hashed against a stand-in hash: its reply takes the work a known one takes.
+  it.each([
+    ['the sample account', SAMPLE_PHONE],
+    ['an unknown account', '13911110000'],
+  ])('checks the password of %s without holding up other requests', async (_case, userAccount) => {
     const { server } = sampleServer()
     let answered = false
-    const slow = post(server, 'user/login', { userAccount: SAMPLE_PHONE, userPwd: 'wrong-one' }).then(() => (answered = true))
+    const slow = post(server, 'user/login', { userAccount, userPwd: 'wrong-one' }).then((reply) => ((answered = true), reply))
     const info = await post(server, 'user/checkRegister', { phone: SAMPLE_PHONE })
     expect(info.data).toEqual({ userType: 1 })
+    // A turn of the event loop later the hashing is still at work, for either account.
+    await new Promise((done) => setImmediate(done))
     expect(answered).toBe(false)
-    await slow
+    expect((await slow).info).toBe('账号或密码错误')
   })
 })

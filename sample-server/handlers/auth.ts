@@ -2,13 +2,13 @@
 // recovery and the profile the first setup writes. Passwords are kept only as scrypt hashes;
 // SMS codes are printed for the person running the server instead of being sent, and expire.
 import { randomBytes } from 'node:crypto'
-import { checkPassword, hashPassword, openSession } from '../auth'
+import { checkPassword, hashPassword, openSession, spendPasswordCheck } from '../auth'
 import { isSet, readCode, readInteger, readText } from '../body'
-import { readChinaTime } from '../clock'
+import { isMoment, readChinaTime } from '../clock'
 import { ApiError } from '../errors'
 import { bindTokens, passwordFailures, registrations, thirdPartyAccounts, type ThirdPartyAccount } from '../rows/accounts'
 import { removeRows } from '../rows/owned'
-import { consumeSmsCode, PASSWORD, requirePhone, SMS_CODE_LIFETIME, SMS_RESEND_INTERVAL, text } from '../rows/sms'
+import { consumeSmsCode, countSmsSend, PASSWORD, requirePhone, SMS_CODE_LIFETIME, text } from '../rows/sms'
 import { insuranceTypes, ownInsurances } from '../rows/policies'
 import { nextId, type SmsCode, type Tables, type User } from '../tables'
 import type { RequestContext, SampleServer } from '../types'
@@ -93,13 +93,18 @@ function bindSignedInPhone(ctx: Context, user: User): string {
   return ''
 }
 
+/** A WeChat or Apple id as sent, trimmed; "" for anything but a short text. */
+function identity(value: unknown): string {
+  return readText(value, '授权信息', 128).trim()
+}
+
 /** WeChat and Apple: a linked identity signs in; an unknown one gets a token for the bind screen. */
 function thirdPartySignIn(ctx: Context, kind: ThirdPartyAccount['kind'], openId: string, unionId: string): Record<string, unknown> {
   if (!openId) throw new ApiError('901', kind === 'wechat' ? '微信授权信息有误' : 'Apple授权信息有误')
   const accounts = thirdPartyAccounts(ctx.tables)
   let account = accounts.find((row) => row.kind === kind && (row.openId === openId || (unionId && row.unionId === unionId)))
   if (!account) {
-    account = { kind, openId, unionId, userNickName: text(ctx.body.userNickName), headImage: text(ctx.body.headImage) }
+    account = { kind, openId, unionId, userNickName: readText(ctx.body.userNickName, '昵称', 50).trim(), headImage: readText(ctx.body.headImage, '头像', 500).trim() }
     accounts.push(account)
   }
   const user = account.userId === undefined ? undefined : ctx.tables.users.find((row) => row.userId === account.userId)
@@ -109,9 +114,12 @@ function thirdPartySignIn(ctx: Context, kind: ThirdPartyAccount['kind'], openId:
   return { token, loginStatus: 0, userNickName: account.userNickName }
 }
 
-/** "yyyy-MM-dd" (UTC+8 midnight) or seconds. */
+/** "yyyy-MM-dd" (UTC+8 midnight) or the seconds of a real moment. */
 function entrySeconds(value: unknown): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return value
+  if (typeof value === 'number') {
+    if (!isMoment(value)) throw new ApiError('901', '入职时间格式有误')
+    return value
+  }
   const day = readChinaTime(value, { dateOnly: true })
   if (day === undefined) throw new ApiError('901', '入职时间格式有误')
   return day
@@ -148,7 +156,9 @@ async function passwordSignIn(ctx: Context, account: string, password: string): 
     throw new ApiError('901', `密码错误次数过多，请${Math.ceil((failure.lockedUntil - now) / 60)}分钟后再试或使用验证码登录`)
   }
   const user = userByPhone(ctx.tables, account)
-  if (user && user.passwordHash && (await checkPassword(password, user.passwordHash))) {
+  // An unknown account costs the same hashing as a known one, so the time of the reply tells nothing.
+  const matches = user?.passwordHash ? await checkPassword(password, user.passwordHash) : await spendPasswordCheck(password)
+  if (user && matches) {
     forgetFailures(ctx.tables, account)
     return user
   }
@@ -213,8 +223,7 @@ export function register(server: SampleServer): void {
       const known = Boolean(userByPhone(ctx.tables, phone))
       if (channel === '1010001' && known) throw new ApiError('901', '该手机号已注册')
       if ((channel === '1010002' || channel === '1010005') && !known) throw new ApiError('901', '该手机号未注册')
-      const last = ctx.tables.smsCodes.filter((row) => row.phone === phone && row.channel === channel).pop()
-      if (last && ctx.now() - last.sentAt < SMS_RESEND_INTERVAL) throw new ApiError('901', '验证码发送过于频繁，请稍后再试')
+      countSmsSend(ctx.tables, ctx.settings.smsLimits, phone, ctx.client, ctx.now())
       const row: SmsCode = { phone, channel, code: ctx.settings.sampleSmsCode, sentAt: ctx.now(), wrongTries: 0 }
       // A new code replaces the earlier ones for the same number and purpose.
       ctx.tables.smsCodes = [...ctx.tables.smsCodes.filter((earlier) => earlier.phone !== phone || earlier.channel !== channel), row]
@@ -248,13 +257,15 @@ export function register(server: SampleServer): void {
     { public: true },
   )
 
-  server.route('user/weChatLogin', (ctx) => thirdPartySignIn(ctx, 'wechat', text(ctx.body.openId), text(ctx.body.unionId)), { public: true })
+  // The sample takes the ids as the client sends them (it cannot ask WeChat or Apple); a real
+  // server verifies them with the provider before it trusts them (main.ts says so at start).
+  server.route('user/weChatLogin', (ctx) => thirdPartySignIn(ctx, 'wechat', identity(ctx.body.openId), identity(ctx.body.unionId)), { public: true })
 
   server.route(
     'user/appleLogin',
     (ctx) => {
       if (!text(ctx.body.identityToken)) throw new ApiError('901', 'Apple授权信息有误')
-      return thirdPartySignIn(ctx, 'apple', text(ctx.body.openId), '')
+      return thirdPartySignIn(ctx, 'apple', identity(ctx.body.openId), '')
     },
     { public: true },
   )
@@ -282,9 +293,9 @@ export function register(server: SampleServer): void {
       registrations(ctx.tables).push({
         userId: user.userId,
         shareUserId: ctx.tables.users.some((row) => row.userId === inviter && row !== user) ? inviter : '',
-        agentId: text(ctx.body.agentId),
-        phoneModel: text(ctx.body.phoneModel),
-        appVersion: text(ctx.body.appVersion),
+        agentId: readText(ctx.body.agentId, '渠道', 50).trim(),
+        phoneModel: readText(ctx.body.phoneModel, '机型', 100).trim(),
+        appVersion: readText(ctx.body.appVersion, '版本', 20).trim(),
         createTime: ctx.now(),
       })
       return { token: openSession(ctx.tables, user.userId) }
@@ -305,8 +316,9 @@ export function register(server: SampleServer): void {
       const user = userByPhone(ctx.tables, phone) ?? newUser(ctx, phone, { userNickName: account.userNickName, headImage: account.headImage })
       account.userId = user.userId
       tokens.delete(bindToken)
-      if (!registrations(ctx.tables).some((row) => row.userId === user.userId) && text(ctx.body.agentId)) {
-        registrations(ctx.tables).push({ userId: user.userId, shareUserId: '', agentId: text(ctx.body.agentId), phoneModel: '', appVersion: '', createTime: ctx.now() })
+      const agentId = readText(ctx.body.agentId, '渠道', 50).trim()
+      if (!registrations(ctx.tables).some((row) => row.userId === user.userId) && agentId) {
+        registrations(ctx.tables).push({ userId: user.userId, shareUserId: '', agentId, phoneModel: '', appVersion: '', createTime: ctx.now() })
       }
       return loginResult(ctx, user)
     },

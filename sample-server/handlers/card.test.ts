@@ -37,6 +37,17 @@ describe('the card endpoints', () => {
     expect(cardRows(server.tables)[0].weChatNo).toBe('linxiao_km')
   })
 
+  it.each([
+    ['an agent who never made a card', (server: SampleServer) => server.tables.users.push({ ...server.tables.users[0], userId: 2, phone: '13900000002', userAccount: '13900000002' }), 2],
+    ['an account that does not exist', () => undefined, 3],
+    ['an agent whose card row was never saved', (server: SampleServer) => (cardRows(server.tables)[0].cardType = 0), 1],
+  ])('hands out no card, and no phone, of %s', async (_case, prepare, userId) => {
+    const server = createSampleServer()
+    prepare(server)
+    const reply = await call(server, 'user/getCardInfoById', { userId })
+    expect(reply).toMatchObject({ status: '0', info: '名片不存在', data: '' })
+  })
+
   it('keeps the account\'s sign-in phone whatever the personal data sends back', async () => {
     const server = createSampleServer()
     const phone = server.tables.users[0].userAccount

@@ -1,10 +1,10 @@
 // The agent's visiting card, the readers of what the agent shared and their visits.
-import { isSet, pageOf, readCode, readId, readInteger, readNumber, readRecordList, readText, type Body } from '../body'
+import { AMOUNT_MAX_FEN, COUNT_MAX, isSet, pageOf, readCodeOf, readId, readInteger, readNumber, readRecordList, readText, type Body } from '../body'
 import { readChinaTime } from '../clock'
 import { ApiError } from '../errors'
 import { blankCard, cardRows, sharedItems, shareReaders, shareReads, type CardRow, type ShareRead, type SharedItem, type ShareReader } from '../rows/card'
 import { agentCustomers, toCustomer } from '../rows/customers'
-import { ownInsurances } from '../rows/policies'
+import { insuranceTypes, ownInsurances } from '../rows/policies'
 import { ownRow } from '../rows/owned'
 import { isPictureKey } from '../objects'
 import { nextId, type Tables, type User } from '../tables'
@@ -60,8 +60,12 @@ function chinaSeconds(text: unknown, what: string): number {
   return seconds
 }
 
-function figure(value: unknown, label: string): number | null {
-  return isSet(value) ? readNumber(value, label) : null
+/** A figure of the card: a number from 0 to `max` (whole for counts), null when empty. */
+function figure(value: unknown, max: number, whole: boolean): number | null {
+  if (!isSet(value)) return null
+  const number = readNumber(value, '数据')
+  if (number < 0 || number > max || (whole && !Number.isInteger(number))) throw new ApiError('901', '数据有误')
+  return number
 }
 
 function readGallery(value: unknown): CardRow['styleList'] {
@@ -74,7 +78,7 @@ function readGallery(value: unknown): CardRow['styleList'] {
 
 function readTerritories(value: unknown): CardRow['territoryList'] {
   return readRecordList(value, '擅长领域', 10).map((entry) => ({
-    territoryType: isSet(entry.territoryType) ? readInteger(entry.territoryType, '擅长领域') : 0,
+    territoryType: Number(readCodeOf(entry.territoryType, '擅长领域', TERRITORY_TYPES)) || 0,
     territoryTypeName: readText(entry.territoryTypeName, '擅长领域', 20),
     territoryContent: readText(entry.territoryContent, '擅长领域', 50),
   }))
@@ -91,8 +95,18 @@ const CARD_TEXTS = {
   userProfiles: ['个人简介', 200],
   globalStyleDescribe: ['风采描述', 200],
 } as const satisfies Partial<Record<keyof CardRow, readonly [string, number]>>
-const CARD_FIGURES = ['guaranteeAmount', 'teamCount', 'policyReviewCount', 'policyReview'] as const
-const CARD_CODES = ['countShowType', 'professionShowStatus', 'evaluateShowStatus'] as const
+/** Each figure with its largest value and whether it counts whole things; `guaranteeAmount` is fen. */
+const CARD_FIGURES = {
+  guaranteeAmount: [AMOUNT_MAX_FEN, false],
+  teamCount: [COUNT_MAX, true],
+  policyReviewCount: [COUNT_MAX, true],
+  policyReview: [COUNT_MAX, false],
+} as const
+/** The display switches: the third figure's choice, the working years and the brand block. */
+const CARD_CODES = { countShowType: [0, 1, 2], professionShowStatus: [0, 1], evaluateShowStatus: [0, 1] } as const
+/** 0 an area the agent named, else an area of the card configuration. */
+const TERRITORY_TYPES = [0, 1, 2, 3, 4, 5, 6]
+const GALLERY_LAYOUTS = [1, 2]
 const ACCOUNT_TEXTS = { userNickName: ['姓名', 20], insuranceName: ['公司名称', 100], jobPosition: ['职位', 50] } as const
 const CARD_PICTURES = ['imagePhoto', 'weChatQrCode'] as const
 
@@ -104,11 +118,15 @@ function updateCard(ctx: RequestContext): void {
   for (const [field, [label, max]] of Object.entries(CARD_TEXTS) as Array<[keyof typeof CARD_TEXTS, readonly [string, number]]>) {
     if (field in body) card[field] = readText(body[field], label, max)
   }
-  for (const field of CARD_FIGURES) if (field in body) card[field] = figure(body[field], '数据')
-  for (const field of CARD_CODES) if (field in body) card[field] = Number(readCode(body[field], '显示设置')) || 0
-  // The first figure is kept as the editor sent it (digits as text), once it reads as a number.
-  if ('customerCount' in body) card.customerCount = isSet(body.customerCount) ? (readNumber(body.customerCount, '数据'), body.customerCount as number | string) : null
-  if ('styleListShowType' in body) card.styleListShowType = readCode(body.styleListShowType, '风采样式')
+  for (const [field, [max, whole]] of Object.entries(CARD_FIGURES) as Array<[keyof typeof CARD_FIGURES, readonly [number, boolean]]>) {
+    if (field in body) card[field] = figure(body[field], max, whole)
+  }
+  for (const [field, codes] of Object.entries(CARD_CODES) as Array<[keyof typeof CARD_CODES, readonly number[]]>) {
+    if (field in body) card[field] = Number(readCodeOf(body[field], '显示设置', codes)) || 0
+  }
+  // The first figure is kept as the editor sent it (digits as text), once it reads as a count.
+  if ('customerCount' in body) card.customerCount = isSet(body.customerCount) ? (figure(body.customerCount, COUNT_MAX, true), body.customerCount as number | string) : null
+  if ('styleListShowType' in body) card.styleListShowType = readCodeOf(body.styleListShowType, '风采样式', GALLERY_LAYOUTS)
   if ('styleList' in body) card.styleList = readGallery(body.styleList)
   if ('territoryList' in body) card.territoryList = readTerritories(body.territoryList)
 
@@ -118,6 +136,7 @@ function updateCard(ctx: RequestContext): void {
   }
   for (const field of ['insuranceType', 'insuranceId'] as const) if (field in body) account[field] = isSet(body[field]) ? readInteger(body[field], '公司') : 0
   if (account.insuranceId) ownRow(ownInsurances(ctx.tables), 'insuranceId', account.insuranceId, ctx.user.userId, '保险公司不存在')
+  if (account.insuranceType && !insuranceTypes(ctx.tables).some((row) => row.insuranceType === account.insuranceType)) throw new ApiError('901', '保险公司不存在')
   for (const field of CARD_PICTURES) if (card[field] && !isPictureKey(card[field])) throw new ApiError('901', `${CARD_TEXTS[field][0]}格式有误`)
   // The account's phone is its sign-in: the card sends it back as shown and never changes it.
   if ('userAccount' in body) readText(body.userAccount, '手机号', 20)
@@ -230,9 +249,12 @@ export function readShareLogPage(ctx: RequestContext) {
 export function register(server: SampleServer): void {
   server.route('user/getCardInfo', (ctx) => cardReply(ctx.tables, ctx.user))
 
+  // Only a card its owner made is shown, with what the card publishes; no account is found by its id alone.
   server.route('user/getCardInfoById', (ctx) => {
-    const owner = ctx.tables.users.find((user) => user.userId === positiveId(ctx.body.userId, 'userId'))
-    if (!owner) throw new ApiError('901', '名片不存在')
+    const userId = positiveId(ctx.body.userId, 'userId')
+    const owner = ctx.tables.users.find((user) => user.userId === userId)
+    const card = cardRows(ctx.tables).find((row) => row.userId === userId)
+    if (!owner || !card || !card.cardType) throw new ApiError('901', '名片不存在')
     return sharedCardReply(ctx.tables, owner)
   })
 

@@ -4,7 +4,7 @@ import { pageOf, readText } from '../body'
 import { CHINA_OFFSET, chinaDay, DAY, readChinaTime } from '../clock'
 import { ApiError } from '../errors'
 import { accountRows, checkinRows } from '../rows/home'
-import { everydayTaskRows, rankedAgentRows, taskDoneRows } from '../rows/checkin'
+import { checkinDays, dayNumber, everydayTaskRows, rankedAgentRows, taskDoneRows, type CheckinDay } from '../rows/checkin'
 import { AMOUNT_TYPE, amountLogRows } from '../rows/market'
 import { nextId, type Tables, type User } from '../tables'
 import type { SampleServer } from '../types'
@@ -12,40 +12,16 @@ import type { SampleServer } from '../types'
 export { everydayTaskRows, rankedAgentRows, taskDoneRows } from '../rows/checkin'
 export { checkinRows } from '../rows/home'
 
-const MOST_COINS_A_DAY = 7
 const LONGEST_RANGE_DAYS = 400
 const DATE_MAX = 10
 /** The other agents on the rankings are not accounts of this server; their ids start here. */
 const OTHER_AGENT_IDS = 900000
 
-/** The UTC+8 day number of a time (days since 1970-01-01). */
-const dayNumber = (seconds: number): number => Math.floor((seconds + CHINA_OFFSET) / DAY)
-/** 0 for Monday … 6 for Sunday; 1970-01-01 was a Thursday. */
-const weekday = (day: number): number => (day + 3) % 7
 const dayStart = (day: number): number => day * DAY - CHINA_OFFSET
 
-interface CheckinDay {
-  day: number
-  /** The first check-in of that day. */
-  createTime: number
-  addAmount: number
-}
-
-/**
- * Each day checked in once, oldest first, with the coins it gave: a run of consecutive days
- * gives 1, 2, 3 … coins, starting again every Monday and after a day without a check-in.
- */
-function checkinDays(tables: Tables, userId: number): CheckinDay[] {
-  const times = [...(checkinRows(tables).find((row) => row.userId === userId)?.times ?? [])].sort((a, b) => a - b)
-  const days: CheckinDay[] = []
-  for (const time of times) {
-    const day = dayNumber(time)
-    const last = days[days.length - 1]
-    if (last?.day === day) continue
-    const run = last && last.day === day - 1 && weekday(day) !== 0 ? last.addAmount + 1 : 1
-    days.push({ day, createTime: time, addAmount: Math.min(run, MOST_COINS_A_DAY) })
-  }
-  return days
+/** The agent's days checked in, with their coins. */
+function agentCheckinDays(tables: Tables, userId: number): CheckinDay[] {
+  return checkinDays(checkinRows(tables).find((row) => row.userId === userId)?.times ?? [])
 }
 
 /** The run of consecutive days that ends today, or yesterday while today is still open. */
@@ -82,13 +58,13 @@ function coinsOf(tables: Tables, userId: number): { totalAmount: number } {
 }
 
 function checkIn(tables: Tables, user: User, now: number): number {
-  const days = checkinDays(tables, user.userId)
+  const days = agentCheckinDays(tables, user.userId)
   if (days.some((entry) => entry.day === dayNumber(now))) throw new ApiError('901', '您今天已经打过卡了')
   const rows = checkinRows(tables)
   const row = rows.find((item) => item.userId === user.userId)
   if (row) row.times.push(now)
   else rows.push({ userId: user.userId, times: [now] })
-  const addAmount = checkinDays(tables, user.userId).find((entry) => entry.day === dayNumber(now))?.addAmount ?? 1
+  const addAmount = agentCheckinDays(tables, user.userId).find((entry) => entry.day === dayNumber(now))?.addAmount ?? 1
   const account = coinsOf(tables, user.userId)
   account.totalAmount += addAmount
   // The log counts the coins earned up to each entry.
@@ -131,7 +107,7 @@ function todaysRanking(tables: Tables, user: User, now: number, longest: boolean
       updateTime: dayStart(today) + row.secondsAfterMidnight,
       rankCount: row.runDays,
     }))
-  const days = checkinDays(tables, user.userId)
+  const days = agentCheckinDays(tables, user.userId)
   const mine = days.find((entry) => entry.day === today)
   if (mine) {
     entries.push({
@@ -154,7 +130,7 @@ function taskStatus(tables: Tables, userId: number, taskType: number, today: str
 
 export function register(server: SampleServer): void {
   server.route('user/getCheckinInfo', (ctx) => {
-    const days = checkinDays(ctx.tables, ctx.user.userId)
+    const days = agentCheckinDays(ctx.tables, ctx.user.userId)
     const today = dayNumber(ctx.now())
     return {
       checkinStatus: days.some((entry) => entry.day === today) ? 1 : 0,
@@ -168,7 +144,7 @@ export function register(server: SampleServer): void {
     const end = rangeDay(ctx.body.endTime, '结束日期')
     if (end < start) throw new ApiError('901', '结束日期不能早于开始日期')
     if (end - start > LONGEST_RANGE_DAYS) throw new ApiError('901', '日期范围过长')
-    const list = checkinDays(ctx.tables, ctx.user.userId)
+    const list = agentCheckinDays(ctx.tables, ctx.user.userId)
       .filter((entry) => entry.day >= start && entry.day <= end)
       .map((entry) => ({ checkinId: entry.day, checkinDay: dayStart(entry.day), createTime: entry.createTime, addAmount: entry.addAmount }))
     return { list }

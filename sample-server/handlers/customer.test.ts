@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { createSampleServer, type SampleServer } from '../server'
 import { chinaTime, signInAs } from '../seed'
 import { loadSettings } from '../settings'
+import { logRows } from '../rows/schedule'
 import { customerRows, type CustomerRow } from './customer'
 
 const settings = loadSettings()
@@ -135,6 +136,31 @@ describe('customer records', () => {
     const reply = await plain(server, token, path, body)
     expect([reply.status, reply.info]).toEqual(['0', info])
     expect(customerRows(server.tables)).toHaveLength(before)
+  })
+
+  it('takes along what belongs to the deleted customers only; entries naming others keep them', async () => {
+    const { server, token } = sample()
+    const [first, policyCustomer] = [customerRows(server.tables)[0].customerId, customerRows(server.tables).find((row) => row.customerName === '李娜')!.customerId]
+    const gone = new Set([first, policyCustomer])
+    const owned = (name: string) => (server.tables[name] as Array<{ customerId: unknown }>).filter((row) => gone.has(Number(row.customerId)))
+    const tables = ['familyMembers', 'policies', 'policyAnalyses', 'externalPolicies', 'customerCertificates', 'customerFinancials', 'worthTrials']
+    expect(tables.map((name) => [name, owned(name).length > 0])).toEqual(tables.map((name) => [name, true]))
+    const logs = () => logRows(server.tables).filter((row) => row.customerIds.some((id) => gone.has(id)) || row.logContent === '成交面谈，签署投保单')
+    const shared = logs().find((row) => row.customerIds.length > 1)!
+    expect(shared.customerIds).toContain(first)
+    const policyId = owned('policies')[0] as unknown as { policyId: number }
+
+    expect((await plain(server, token, 'customer/delete', { customerId: `${first},${policyCustomer}` })).status).toBe('1')
+    expect(tables.map((name) => [name, owned(name).length])).toEqual(tables.map((name) => [name, 0]))
+    // The entry of the deleted customer alone is gone; the one shared with another keeps the other.
+    expect(logs()).toEqual([shared])
+    expect(shared.customerIds.some((id) => gone.has(id))).toBe(false)
+    expect(shared.customerIds.length).toBeGreaterThan(0)
+    const schedule = await plain(server, token, 'customer/getScheduleLogList', { startTime: '2026-01-01', endTime: '2026-12-31' })
+    expect(schedule.data.policyList).toEqual([])
+    expect((await plain(server, token, 'customer/getPolicyDetails', { policyId: policyId.policyId })).info).toBe('保单不存在')
+    const analysis = await plain(server, token, 'user/getActivityAnalysis', { startTime: '2024-01-01', endTime: '2024-12-31' })
+    expect(analysis.data).toMatchObject({ saleCount: 0, saleAddAmount: 0 })
   })
 
   it('deletes nothing when one of the ids is not the agent\'s', async () => {

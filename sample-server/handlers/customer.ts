@@ -1,9 +1,15 @@
-import { isSet, pageOf, readCode, readNumber, readText, requireText, type Body } from '../body'
-import { chinaParts, DAY, readChinaTime } from '../clock'
+import { isSet, pageOf, readCode, readCodeOf, readId, readNumber, readText, requireText, type Body } from '../body'
+import { chinaParts, DAY, EARLIEST_MOMENT, readChinaTime } from '../clock'
 import { ApiError } from '../errors'
 import { agentCustomers, customerRows, findCustomer, newCustomerRow, ownCustomer, toCustomer, type CustomerRow } from '../rows/customers'
+import { financialRecords } from '../rows/finance'
+import { businessRecordRows, customerExtraRows, serviceInfoRows } from '../rows/follow-up'
 import { ownRows, removeRows } from '../rows/owned'
-import { table } from '../tables'
+import { certificates, externalPolicies, members, policies, policyAnalyses } from '../rows/policies'
+import { recruitmentRows, referralRows, traitRows } from '../rows/recruit'
+import { logRows, sendLogRows } from '../rows/schedule'
+import { trialKinds, trialRows } from '../rows/trials'
+import { table, type Tables } from '../tables'
 import type { RequestContext, SampleServer } from '../types'
 
 export { customerRows, findCustomerByName, newCustomerRow, type CustomerRow } from '../rows/customers'
@@ -22,11 +28,25 @@ const TEXT_FIELDS = {
   companyAddress: 200,
 } as const satisfies Partial<Record<keyof CustomerRow, number>>
 
-const CODE_FIELDS = [
-  'sex', 'customerSource', 'referralType', 'customerLevel', 'businessLevel', 'maritalStatus',
-  'educationBackground', 'socialSecurityType', 'serviceType', 'serviceValue', 'relationStatus',
-  'professionType', 'visitRightTimeType', 'subUserId',
-] as const satisfies ReadonlyArray<keyof CustomerRow>
+// Each code field with its table; every field may also be empty (none chosen).
+const CODE_FIELDS = {
+  sex: [1, 2],
+  customerSource: [0, 1, 2, 3, 4, 5, 6],
+  referralType: [1, 2],
+  customerLevel: [0, 1, 2],
+  maritalStatus: [0, 1, 2, 3],
+  educationBackground: [0, 1, 2, 3, 4, 5],
+  socialSecurityType: [0, 1],
+  serviceType: [10, 11, 20, 30, 40, 41],
+  // A weekday (1 to 7) or a day of the month (1 to 31).
+  serviceValue: Array.from({ length: 31 }, (_, at) => at + 1),
+  relationStatus: [0, 1, 2, 3, 4],
+  professionType: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+} as const satisfies Partial<Record<keyof CustomerRow, readonly number[]>>
+
+/** The channel categories: none (0), either or both. */
+const BUSINESS_LEVELS = ['0', '1', '2', '1,2']
+const VISIT_SLOTS = /^[1-6](,[1-6])*$/
 
 const LABELS: Record<string, string> = {
   customerName: '客户名称', customerHead: '头像', phone: '手机号', cerNo: '证件号码', customerInfo: '备注', homeArea: '家庭地区',
@@ -123,13 +143,32 @@ function sorterOf(body: Body): Sorter {
   return (a, b) => direction * (valueOf(a) - valueOf(b)) || newestFirst(a, b)
 }
 
-/** Seconds or a "yyyy-MM-dd" day; never a day to come. */
+/** Seconds or a "yyyy-MM-dd" day from 1900 on; never a day to come. */
 function readBirthday(value: unknown, now: number): number | '' {
   if (!isSet(value)) return ''
-  const seconds = typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value)) ? readNumber(value, '出生日期') : readChinaTime(value, { dateOnly: true })
-  if (seconds === undefined) throw new ApiError('901', '出生日期格式有误')
+  const seconds = typeof value === 'number' || (typeof value === 'string' && /^-?\d+$/.test(value)) ? readNumber(value, '出生日期') : readChinaTime(value, { dateOnly: true })
+  if (seconds === undefined || !Number.isInteger(seconds) || seconds < EARLIEST_MOMENT) throw new ApiError('901', '出生日期格式有误')
   if (seconds > now) throw new ApiError('901', '出生日期不能晚于今天')
   return seconds
+}
+
+function readBusinessLevel(value: unknown): CustomerRow['businessLevel'] {
+  const code = readCode(value, LABELS.businessLevel)
+  if (code !== '' && !BUSINESS_LEVELS.includes(String(code).trim())) throw new ApiError('901', `${LABELS.businessLevel}有误`)
+  return code
+}
+
+function readVisitSlots(value: unknown): CustomerRow['visitRightTimeType'] {
+  const code = readCode(value, LABELS.visitRightTimeType)
+  if (code !== '' && !VISIT_SLOTS.test(String(code).trim())) throw new ApiError('901', `${LABELS.visitRightTimeType}有误`)
+  return code
+}
+
+/** The share reader the customer was made from: a reader's id, or empty. */
+function readSubUser(value: unknown): CustomerRow['subUserId'] {
+  const code = readCode(value, LABELS.subUserId)
+  if (code !== '' && readId(code) === undefined) throw new ApiError('901', `${LABELS.subUserId}有误`)
+  return code
 }
 
 /** The writable fields of a body, checked; the referrer must be another customer of the agent. */
@@ -139,7 +178,12 @@ function readFields(ctx: RequestContext, self?: CustomerRow): Partial<CustomerRo
   for (const [field, max] of Object.entries(TEXT_FIELDS) as Array<[keyof typeof TEXT_FIELDS, number]>) {
     if (field in body) fields[field] = readText(body[field], LABELS[field], max)
   }
-  for (const field of CODE_FIELDS) if (field in body) fields[field] = readCode(body[field], LABELS[field])
+  for (const [field, codes] of Object.entries(CODE_FIELDS) as Array<[keyof typeof CODE_FIELDS, readonly number[]]>) {
+    if (field in body) fields[field] = readCodeOf(body[field], LABELS[field], codes)
+  }
+  if ('businessLevel' in body) fields.businessLevel = readBusinessLevel(body.businessLevel)
+  if ('visitRightTimeType' in body) fields.visitRightTimeType = readVisitSlots(body.visitRightTimeType)
+  if ('subUserId' in body) fields.subUserId = readSubUser(body.subUserId)
   if ('customerName' in body || !self) fields.customerName = requireText(body.customerName, '客户名称', TEXT_FIELDS.customerName, '请输入客户名称')
   if ('birthday' in body) fields.birthday = readBirthday(body.birthday, ctx.now())
   if ('recruitmentCustomerId' in body) {
@@ -156,6 +200,42 @@ function readFields(ctx: RequestContext, self?: CustomerRow): Partial<CustomerRo
     }
   }
   return fields
+}
+
+/** Removes from `rows` those of the agent that `gone` names by their customer id. */
+function dropOf<T extends { userId: number }>(rows: T[], userId: number, gone: ReadonlySet<number>, customerOf: (row: T) => unknown): T[] {
+  const doomed = rows.filter((row) => row.userId === userId && gone.has(Number(customerOf(row))))
+  removeRows(rows, doomed)
+  return doomed
+}
+
+/**
+ * What belongs to deleted customers goes with them, so that nothing keeps making to-dos or
+ * counts for them: family, policies and their material, reviews, finances, concerns, costs,
+ * recruitment, calculations, and the log entries that name no one else; an entry that names
+ * other customers too keeps them.
+ */
+function forgetCustomers(tables: Tables, userId: number, customerIds: readonly number[]): void {
+  const gone = new Set(customerIds)
+  const byCustomer = (row: { customerId: unknown }) => row.customerId
+  dropOf(members(tables), userId, gone, byCustomer)
+  const policyIds = new Set(dropOf(policies(tables), userId, gone, byCustomer).map((row) => row.policyId))
+  for (const rows of [externalPolicies(tables), certificates(tables), policyAnalyses(tables), financialRecords(tables), serviceInfoRows(tables), businessRecordRows(tables), customerExtraRows(tables), traitRows(tables)]) {
+    dropOf<{ userId: number; customerId: unknown }>(rows, userId, gone, byCustomer)
+  }
+  const recruitmentIds = new Set(dropOf(recruitmentRows(tables), userId, gone, byCustomer).map((row) => row.recruitmentId))
+  dropOf(referralRows(tables), userId, gone, byCustomer)
+  dropOf(referralRows(tables), userId, gone, (row) => row.referralCustomerId)
+  for (const kind of trialKinds) dropOf(trialRows(tables, kind), userId, gone, byCustomer)
+  const logs = logRows(tables)
+  const emptied = logs.filter((row) => row.userId === userId && row.customerIds.length > 0 && row.customerIds.every((id) => gone.has(id)))
+  removeRows(logs, emptied)
+  for (const row of logs) if (row.userId === userId && row.customerIds.some((id) => gone.has(id))) row.customerIds = row.customerIds.filter((id) => !gone.has(id))
+  const logIds = new Set(emptied.map((row) => row.logId))
+  // The to-dos reported done of what is gone: 1 and 5 name a customer, 2 a log, 3 a policy, 4 an interview.
+  const reported: Record<number, ReadonlySet<number>> = { 1: gone, 2: logIds, 3: policyIds, 4: recruitmentIds, 5: gone }
+  const sends = sendLogRows(tables)
+  removeRows(sends, sends.filter((row) => row.userId === userId && reported[row.systemType]?.has(row.systemId)))
 }
 
 export function register(server: SampleServer): void {
@@ -185,7 +265,9 @@ export function register(server: SampleServer): void {
 
   server.route('customer/delete', (ctx) => {
     const all = customerRows(ctx.tables)
-    removeRows(all, ownRows(all, 'customerId', ctx.body.customerId, ctx.user.userId, '客户不存在', '请选择需要删除的客户'))
+    const doomed = ownRows(all, 'customerId', ctx.body.customerId, ctx.user.userId, '客户不存在', '请选择需要删除的客户')
+    removeRows(all, doomed)
+    forgetCustomers(ctx.tables, ctx.user.userId, doomed.map((row) => row.customerId))
     return ''
   })
 

@@ -1,9 +1,8 @@
+import { AMOUNT_MAX_FEN, hasControlCharacters } from '../body'
 import { ApiError } from '../errors'
 import { agentCustomers, findCustomer, type CustomerRow } from '../rows/customers'
 import { blankFinancialRow, financialAmountFields, financialRecords, type AmountField, type FinancialRow } from '../rows/finance'
 import type { RequestContext, SampleServer } from '../types'
-// Ten trillion yuan: beyond any household, and still exact as a double.
-const MAX_AMOUNT_FEN = 1e15
 const MAX_NOTE_LENGTH = 200
 const codeRanges = { riskPreference: 5, financialManageLevel: 3 } as const
 
@@ -16,7 +15,7 @@ function ownCustomer(ctx: RequestContext, customerId: unknown): CustomerRow {
 function readAmount(value: unknown): number {
   if (value === undefined || value === null || value === '') return 0
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  if (!/^\d{1,16}$/.test(text) || Number(text) > MAX_AMOUNT_FEN) throw new ApiError('901', '金额格式有误')
+  if (!/^\d{1,16}$/.test(text) || Number(text) > AMOUNT_MAX_FEN) throw new ApiError('901', '金额格式有误')
   return Number(text)
 }
 
@@ -30,6 +29,7 @@ function readCode(value: unknown, highest: number): number {
 function readNote(value: unknown): string {
   if (value === undefined || value === null) return ''
   if (typeof value !== 'string' || value.length > MAX_NOTE_LENGTH) throw new ApiError('901', `备注最多${MAX_NOTE_LENGTH}字`)
+  if (hasControlCharacters(value)) throw new ApiError('901', '备注含有无法识别的字符')
   return value
 }
 

@@ -1,6 +1,8 @@
 // The first setup: whether the agent has finished it, and the first-login questionnaire.
+import { hasControlCharacters } from '../body'
 import { ApiError } from '../errors'
 import { introductionAnswers, introductionOptions } from '../rows/guide'
+import { removeRows } from '../rows/owned'
 import type { Tables } from '../tables'
 import type { SampleServer } from '../types'
 
@@ -18,13 +20,19 @@ function parseAnswers(tables: Tables, list: unknown): Array<{ introductionsType:
   }
   if (!Array.isArray(value) || !value.length) throw new ApiError('901', '至少选择一项')
   const known = new Set(introductionOptions(tables).map((row) => row.introductionsType))
+  // Each statement once and one free answer: no more answers than questions.
+  if (value.length > known.size + 1) throw new ApiError('901', '提交内容有误')
+  const answered = new Set<number>()
   return value.map((item) => {
     const record = item && typeof item === 'object' ? (item as Record<string, unknown>) : {}
     const type = Number(record.introductionsType)
+    if (answered.has(type)) throw new ApiError('901', '提交内容有误')
+    answered.add(type)
     if (type === FREE_ANSWER) {
       const content = typeof record.introductionsContent === 'string' ? record.introductionsContent : ''
       if (!content) throw new ApiError('901', '请输入内容')
       if (content.length > FREE_ANSWER_MAX) throw new ApiError('901', `内容最多${FREE_ANSWER_MAX}个字`)
+      if (hasControlCharacters(content)) throw new ApiError('901', '内容含有无法识别的字符')
       return { introductionsType: FREE_ANSWER, introductionsContent: content }
     }
     if (!known.has(type)) throw new ApiError('901', '选项有误')
@@ -41,6 +49,8 @@ export function register(server: SampleServer): void {
   server.route('guide/submitIntroductions', (ctx) => {
     const answers = parseAnswers(ctx.tables, ctx.body.list)
     const rows = introductionAnswers(ctx.tables)
+    // The questionnaire is answered once: answering again replaces the earlier answers.
+    removeRows(rows, rows.filter((row) => row.userId === ctx.user.userId))
     for (const answer of answers) rows.push({ userId: ctx.user.userId, ...answer, createTime: ctx.now() })
     // Answering the questionnaire is the end of the first setup.
     ctx.user.userSetStatus = true

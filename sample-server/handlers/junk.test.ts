@@ -44,14 +44,68 @@ const junk: Array<[string, Record<string, unknown>, string]> = [
   ['user/updateInfo', { entryTime: '2026-02-31' }, '入职时间格式有误'],
 ]
 
+const review = { customerId: 23, extendParams: '{}', analysisContent: '建议补充重疾', nextTime: '2027-01-01 10:00' }
+
+// Numbers beyond their table or range, and texts with control characters: every code is one of
+// its table's, every amount and count finite and in range, every time a real moment.
+const outOfRange: Array<[string, Record<string, unknown>, string]> = [
+  ['customer/add', { ...customer, sex: 1e308 }, '性别有误'],
+  ['customer/add', { ...customer, customerLevel: -7 }, '客户等级有误'],
+  ['customer/add', { ...customer, serviceType: 15 }, '服务频率有误'],
+  ['customer/add', { ...customer, businessLevel: '3' }, '业务类型有误'],
+  ['customer/add', { ...customer, visitRightTimeType: '1,9' }, '拜访时间有误'],
+  ['customer/add', { ...customer, birthday: -1e20 }, '出生日期格式有误'],
+  ['customer/add', { ...customer, customerName: '王\u0000芳' }, '客户名称含有无法识别的字符'],
+  ['customer/add', { ...customer, homeAddress: '幸福路\u001b1号' }, '家庭地址含有无法识别的字符'],
+  ['customer/addMember', { ...member, professionType: 99 }, '职业有误'],
+  ['customer/addMember', { ...member, memberSex: 1e308 }, '请选择性别'],
+  ['customer/updateMember', { memberId: 1, birthDate: 1e20 }, '出生日期格式有误'],
+  ['customer/updateMember', { memberId: 1, birthDate: -1e20 }, '出生日期格式有误'],
+  ['customer/updateMember', { memberId: 1, birthDate: 2 ** 53 + 1 }, '出生日期格式有误'],
+  ['customer/addPolicy', { ...policy, firstPayTime: 1e13 }, '参数firstPayTime有误'],
+  ['customer/addPolicy', { ...policy, endPayTime: 1e13 }, '参数endPayTime有误'],
+  ['customer/addPolicy', { ...policy, startTime: -1e20 }, '参数startTime有误'],
+  ['customer/addPolicy', { ...policy, insuranceType: -5 }, '保险公司不存在'],
+  ['customer/addPolicy', { ...policy, payAmount: 1e308 }, '年缴保费有误'],
+  ['customer/addPolicy', { ...policy, detailsList: [{ protectionType: 1, protectionAmount: 1e308 }] }, '保额有误'],
+  ['customer/addPolicy', { ...policy, detailsList: [{ protectionType: 99, protectionAmount: 100 }] }, '保障类型有误'],
+  ['customer/addPolicy', { ...policy, policyName: '保\u0000单' }, '产品名称含有无法识别的字符'],
+  ['customer/importCustomerPolicy', { customerId: 1, resourceUrl: 'common/user/policy/a.pdf', size: 1e308 }, '文件大小有误'],
+  ['customer/submitPolicyAnalysis', { ...review, memberId: 999 }, '成员不存在'],
+  ['customer/submitPolicyAnalysis', { ...review, securityLevel: 1e308 }, '保障等级有误'],
+  ['customer/addServiceLog', { ...log, logType: 1e308 }, '类型有误'],
+  ['customer/addServiceLog', { ...log, reminderTimeType: 99 }, '提醒有误'],
+  ['customer/addServiceLog', { ...log, logSystem: 3, logType: 5 }, '类型有误'],
+  ['customer/addRecruitment', { ...interview, interviewEndTime: 1e308 }, '结束时间格式有误'],
+  ['user/updateInfo', { entryTime: -1e20 }, '入职时间格式有误'],
+  ['user/updateCardInfo', { teamCount: -5 }, '数据有误'],
+  ['user/updateCardInfo', { guaranteeAmount: 1e308 }, '数据有误'],
+  ['user/updateCardInfo', { customerCount: '2.5' }, '数据有误'],
+  ['user/updateCardInfo', { countShowType: 1e308 }, '显示设置有误'],
+  ['user/updateCardInfo', { insuranceType: -5 }, '保险公司不存在'],
+  ['user/updateCardInfo', { weChatNo: 'linxiao\u0000' }, '微信号含有无法识别的字符'],
+  ['user/submitFeedback', { feedbackContent: '很好用\u0000' }, '意见含有无法识别的字符'],
+  ['user/addInsurance', { insuranceName: '工作室\u0007' }, '名称含有无法识别的字符'],
+  ['customer/submitWorthTrial', { workYears: 100, yieldRate: 0, growthRate: 1e16, familyIncomeAmount: 100 }, '参数有误: growthRate'],
+  ['customer/submitWorthTrial', { workYears: 100, yieldRate: 0, growthRate: 1e14, familyIncomeAmount: 100 }, '测算数据超出范围'],
+  // Six statements and a free answer are asked: an eighth answer is one too many.
+  ['guide/submitIntroductions', { list: JSON.stringify(Array.from({ length: 8 }, (_, at) => ({ introductionsType: at + 1 }))) }, '提交内容有误'],
+  ['guide/submitIntroductions', { list: JSON.stringify([{ introductionsType: 1 }, { introductionsType: 1 }]) }, '提交内容有误'],
+]
+
 describe('junk in a record', () => {
-  it.each(junk)('%s refuses %j with "%s" and stores nothing', async (path, body, info) => {
+  it.each([...junk, ...outOfRange])('%s refuses %j with "%s" and stores nothing', async (path, body, info) => {
     const server = createSampleServer({ now: () => 1_798_000_000 })
     const token = signInAs(server)
     // Every table, the agent's account and card included.
     const before = JSON.stringify(server.tables)
     expect(await post(server, path, { ...body, token })).toMatchObject({ status: '0', code: '901', info })
     expect(JSON.stringify(server.tables)).toBe(before)
+  })
+
+  it('takes line breaks and tabs in a text', async () => {
+    const server = createSampleServer({ now: () => 1_798_000_000 })
+    expect(await post(server, 'customer/add', { ...customer, homeAddress: '幸福路1号\n3单元\t502', token: signInAs(server) })).toMatchObject({ status: '1' })
   })
 
   it.each(['customer/add', 'customer/addMember', 'customer/addPolicy', 'customer/addServiceLog', 'customer/addRecruitment'])('%s takes the good body the junk table starts from', async (path) => {

@@ -1,7 +1,7 @@
 // Learning: system notices with their read marks, the agent's growth history, resource columns,
 // sign-ups for resources, and the operation log that counts views, reads, collects and upvotes.
 import { isSet, pageOf, readId, readInteger, readRecordList, readText, requireText } from '../body'
-import { chinaParts } from '../clock'
+import { chinaDay, chinaParts } from '../clock'
 import { ApiError } from '../errors'
 import { applyProductRows, resourceRows } from '../rows/home'
 import {
@@ -11,6 +11,7 @@ import {
   documentRows,
   growthMonthRows,
   noticeReadRows,
+  hasMark,
   noticeRows,
   operationLogRows,
 } from '../rows/learning'
@@ -25,6 +26,8 @@ const refuse = (info: string): never => {
 /** Operations and the items they may be about; only collect and upvote can be withdrawn. */
 const OPERATIONS: Record<number, number[]> = { 2: [3, 4], 3: [3], 4: [3], 5: [4], 6: [1], 7: [3, 5] }
 const MARKS = new Set([2, 7])
+/** Views and reads count once per agent, item and day; forwards and shares once per agent and item. */
+const DAILY = new Set([4, 6])
 
 function itemExists(tables: Tables, systemType: number, systemId: number): boolean {
   if (systemType === 1) return resourceRows(tables).some((row) => row.resourceId === systemId)
@@ -34,7 +37,19 @@ function itemExists(tables: Tables, systemType: number, systemId: number): boole
   return true
 }
 
-function applyOperation(tables: Tables, userId: number, entry: { logType: number; systemType: number; systemId: number; status: number }): void {
+type Operation = { logType: number; systemType: number; systemId: number; status: number }
+
+/** Whether the operation changes what the counters show; an agent raises each counter once. */
+function counts(tables: Tables, userId: number, entry: Operation, now: number): boolean {
+  const { logType, systemType, systemId, status } = entry
+  if (MARKS.has(logType)) return hasMark(tables, userId, logType, systemType, systemId) !== (status === 1)
+  const today = chinaDay(now)
+  return !operationLogRows(tables).some(
+    (row) => row.userId === userId && row.logType === logType && row.systemType === systemType && row.systemId === systemId && (!DAILY.has(logType) || chinaDay(row.createTime) === today),
+  )
+}
+
+function applyOperation(tables: Tables, userId: number, entry: Operation): void {
   const { logType, systemType, systemId, status } = entry
   if (MARKS.has(logType)) {
     const marks = contentMarkRows(tables)
@@ -128,7 +143,8 @@ export function register(server: SampleServer): void {
       productName: resource.resourceTitle,
       createTime: ctx.now(),
       resourceId: resource.resourceId,
-      productSystem: /^\d{1,2}$/.test(readText(ctx.body.productSystem, '产品类型', 10).trim()) ? Number(ctx.body.productSystem) : 1,
+      // The resource's own system, whatever the request names.
+      productSystem: resource.productSystem,
       applyName,
       phone,
       weChat: readText(ctx.body.weChat, '微信号', 50).trim(),
@@ -150,7 +166,9 @@ export function register(server: SampleServer): void {
       if (!itemExists(ctx.tables, systemType, systemId)) return refuse('内容不存在')
       return { logType, systemType, systemId, status }
     })
+    // Only what counts is logged: a repeated read, share or mark changes nothing.
     for (const entry of entries) {
+      if (!counts(ctx.tables, ctx.user.userId, entry, ctx.now())) continue
       applyOperation(ctx.tables, ctx.user.userId, entry)
       operationLogRows(ctx.tables).push({ userId: ctx.user.userId, ...entry, createTime: ctx.now() })
     }

@@ -1,5 +1,5 @@
-import { isSet, readCode, readInteger, readNumber, readRecordList, readText, requireText, type Body } from '../body'
-import { CHINA_OFFSET, DAY, readChinaTime, todayThreshold } from '../clock'
+import { AMOUNT_MAX_FEN, isCodeOf, isSet, readCode, readCodeOf, readId, readInteger, readMoment, readNumber, readRecordList, readText, readWhole, requireText, type Body } from '../body'
+import { CHINA_OFFSET, DAY, isMoment, readChinaTime, todayThreshold } from '../clock'
 import { ApiError } from '../errors'
 import { ownCustomer } from '../rows/customers'
 import { ownRow, removeRows } from '../rows/owned'
@@ -35,6 +35,25 @@ function birthDay(text: unknown, now: number): number {
   return day
 }
 
+/** A stored or sent birth date in seconds, as the date text the member form sends. */
+function birthDayText(seconds: number): string {
+  if (!isMoment(seconds)) throw new ApiError('901', '出生日期格式有误')
+  return new Date((seconds + CHINA_OFFSET) * 1000).toISOString().slice(0, 10)
+}
+
+// The code tables of a family member and of a policy.
+const SEXES = [1, 2]
+const ROLES = [1, 2, 3, 4, 5, 6, 7]
+/** -1 is "none chosen". */
+const PROFESSIONS = [-1, 0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]
+const CERTIFICATES = [1]
+const SOCIAL_SECURITY = [0, 1]
+const PROTECTION_TYPES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]
+/** Relations of a beneficiary to the insured: the roles, 0 the customer and -1 the legal heirs. */
+const BENEFICIARY_ROLES = [-1, 0, ...ROLES]
+const SIGN_TYPES = [1, 2]
+const SECURITY_LEVELS = [1, 2]
+
 function toMember(row: MemberRow): Record<string, unknown> {
   const { userId: _owner, ...member } = row
   return member
@@ -44,27 +63,35 @@ const memberFields = ['memberName', 'memberSex', 'birthDate', 'roleType', 'profe
 
 function readMember(body: Body, now: number): Omit<MemberRow, 'memberId' | 'customerId' | 'userId'> {
   const name = requireText(body.memberName, '姓名', 20, '请输入姓名')
-  const sex = Number(readCode(body.memberSex, '性别'))
-  if (sex !== 1 && sex !== 2) throw new ApiError('901', '请选择性别')
-  const roleType = Number(readCode(body.roleType, '角色'))
-  if (!Number.isInteger(roleType) || roleType < 1 || roleType > 7) throw new ApiError('901', '请选择角色')
+  const sex = readCode(body.memberSex, '性别')
+  if (!isCodeOf(sex, SEXES)) throw new ApiError('901', '请选择性别')
+  const roleType = readCode(body.roleType, '角色')
+  if (!isCodeOf(roleType, ROLES)) throw new ApiError('901', '请选择角色')
   const phone = readText(body.phone, '手机号', 20)
   if (phone && !/^1\d{10}$/.test(phone)) throw new ApiError('901', '手机号输入有误')
+  const professionType = readCodeOf(body.professionType, '职业', PROFESSIONS)
+  const cerType = readCodeOf(body.cerType, '证件类型', CERTIFICATES)
+  const socialSecurityType = readCodeOf(body.socialSecurityType, '社保', SOCIAL_SECURITY)
   return {
     memberName: name,
-    memberSex: sex,
+    memberSex: Number(sex),
     birthDate: birthDay(body.birthDate, now),
-    roleType,
-    professionType: isSet(body.professionType) ? readCode(body.professionType, '职业') : -1,
-    cerType: isSet(body.cerType) ? readCode(body.cerType, '证件类型') : 1,
+    roleType: Number(roleType),
+    professionType: professionType === '' ? -1 : professionType,
+    cerType: cerType === '' ? 1 : cerType,
     cerNo: readText(body.cerNo, '证件号码', 50),
-    socialSecurityType: isSet(body.socialSecurityType) ? readCode(body.socialSecurityType, '社保') : 1,
+    socialSecurityType: socialSecurityType === '' ? 1 : socialSecurityType,
     phone,
   }
 }
 
 function required(value: unknown, name: string): number {
   return readNumber(value, `参数${name}`)
+}
+
+/** A policy date: Unix seconds of a real day (the form sends 00:00 UTC of the picked date). */
+function policyDate(value: unknown, name: string): number {
+  return readMoment(value, `参数${name}`)
 }
 
 /** The party id names the customer (0) or one of his members. */
@@ -81,9 +108,11 @@ function readDetails(value: unknown): ProtectionRow[] {
   if (!rows.length) throw new ApiError('901', '请填写保障内容')
   return rows.map((row) => {
     const amount = readNumber(row.protectionAmount, '保额')
-    if (amount < 0) throw new ApiError('901', '保额有误')
+    if (amount < 0 || amount > AMOUNT_MAX_FEN) throw new ApiError('901', '保额有误')
+    const protectionType = readCodeOf(row.protectionType, '保障类型', PROTECTION_TYPES)
+    if (protectionType === '') throw new ApiError('901', '请选择保障责任')
     return {
-      protectionType: readCode(row.protectionType, '保障类型'),
+      protectionType,
       protectionContent: readText(row.protectionContent, '保障内容', 500),
       protectionAmount: amount,
       protectionCost: readCode(row.protectionCost, '保费'),
@@ -95,7 +124,7 @@ function readBeneficiaries(value: unknown): BeneficiaryRow[] {
   return readRecordList(value, '受益人', 50).map((row) => {
     const ratio = isSet(row.beneficiaryRatio) ? readNumber(row.beneficiaryRatio, '受益比例') : 0
     if (ratio < 0 || ratio > 10000) throw new ApiError('901', '受益比例有误')
-    return { beneficiaryName: readText(row.beneficiaryName, '受益人姓名', 20), roleType: readCode(row.roleType, '受益人角色'), beneficiaryRatio: ratio }
+    return { beneficiaryName: readText(row.beneficiaryName, '受益人姓名', 20), roleType: readCodeOf(row.roleType, '受益人角色', BENEFICIARY_ROLES), beneficiaryRatio: ratio }
   })
 }
 
@@ -108,8 +137,15 @@ function readPolicy(ctx: RequestContext): Omit<PolicyRow, 'policyId' | 'userId' 
   if (insuranceType === 0 && !ownInsurances(ctx.tables).some((row) => row.insuranceId === insuranceId && row.userId === ctx.user.userId)) {
     throw new ApiError('901', '保险公司不存在')
   }
+  if (insuranceType !== 0 && !insuranceTypes(ctx.tables).some((row) => row.insuranceType === insuranceType)) throw new ApiError('901', '保险公司不存在')
   const payAmount = required(body.payAmount, 'payAmount')
-  if (payAmount < 0) throw new ApiError('901', '年缴保费有误')
+  if (!Number.isInteger(payAmount) || payAmount < 0 || payAmount > AMOUNT_MAX_FEN) throw new ApiError('901', '年缴保费有误')
+  const beneficiaryId = readCode(body.beneficiaryId, '受益人')
+  // The older single beneficiary: -1 the legal heirs, 0 the customer, else a member.
+  if (beneficiaryId !== '' && !/^-?\d{1,15}$/.test(String(beneficiaryId).trim())) throw new ApiError('901', '受益人有误')
+  if (beneficiaryId !== '' && Number(beneficiaryId) < -1) throw new ApiError('901', '受益人有误')
+  const signType = readCodeOf(body.signType, '签单信息', [0, ...SIGN_TYPES])
+  const endTime = isSet(body.endTime) && Number(body.endTime) !== 0 ? policyDate(body.endTime, 'endTime') : 0
   const recognizeeId = checkParty(ctx, customer.customerId, body.recognizeeId, '被保人')
   return {
     customerId: customer.customerId,
@@ -117,19 +153,19 @@ function readPolicy(ctx: RequestContext): Omit<PolicyRow, 'policyId' | 'userId' 
     memberId: recognizeeId,
     policyHolderId: checkParty(ctx, customer.customerId, body.policyHolderId, '投保人'),
     recognizeeId,
-    beneficiaryId: readCode(body.beneficiaryId, '受益人'),
+    beneficiaryId,
     beneficiaryIds: readText(body.beneficiaryIds, '受益人', 500),
     beneficiaryList: readBeneficiaries(body.beneficiaryList),
-    signType: isSet(body.signType) ? readInteger(body.signType, '参数signType') || 1 : 1,
+    signType: Number(signType) || 1,
     insuranceType,
     insuranceId: insuranceType === 0 ? insuranceId : 0,
     policyName,
     policyNo: readText(body.policyNo, '保单号', 50),
-    startTime: required(body.startTime, 'startTime'),
-    endTime: isSet(body.endTime) ? required(body.endTime, 'endTime') : 0,
+    startTime: policyDate(body.startTime, 'startTime'),
+    endTime,
     payAmount,
-    firstPayTime: required(body.firstPayTime, 'firstPayTime'),
-    endPayTime: required(body.endPayTime, 'endPayTime'),
+    firstPayTime: policyDate(body.firstPayTime, 'firstPayTime'),
+    endPayTime: policyDate(body.endPayTime, 'endPayTime'),
     resources: readText(body.resources, '保单资料'),
     detailsList: readDetails(body.detailsList),
     remark: readText(body.remark, '备注'),
@@ -143,13 +179,17 @@ function inForce(policy: PolicyRow, now: number): boolean {
 /** The next payment date on or after today, within the payment period; 0 when none remains. */
 function nextPayTime(policy: PolicyRow, now: number): number {
   const today = todayThreshold(now)
-  if (!policy.firstPayTime) return 0
+  // A stored date that is no real moment has no payment to come (and could not end the loop).
+  if (!policy.firstPayTime || !isMoment(policy.firstPayTime) || !isMoment(policy.endPayTime)) return 0
   const first = new Date(policy.firstPayTime * 1000)
-  for (let year = Math.max(first.getUTCFullYear(), new Date(today * 1000).getUTCFullYear() - 1); ; year++) {
+  const from = Math.max(first.getUTCFullYear(), new Date(today * 1000).getUTCFullYear() - 1)
+  // Today's year and the next one hold the next yearly date, if any remains.
+  for (let year = from; year <= from + 2; year++) {
     const candidate = Date.UTC(year, first.getUTCMonth(), first.getUTCDate()) / 1000
     if (candidate > policy.endPayTime) return 0
     if (candidate >= today) return candidate
   }
+  return 0
 }
 
 function insurerName(tables: Tables, policy: Pick<PolicyRow, 'insuranceType' | 'insuranceId'>): string {
@@ -209,6 +249,18 @@ function statistics(list: PolicyRow[], now: number): Record<string, number> {
   return { ...figures, totalAmount, validPolicyCount, aboutExpirePolicyCount }
 }
 
+/** A file of the customer's own material is at most this large (bytes). */
+const FILE_SIZE_MAX = 2 ** 40
+
+/** The person a review is about: '' for the whole family, 0 the customer, else one of his members. */
+function reviewedMember(ctx: RequestContext, customerId: number, value: unknown): PolicyAnalysisRow['memberId'] {
+  const sent = readCode(value, '成员')
+  if (sent === '' || String(sent).trim() === '0') return sent
+  const member = members(ctx.tables).find((row) => row.memberId === readId(sent) && row.customerId === customerId && row.userId === ctx.user.userId)
+  if (!member) throw new ApiError('901', '成员不存在')
+  return sent
+}
+
 function customerPolicies(ctx: RequestContext, customerId: number): PolicyRow[] {
   return policies(ctx.tables).filter((policy) => policy.customerId === customerId && policy.userId === ctx.user.userId)
 }
@@ -236,7 +288,7 @@ export function register(server: SampleServer): void {
   server.route('customer/updateMember', (ctx) => {
     const row = ownMember(ctx, ctx.body.memberId)
     const merged = { ...toMember(row), ...Object.fromEntries(memberFields.filter((field) => field in ctx.body).map((field) => [field, ctx.body[field]])) }
-    if (typeof merged.birthDate === 'number') merged.birthDate = new Date((merged.birthDate + CHINA_OFFSET) * 1000).toISOString().slice(0, 10)
+    if (typeof merged.birthDate === 'number') merged.birthDate = birthDayText(merged.birthDate)
     Object.assign(row, readMember(merged, ctx.now()))
     return ''
   })
@@ -292,7 +344,7 @@ export function register(server: SampleServer): void {
     const customer = customerOf(ctx)
     const resourceUrl = readText(ctx.body.resourceUrl, '文件地址', 500)
     if (!resourceUrl) throw new ApiError('901', '请上传文件')
-    const size = isSet(ctx.body.size) ? readNumber(ctx.body.size, '文件大小') : 0
+    const size = isSet(ctx.body.size) ? readWhole(ctx.body.size, '文件大小', 0, FILE_SIZE_MAX) : 0
     const row: ExternalPolicyRow = {
       resourceId: nextId(ctx.tables, 'externalPolicies', 'resourceId'),
       userId: ctx.user.userId,
@@ -341,9 +393,9 @@ export function register(server: SampleServer): void {
       analysisId: nextId(ctx.tables, 'policyAnalyses', 'analysisId'),
       userId: ctx.user.userId,
       customerId: customer.customerId,
-      memberId: readCode(ctx.body.memberId, '成员'),
+      memberId: reviewedMember(ctx, customer.customerId, ctx.body.memberId),
       analysisContent,
-      securityLevel: Number(ctx.body.securityLevel) || 1,
+      securityLevel: Number(readCodeOf(ctx.body.securityLevel, '保障等级', SECURITY_LEVELS)) || 1,
       nextOpenStatus: Number(ctx.body.nextOpenStatus) ? 1 : 0,
       nextTime,
       extendParams,

@@ -1,3 +1,4 @@
+import { hasControlCharacters } from '../body'
 import { ApiError } from '../errors'
 import { isSafeObjectKey } from '../objects'
 import { posterRows, posterConditions } from '../rows/poster'
@@ -11,6 +12,7 @@ function requiredText(value: unknown, message: string): string {
   if (typeof value !== 'string' && typeof value !== 'number') throw new ApiError('901', message)
   const text = String(value).trim()
   if (!text) throw new ApiError('901', message)
+  if (hasControlCharacters(text)) throw new ApiError('901', '内容含有无法识别的字符')
   return text
 }
 

@@ -1,5 +1,6 @@
 // The personal centre: feedback, the bound phone, a new password by texted code, and signing out.
 import { closeSession, hashPassword } from '../auth'
+import { hasControlCharacters } from '../body'
 import { ApiError } from '../errors'
 import { isSafeObjectKey } from '../objects'
 import type { SampleServer } from '../types'
@@ -45,6 +46,7 @@ export function register(server: SampleServer): void {
     const content = ctx.body.feedbackContent
     if (typeof content !== 'string' || content.length === 0) throw new ApiError('901', '请输入您的宝贵意见')
     if (content.length > CONTENT_MAX) throw new ApiError('901', `意见最多${CONTENT_MAX}个字`)
+    if (hasControlCharacters(content)) throw new ApiError('901', '意见含有无法识别的字符')
     const contact = ctx.body.feedbackContact ?? ''
     if (typeof contact !== 'string' || !CONTACT.test(contact)) throw new ApiError('901', '联系方式有误')
     const feedbackImage = feedbackPictures(ctx)

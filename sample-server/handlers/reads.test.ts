@@ -8,7 +8,7 @@ const NEW_AGENT = 3
 
 // Reads that once stored a blank row for an agent who had none.
 const reads: Array<[string, Record<string, unknown>]> = [
-  ['user/getCardInfoById', { userId: NEW_AGENT }],
+  ['user/getCardInfoById', { userId: 1 }],
   ['user/getCardInfo', {}],
   ['user/getCenterInfo', {}],
   ['user/getCheckinInfo', {}],

@@ -1,5 +1,5 @@
 import { isSet, pageOf, readCode, readInteger, readText } from '../body'
-import { readChinaTime } from '../clock'
+import { isMoment, readChinaTime } from '../clock'
 import { ApiError } from '../errors'
 import { agentCustomers, customerRows, findCustomer, ownCustomer as ownCustomerRow, toCustomer, type CustomerRow } from '../rows/customers'
 import { ownRow, ownRows, removeRows } from '../rows/owned'
@@ -26,7 +26,7 @@ function seconds(value: unknown, name: string, required: boolean): number {
     return 0
   }
   const number = readInteger(value, `${name}格式`)
-  if (number < 0) throw new ApiError('901', `${name}格式有误`)
+  if (!isMoment(number)) throw new ApiError('901', `${name}格式有误`)
   return number
 }
 

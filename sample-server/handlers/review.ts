@@ -1,4 +1,4 @@
-import { readText } from '../body'
+import { hasControlCharacters, readText } from '../body'
 import { ApiError } from '../errors'
 import type { RequestContext, SampleServer } from '../types'
 import { nextId, table, type Tables, type User } from '../tables'
@@ -87,6 +87,7 @@ function text(value: unknown, what: string, limit: number): string {
   if (value === undefined || value === null) return ''
   if (typeof value !== 'string') throw new ApiError('901', `${what}格式有误`)
   if (value.length > limit) throw new ApiError('901', `${what}最多${limit}个字符`)
+  if (hasControlCharacters(value)) throw new ApiError('901', `${what}含有无法识别的字符`)
   return value
 }
 

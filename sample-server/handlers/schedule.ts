@@ -1,6 +1,6 @@
 // The agent's log (activity records, schedule entries, follow-ups), the to-do lists gathered
 // around it, the time analyses and the calendar-sync setting.
-import { isSet, pageOf, readOptionalInteger, readText, type Body } from '../body'
+import { isCodeOf, isSet, pageOf, readCodeOf, readId, readText, type Body } from '../body'
 import { chinaParts, chinaTime, DAY, readChinaTime } from '../clock'
 import { ApiError } from '../errors'
 import { agentCustomers, customerRows, findCustomer, ownCustomer, type CustomerRow } from '../rows/customers'
@@ -19,6 +19,19 @@ function integer(value: unknown): number | '' {
   if (value === '' || value === null || value === undefined) return ''
   const number = Number(value)
   return Number.isInteger(number) ? number : ''
+}
+
+// The types of each kind (1 activity records, 2 schedule entries, 3 follow-ups) and the other code tables.
+const LOG_TYPES: Record<number, readonly number[]> = { 1: [1, 2], 2: [1, 2, 3, 4, 5, 6, 7, 8], 3: [1, 2, 3, 4] }
+const STAGES = [1, 2, 3, 4]
+const ACTIVITY_GOALS = [1, 3, 4, 5, 6, 7]
+/** 0 to 6 for timed records, 11 to 14 for all-day ones. */
+const REMINDERS = [0, 1, 2, 3, 4, 5, 6, 11, 12, 13, 14]
+
+/** A code of its table as a number, '' when empty. */
+function codeOf(value: unknown, label: string, codes: readonly number[]): number | '' {
+  const code = readCodeOf(value, label, codes)
+  return code === '' ? '' : Number(code)
 }
 
 /** The range of a request: from 00:00 of the first day to the end of the last (inclusive). */
@@ -61,6 +74,7 @@ function readLog(ctx: RequestContext): Omit<LogRow, 'logId' | 'userId' | 'sendSt
   if (logSystem !== 1 && logSystem !== 2 && logSystem !== 3) throw new ApiError('901', '记录类型有误')
   const logType = integer(body.logType)
   if (logType === '') throw new ApiError('901', '请选择类型')
+  if (!isCodeOf(logType, LOG_TYPES[logSystem])) throw new ApiError('901', '类型有误')
   const startTime = readMoment(body.startTime, '请选择开始时间')
   const endTime = isSet(body.endTime) ? readMoment(body.endTime, '请选择结束时间') : startTime
   if (endTime < startTime) throw new ApiError('901', '结束时间不能早于开始时间')
@@ -71,15 +85,15 @@ function readLog(ctx: RequestContext): Omit<LogRow, 'logId' | 'userId' | 'sendSt
   return {
     logSystem,
     logType,
-    subLogType: readOptionalInteger(body.subLogType, '子类型'),
-    logGoal: readOptionalInteger(body.logGoal, '目的'),
+    subLogType: codeOf(body.subLogType, '面谈维度', STAGES),
+    logGoal: codeOf(body.logGoal, '活动目的', ACTIVITY_GOALS),
     logExplain: readText(body.logExplain, '自定义类型', 4),
     logColor: /^#[0-9A-Fa-f]{6}$/.test(logColor) ? logColor : '',
     customerIds: readCustomerIds(ctx, body.customerIds),
     timeType: integer(body.timeType) === 0 ? 0 : 1,
     startTime,
     endTime,
-    reminderTimeType: integer(body.reminderTimeType) || 0,
+    reminderTimeType: codeOf(body.reminderTimeType, '提醒', REMINDERS) || 0,
     reminderTime,
     logContent: readText(body.logContent, '内容'),
     followContent: readText(body.followContent, '跟进内容'),
@@ -328,8 +342,8 @@ export function register(server: SampleServer): void {
 
   server.route('user/addSendLog', (ctx) => {
     const systemType = integer(ctx.body.systemType)
-    const systemId = integer(ctx.body.systemId)
-    if (systemType === '' || systemType < 1 || systemType > 5 || systemId === '') throw new ApiError('901', '参数有误')
+    const systemId = readId(ctx.body.systemId)
+    if (systemType === '' || systemType < 1 || systemType > 5 || systemId === undefined) throw new ApiError('901', '参数有误')
     // A report only marks the agent's own lists (sentSince reads the agent's reports alone); a
     // customer it names and a log it marks done must be the agent's.
     if (systemType === 1 || systemType === 5) ownCustomer(ctx.tables, ctx.user.userId, systemId)

@@ -5,7 +5,7 @@ import { chinaTime, signInAs } from '../seed'
 import { OTHER_USER_ID, post } from '../testing'
 import { accountRows, productOrderRows } from '../rows/home'
 import { addressRows } from '../rows/market'
-import { confirmPayment } from './trade'
+import { SUBMIT_REPEAT_SECONDS } from './trade'
 
 function sample() {
   const server = createSampleServer({ log: () => undefined, now: () => chinaTime(2026, 12, 31, 10) })
@@ -39,8 +39,8 @@ describe('orders and coins', () => {
     expect(coins()?.unusableAmount).toBe(300)
     const payment = (await call('trade/getProductQRCode', { tradeId: first.tradeId, payType: 2 })).data
     expect((await call('trade/checkProductStatus', { tradeId: first.tradeId })).data.status).toBe(0)
-    expect(confirmPayment(server.tables, payment.prepayid, server.now())).toBe(true)
-    expect(confirmPayment(server.tables, payment.prepayid, server.now())).toBe(false)
+    expect(server.paymentNotice(payment)).toBe(true)
+    expect(server.paymentNotice(payment)).toBe(false)
     expect((await call('trade/checkProductStatus', { tradeId: first.tradeId })).data.status).toBe(3)
     // The coins leave the balance, and the me tab counts one more resource bought.
     expect(coins()).toMatchObject({ totalAmount: 1180, unusableAmount: 200, buyCount: 2 })
@@ -71,6 +71,79 @@ describe('orders and coins', () => {
     expect((await call('trade/getProductQRCode', { tradeId: 1, payType: 2 }, 'other')).info).toBe('订单不存在')
     expect((await call('trade/getApplyProductDetails', { applyId: 1 }, 'other')).info).toBe('报名不存在')
     expect((await call('user/getAmountLogPage', { pageNum: 1, pageSize: 100 }, 'other')).data.items).toEqual([])
+  })
+})
+
+describe('paying once', () => {
+  it.each([
+    ['the system the resource has', 1],
+    ['another system', 2],
+    ['a system of no table', -1],
+    ['a system beyond any', 1e21],
+    ['a system as text', '2'],
+  ])('a bought resource is refused under %s, and nothing is stored', async (_case, productSystem) => {
+    const { server, call } = sample()
+    const before = JSON.stringify(server.tables)
+    // Resource 3 is bought (order 3, system 1).
+    expect(await call('trade/submitProductTrade', { resourceId: 3, productSystem })).toMatchObject({ status: '0' })
+    expect(JSON.stringify(server.tables)).toBe(before)
+  })
+
+  it.each([2, '99'])('an order takes the resource’s own system, not %j', async (productSystem) => {
+    const { server, call } = sample()
+    const { tradeId } = (await call('trade/submitProductTrade', { resourceId: 5, productSystem })).data
+    expect(productOrderRows(server.tables).find((row) => row.tradeId === tradeId)).toMatchObject({ productSystem: 1, status: 3 })
+    expect((await call('trade/submitProductTrade', { resourceId: 5, productSystem: 1 })).info).toBe('您已购买该资源')
+  })
+
+  it('two submits of coin-only goods at once make one order and spend the coins once; a later one buys again', async () => {
+    let clock = chinaTime(2026, 12, 31, 10)
+    const server = createSampleServer({ now: () => clock })
+    const token = signInAs(server)
+    const buy = () => post(server, 'trade/submitProductTrade', { resourceId: 1, productSystem: 20, addressId: 1, token })
+    const orders = () => productOrderRows(server.tables).filter((row) => row.productId === 1 && row.productSystem === 20)
+    const [first, second] = await Promise.all([buy(), buy()])
+    expect(second.data).toEqual(first.data)
+    expect(orders()).toHaveLength(2)
+    expect(accountRows(server.tables)[0].totalAmount).toBe(980)
+    clock += SUBMIT_REPEAT_SECONDS
+    expect((await buy()).data.tradeId).not.toBe(first.data.tradeId)
+    expect(orders()).toHaveLength(3)
+    expect(accountRows(server.tables)[0].totalAmount).toBe(680)
+  })
+
+  it('two submits of a coin-only resource at once make one order and spend its coins once', async () => {
+    const { server, call, coins } = sample()
+    const [first, second] = await Promise.all([call('trade/submitProductTrade', { resourceId: 5, productSystem: 1 }), call('trade/submitProductTrade', { resourceId: 5, productSystem: 1 })])
+    expect([first.status, second.info]).toEqual(['1', '您已购买该资源'])
+    expect(productOrderRows(server.tables).filter((row) => row.productId === 5 && row.productSystem !== 20)).toHaveLength(1)
+    expect(coins()?.totalAmount).toBe(1130)
+  })
+
+  it('asking again for the payment of an open order hands out the same payment order', async () => {
+    const { call } = sample()
+    const { tradeId } = (await call('trade/submitProductTrade', { resourceId: 4, productSystem: 1 })).data
+    const first = (await call('trade/getProductQRCode', { tradeId, payType: 2 })).data
+    expect((await call('trade/getProductQRCode', { tradeId, payType: 2 })).data).toMatchObject({ prepayid: first.prepayid, totalFee: 4900, sign: first.sign })
+  })
+
+  it.each([
+    ['an unknown payment order', (payment: Record<string, unknown>) => ({ ...payment, prepayid: 'wx0000' })],
+    ['no confirmation', (payment: Record<string, unknown>) => ({ prepayid: payment.prepayid })],
+    ['another amount', (payment: Record<string, unknown>) => ({ ...payment, totalFee: 1 })],
+    ['a confirmation of its own making', (payment: Record<string, unknown>) => ({ ...payment, sign: 'made-up' })],
+    ['the confirmation of another payment order', (payment: Record<string, unknown>, other: Record<string, unknown>) => ({ ...payment, sign: other.sign })],
+  ])('a payment notice with %s settles nothing', async (_case, forge) => {
+    const { server, call, coins } = sample()
+    const due = async (resourceId: number) => {
+      const { tradeId } = (await call('trade/submitProductTrade', { resourceId, productSystem: 1 })).data
+      return { tradeId, payment: (await call('trade/getProductQRCode', { tradeId, payType: 2 })).data }
+    }
+    const [mine, other] = [await due(4), await due(6)]
+    expect(server.paymentNotice(forge(mine.payment, other.payment))).toBe(false)
+    expect((await call('trade/checkProductStatus', { tradeId: mine.tradeId })).data.status).toBe(0)
+    expect(coins()?.totalAmount).toBe(1280)
+    expect(server.paymentNotice(mine.payment)).toBe(true)
   })
 })
 

@@ -1,11 +1,11 @@
 // Orders of resources and market goods, their payment, and sign-ups. Coins are the server's:
 // an order is refused when the agent cannot spend its coins, and the coins of an order whose
 // money part is still due stay set aside (`unusableAmount`) until it is paid.
-import { randomBytes } from 'node:crypto'
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { pageOf, readCode, readId, readOptionalInteger } from '../body'
 import { ApiError } from '../errors'
 import { accountRows, applyProductRows, productOrderRows, resourceRows, type AccountRow, type ApplyProductRow, type ProductOrderRow } from '../rows/home'
-import { addressRows, amountLogRows, exchangeProductRows, paymentRows } from '../rows/market'
+import { addressRows, amountLogRows, exchangeProductRows, paymentRows, type PaymentRow } from '../rows/market'
 import { findOwn, ownRow } from '../rows/owned'
 import { nextId, type Tables } from '../tables'
 import type { RequestContext, SampleServer } from '../types'
@@ -17,6 +17,8 @@ const SPENDING = 10
 const PAYMENT_DUE = 0
 const SETTLED = 3
 const isDone = (status: number) => status === 1 || status === SETTLED
+/** A second submit of the same item within these seconds is the same submit (a double tap, a retry). */
+export const SUBMIT_REPEAT_SECONDS = 10
 
 function account(tables: Tables, userId: number): AccountRow {
   let row = accountRows(tables).find((item) => item.userId === userId)
@@ -53,14 +55,29 @@ function settle(tables: Tables, order: ProductOrderRow, now: number): void {
   spendCoins(tables, order, now)
 }
 
+/** The server's confirmation of a payment order: its id and amount, signed with the payment key. */
+function paymentSign(key: string, payment: Pick<PaymentRow, 'prepayId' | 'tradeId' | 'amount'>): string {
+  return createHmac('sha256', key).update(`${payment.prepayId}&${payment.tradeId}&${payment.amount}`).digest('base64url')
+}
+
+function sameSign(sent: unknown, expected: string): boolean {
+  const left = Buffer.from(typeof sent === 'string' ? sent : '')
+  const right = Buffer.from(expected)
+  return left.length === right.length && timingSafeEqual(left, right)
+}
+
 /**
  * What the payment provider's notice does: the order of a WeChat Pay order handed out by
- * `trade/getProductQRCode` is paid. Unknown or already used payment orders change nothing.
+ * `trade/getProductQRCode` is paid, when the notice brings back that payment order's id, its
+ * amount and the server's confirmation (`sign`) of both. Anything else changes nothing: an
+ * unknown or used payment order, another amount, a sign the server did not issue.
  */
-export function confirmPayment(tables: Tables, prepayId: string, now: number): boolean {
-  const payment = paymentRows(tables).find((row) => row.prepayId === prepayId && !row.paid)
+export function confirmPayment(tables: Tables, key: string, notice: Record<string, unknown>, now: number): boolean {
+  const payment = paymentRows(tables).find((row) => row.prepayId === notice.prepayid && !row.paid)
   const order = payment && productOrderRows(tables).find((row) => row.tradeId === payment.tradeId && row.userId === payment.userId)
   if (!payment || !order || order.status !== PAYMENT_DUE) return false
+  if (String(notice.totalFee ?? '') !== String(payment.amount) || payment.amount !== order.payMoney) return false
+  if (!sameSign(notice.sign, paymentSign(key, payment))) return false
   payment.paid = true
   account(tables, order.userId).unusableAmount -= order.saleAmount
   settle(tables, order, now)
@@ -98,16 +115,19 @@ function applyRecord(tables: Tables, row: ApplyProductRow) {
   return { ...fields, resource: resourceRecord(tables, row.resourceId) }
 }
 
-/** The item an order names, with its price now. */
-function orderedItem(ctx: RequestContext, productId: number, productSystem: number) {
-  if (productSystem === MARKET_GOODS) {
-    const goods = exchangeProductRows(ctx.tables).find((row) => row.productId === productId)
-    if (!goods) throw new ApiError('901', '商品不存在')
-    return { name: goods.productTitle, cover: goods.coverUrl, money: goods.saleMoney, coins: goods.saleAmount, shipped: goods.productType === 1 }
+/**
+ * The item an order names, with its price now and its own system: market goods when the request
+ * says so, else the resource, whatever system the request names for it.
+ */
+function orderedItem(ctx: RequestContext, productId: number, goods: boolean) {
+  if (goods) {
+    const row = exchangeProductRows(ctx.tables).find((item) => item.productId === productId)
+    if (!row) throw new ApiError('901', '商品不存在')
+    return { system: MARKET_GOODS, name: row.productTitle, cover: row.coverUrl, money: row.saleMoney, coins: row.saleAmount, shipped: row.productType === 1 }
   }
   const resource = resourceRows(ctx.tables).find((row) => row.resourceId === productId)
   if (!resource) throw new ApiError('901', '资源不存在')
-  return { name: resource.resourceTitle, cover: resource.coverUrl, money: resource.saleMoney ?? 0, coins: resource.saleAmount ?? 0, shipped: false }
+  return { system: resource.productSystem, name: resource.resourceTitle, cover: resource.coverUrl, money: resource.saleMoney ?? 0, coins: resource.saleAmount ?? 0, shipped: false }
 }
 
 function submit(ctx: RequestContext) {
@@ -115,9 +135,10 @@ function submit(ctx: RequestContext) {
   const productId = readId(ctx.body.resourceId)
   if (productId === undefined) throw new ApiError('901', '商品不存在')
   const system = readCode(ctx.body.productSystem, '产品类型')
-  const productSystem = system === '' ? 1 : Number(system)
-  if (!Number.isInteger(productSystem)) throw new ApiError('901', '产品类型有误')
-  const item = orderedItem(ctx, productId, productSystem)
+  if (system !== '' && !/^\d{1,3}$/.test(String(system).trim())) throw new ApiError('901', '产品类型有误')
+  const goods = Number(system) === MARKET_GOODS
+  const item = orderedItem(ctx, productId, goods)
+  const productSystem = item.system
   let addressId: number | '' = ''
   if (ctx.body.addressId !== undefined && ctx.body.addressId !== '') {
     const address = findOwn(addressRows(tables), 'addressId', ctx.body.addressId, user.userId)
@@ -126,14 +147,19 @@ function submit(ctx: RequestContext) {
   }
   if (item.shipped && addressId === '') throw new ApiError('901', '请先选择地址')
 
-  const mine = productOrderRows(tables).filter((row) => row.userId === user.userId && row.productId === productId && row.productSystem === productSystem)
-  if (productSystem !== MARKET_GOODS && mine.some((row) => isDone(row.status))) throw new ApiError('901', '您已购买该资源')
+  const mine = productOrderRows(tables).filter((row) => row.userId === user.userId && row.productId === productId && (row.productSystem === MARKET_GOODS) === goods)
+  if (!goods && mine.some((row) => isDone(row.status))) throw new ApiError('901', '您已购买该资源')
   // An order still waiting for its money is offered again rather than made twice.
   const open = mine.find((row) => row.status === PAYMENT_DUE)
   if (open) {
     open.addressId = addressId
     return { status: open.status, tradeId: open.tradeId }
   }
+  // Two submits of goods at once (a double tap, a retried request) make one order and spend the
+  // coins once; a bought resource is refused above.
+  const latest = mine.reduce<ProductOrderRow | undefined>((newest, row) => (!newest || row.tradeId > newest.tradeId ? row : newest), undefined)
+  const age = latest ? ctx.now() - latest.createTime : -1
+  if (latest && age >= 0 && age < SUBMIT_REPEAT_SECONDS) return { status: latest.status, tradeId: latest.tradeId }
 
   const coins = account(tables, user.userId)
   if (item.coins > usable(coins)) throw new ApiError('901', 'Z币不足')
@@ -167,15 +193,20 @@ export function register(server: SampleServer): void {
     const order = ownOrder(ctx)
     if (Number(ctx.body.payType) !== WECHAT_PAY) throw new ApiError('901', '暂不支持该支付方式')
     if (order.status !== PAYMENT_DUE) throw new ApiError('901', '订单无需支付')
-    const prepayId = `wx${randomBytes(12).toString('hex')}`
-    paymentRows(ctx.tables).push({ prepayId, userId: ctx.user.userId, tradeId: order.tradeId, paid: false })
+    // An order has one payment order: asking again hands out the same one, so it is paid once.
+    let payment = paymentRows(ctx.tables).find((row) => row.tradeId === order.tradeId && row.userId === ctx.user.userId && !row.paid)
+    if (!payment) {
+      payment = { prepayId: `wx${randomBytes(12).toString('hex')}`, userId: ctx.user.userId, tradeId: order.tradeId, amount: order.payMoney, paid: false }
+      paymentRows(ctx.tables).push(payment)
+    }
     return {
       partnerid: 'sample',
-      prepayid: prepayId,
+      prepayid: payment.prepayId,
       package: 'Sign=WXPay',
       noncestr: randomBytes(8).toString('hex'),
       timestamp: String(ctx.now()),
-      totalFee: order.saleMoney,
+      totalFee: payment.amount,
+      sign: paymentSign(ctx.settings.paymentKey, payment),
     }
   })
 

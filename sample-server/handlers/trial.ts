@@ -24,6 +24,8 @@ function checkOwnCustomer(ctx: RequestContext): void {
 /** Replaces the agent's stored result of this kind for the customer and answers it. */
 function store(ctx: RequestContext, kind: Kind, fields: Record<string, unknown>, timeField: 'createTime' | 'updateTime'): Row {
   checkOwnCustomer(ctx)
+  // Rates that compound beyond any number give no result worth keeping.
+  if (Object.values(fields).some((value) => typeof value === 'number' && !Number.isFinite(value))) throw new ApiError('901', '测算数据超出范围')
   const rows = trialRows(ctx.tables, kind)
   const customerId = customerKey(ctx.body)
   const at = rows.findIndex((row) => row.userId === ctx.user.userId && row.customerId === customerId)

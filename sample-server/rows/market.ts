@@ -53,6 +53,8 @@ export interface PaymentRow {
   prepayId: string
   userId: number
   tradeId: number
+  /** Fen to be paid: the order's money part when the payment order was handed out. */
+  amount: number
   paid: boolean
 }
 

@@ -12,6 +12,8 @@ const KINDS = {
 
 export type TrialKind = keyof typeof KINDS
 
+export const trialKinds = Object.keys(KINDS) as TrialKind[]
+
 /** The stored results of one kind: the latest per agent and customer ("" the agent himself). */
 export function trialRows(tables: Tables, kind: TrialKind): TrialRow[] {
   return table<TrialRow>(tables, KINDS[kind])

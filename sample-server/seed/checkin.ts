@@ -15,11 +15,11 @@ export function seedCheckin(tables: Tables, settings: Settings): void {
   const now = Math.floor(Date.now() / 1000)
   const today = new Date((now + CHINA_OFFSET) * 1000).toISOString().slice(0, 10)
   everydayTaskRows(tables).push(
-    { taskType: 1, taskTypeName: '新增客户', taskImage: `${origin}common/user/share/2.png`, addAmount: 2, description: '录入一位新客户' },
-    { taskType: 2, taskTypeName: '邀请好友', taskImage: `${origin}common/user/share/3.png`, addAmount: 8, description: '好友通过你的分享注册' },
-    { taskType: 3, taskTypeName: '需求测算', taskImage: `${origin}common/user/share/4.png`, addAmount: 2, description: '为客户做一次需求测算' },
-    { taskType: 4, taskTypeName: '保单检视', taskImage: `${origin}common/user/share/5.png`, addAmount: 3, description: '分享一份保单检视' },
-    { taskType: 5, taskTypeName: '申请勋章', taskImage: `${origin}common/user/share/6.png`, addAmount: 5, description: '申请一枚成长勋章' },
+    { taskType: 1, taskTypeName: '新增客户', taskImage: `${origin}common/public/task/customer.png`, addAmount: 2, description: '录入一位新客户' },
+    { taskType: 2, taskTypeName: '邀请好友', taskImage: `${origin}common/public/task/invite.png`, addAmount: 8, description: '好友通过你的分享注册' },
+    { taskType: 3, taskTypeName: '需求测算', taskImage: `${origin}common/public/task/trial.png`, addAmount: 2, description: '为客户做一次需求测算' },
+    { taskType: 4, taskTypeName: '保单检视', taskImage: `${origin}common/public/task/review.png`, addAmount: 3, description: '分享一份保单检视' },
+    { taskType: 5, taskTypeName: '申请勋章', taskImage: `${origin}common/public/task/medal.png`, addAmount: 5, description: '申请一枚成长勋章' },
   )
   taskDoneRows(tables).push({ userId: SAMPLE_USER_ID, taskType: 3, day: today })
   // Thirty agents who checked in between 05:30 and 10:20 today, so the ranking has two pages.

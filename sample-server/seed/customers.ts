@@ -18,12 +18,18 @@ const names = [
   '于洋', '张伟', '赵敏', '周杰', '曾可', '朱丹', 'Lucy', 'Tom Wang', '8号楼王姐', '温暖',
 ] as const
 
+/** The men among them; every other customer is a woman, as the names say. */
+const men = new Set<string>([
+  '安志强', '包海涛', '程子轩', '邓超', '鄂文博', '冯建国', '何俊', '胡国平', '江涛', '孔令辉',
+  '聂海', '潘伟', '任贤', '单立', '田野', '吴磊', '徐峰', '张伟', '周杰', 'Tom Wang',
+])
+
 const hobbies = ['', '钓鱼', '瑜伽', '旅游', '', '读书', '高尔夫', '摄影', '', '烘焙,旅游', '跑步', '茶艺']
 const areas = ['北京市-市辖区-朝阳区', '上海市-市辖区-浦东新区', '广东省-深圳市-南山区', '浙江省-杭州市-西湖区', '']
 const companies = ['', '示例科技有限公司', '城市建设集团', '第一中学', '个体经营', '人民医院']
 const businessLevels = [0, 0, '1', 0, '2', 0, '1,2', 0] as const
 
-/** About sixty customers of the sample agent, spread over letters, levels, sources and sexes. */
+/** About sixty customers of the sample agent, spread over letters, levels and sources. */
 export function seedCustomers(tables: Tables, _settings: Settings): void {
   const rows = customerRows(tables)
   const created = chinaTime(2026, 1, 5, 9)
@@ -37,7 +43,7 @@ export function seedCustomers(tables: Tables, _settings: Settings): void {
       customerId,
       customerName,
       phone: at % 9 === 8 ? '' : `139${String(10000000 + at * 137).padStart(8, '0')}`,
-      sex: at % 3 === 2 ? 2 : at % 2 === 0 ? 1 : 2,
+      sex: men.has(customerName) ? 1 : 2,
       birthday: at === 8 ? '' : chinaTime(1958 + ((at * 7) % 45), 1 + (at % 12), 1 + ((at * 3) % 28)),
       customerSource: source,
       // Referred customers name an earlier customer as their referrer.

@@ -18,8 +18,9 @@ const records: Array<[name: Parameters<typeof seededCustomer>[1], Finances]> = [
       incomeAmount: 36 * WAN,
       financialIncomeAmount: 4.5 * WAN,
       propertyIncomeAmount: 6 * WAN,
-      otherIncomeAmount: 1_234_567,
-      familyIncomeAmount: 36 * WAN + 4.5 * WAN + 6 * WAN + 1_234_567,
+      // 1.23 万: the editor takes at most two decimals of 万, so the record can be saved again.
+      otherIncomeAmount: 1.23 * WAN,
+      familyIncomeAmount: 36 * WAN + 4.5 * WAN + 6 * WAN + 1.23 * WAN,
       fixedRepaymentAmount: 12 * WAN,
       familyExpensesAmount: 8 * WAN,
       childrenEducationAmount: 5 * WAN,

@@ -39,7 +39,8 @@ export function seedFollowUp(tables: Tables, _settings: Settings): void {
       customerIds: [followed.customerId],
     },
   ]
-  for (const log of logs) rows.push(blankLogRow({ logId: ++logId, userId: SAMPLE_USER_ID, createTime: log.endTime + 600, ...log }))
+  // Each visit is filed as it starts: the visit index shows a record from its filing to its end.
+  for (const log of logs) rows.push(blankLogRow({ logId: ++logId, userId: SAMPLE_USER_ID, createTime: log.startTime, ...log }))
 
   serviceInfoRows(tables).push({
     userId: SAMPLE_USER_ID,

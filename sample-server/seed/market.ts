@@ -1,10 +1,11 @@
 import { chinaTime } from '../clock'
-import { resourceRows } from '../rows/home'
-import { addressRows, amountLogRows, exchangeProductRows, type AmountLogRow } from '../rows/market'
+import { checkinDays } from '../rows/checkin'
+import { checkinRows, resourceRows } from '../rows/home'
+import { addressRows, AMOUNT_TYPE, amountLogRows, exchangeProductRows, type AmountLogRow } from '../rows/market'
 import type { Tables } from '../tables'
 import { SAMPLE_USER_ID } from './agent'
 
-/** Seed: market goods, priced resources, the agent's coin log (balance 1280) and addresses. */
+/** Seed: market goods, priced resources, the agent's coin log (balance 1280) and addresses; after the home seed's check-ins. */
 export function seedMarket(tables: Tables): void {
   exchangeProductRows(tables).push(
     {
@@ -72,7 +73,11 @@ export function seedMarket(tables: Tables): void {
       resourceContent: '<p>与客户沟通的十个场景。</p>',
     },
   )
-  // Earned 1580, spent 300 on the notebook ordered in November: 1280 as the account holds.
+  // Each seeded check-in earned what checking in gives (1, 2, 3 … a run, from Monday on).
+  const checkins = checkinDays(checkinRows(tables).find((row) => row.userId === SAMPLE_USER_ID)?.times ?? [])
+  const checkinCoins = checkins.reduce((sum, day) => sum + day.addAmount, 0)
+  // Earned 1580, spent 300 on the notebook ordered in November: 1280 as the account holds. The
+  // new-agent bonus makes up what the check-ins of the days before today did not give.
   const entries: Array<Omit<AmountLogRow, 'logId' | 'userId' | 'totalAmount'>> = [
     // The friend the invitation brought, as the invitation details show them.
     {
@@ -86,11 +91,12 @@ export function seedMarket(tables: Tables): void {
       createTime: chinaTime(2026, 9, 20, 10),
     },
     { details: '加冕勋章', paramTime: chinaTime(2026, 10, 1, 9), addAmount: 88, amountType: 5 },
-    { details: '新人奖励', paramTime: chinaTime(2026, 10, 2, 9), addAmount: 1474, amountType: 6 },
+    { details: '新人奖励', paramTime: chinaTime(2026, 10, 2, 9), addAmount: 1484 - checkinCoins, amountType: 6 },
     { details: '兑换定制笔记本', paramTime: chinaTime(2026, 11, 2, 9), addAmount: -300, amountType: 10 },
-    { details: '每日签到', paramTime: chinaTime(2026, 12, 30, 8), addAmount: 10, amountType: 1 },
+    ...checkins.map((day) => ({ details: '每日打卡', paramTime: day.createTime, addAmount: day.addAmount, amountType: AMOUNT_TYPE.checkin })),
   ]
   let earned = 0
+  entries.sort((a, b) => a.paramTime - b.paramTime)
   entries.forEach((entry, at) => {
     if (entry.amountType !== 10) earned += entry.addAmount
     amountLogRows(tables).push({ ...entry, logId: at + 1, userId: SAMPLE_USER_ID, totalAmount: earned })

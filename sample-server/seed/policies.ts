@@ -14,7 +14,7 @@ const systemInsurers = ['示例人寿', '长青人寿', '禾丰财险', '星辰�
 const policyDate = (year: number, month: number, day: number) => Date.UTC(year, month - 1, day) / 1000
 
 /** Insurer types, one company of the agent's own, and one customer's family with policies and review material. */
-export function seedPolicies(tables: Tables, settings: Settings): void {
+export function seedPolicies(tables: Tables, _settings: Settings): void {
   systemInsurers.forEach((insuranceTypeName, at) => insuranceTypes(tables).push({ insuranceType: at + 1, insuranceTypeName }))
   ownInsurances(tables).push({ insuranceId: 1, userId: SAMPLE_USER_ID, insuranceName: '晨光保险经纪工作室' })
 
@@ -126,7 +126,7 @@ export function seedPolicies(tables: Tables, settings: Settings): void {
 
   externalPolicies(tables).push(
     { resourceId: 1, userId: SAMPLE_USER_ID, customerId, resourceUrl: 'common/user/head/sample-policy-page.png', resourceName: '保单首页.png', resourceFormat: 'png', size: 204800, createTime: chinaTime(2026, 6, 1, 9) },
-    { resourceId: 2, userId: SAMPLE_USER_ID, customerId, resourceUrl: `http://127.0.0.1:${settings.port}/oss/common/user/head/terms.pdf`, resourceName: '条款.pdf', resourceFormat: 'pdf', size: 512000, createTime: chinaTime(2026, 6, 2, 9) },
+    { resourceId: 2, userId: SAMPLE_USER_ID, customerId, resourceUrl: 'common/user/head/terms.pdf', resourceName: '条款.pdf', resourceFormat: 'pdf', size: 512000, createTime: chinaTime(2026, 6, 2, 9) },
   )
   certificates(tables).push({ cerId: 1, userId: SAMPLE_USER_ID, customerId, cerImage: 'common/user/idcard/sample-front.png', imageType: 1, createTime: chinaTime(2026, 1, 5, 9) })
 }

@@ -10,8 +10,9 @@ import { SAMPLE_USER_ID } from './agent'
 export const READ_REVIEW_CUSTOMER = '王芳'
 
 /** Earlier reviews: one the sample reader opened, and two of the policy customer's family. */
-export function seedReviews(tables: Tables, settings: Settings): void {
-  const oss = `http://127.0.0.1:${settings.port}/oss/`
+export function seedReviews(tables: Tables, _settings: Settings): void {
+  // Material as the app keeps it for an upload: the object store on the app's own address.
+  const oss = '/oss/'
   const review = (customerName: string, fields: Omit<PolicyAnalysisRow, 'userId' | 'customerId' | 'memberId' | 'securityLevel' | 'nextOpenStatus'>) => {
     const customer = findCustomerByName(tables, customerName)
     if (!customer) return

@@ -118,7 +118,8 @@ describe('document library', () => {
     await app.tap(action(app, 'share'))
     expect(downloads).toEqual([expect.stringMatching(/\/oss\/common\/user\/head\/terms\.pdf$/), expect.stringMatching(/terms\.pdf$/)])
     expect(shared.map((file) => file.name)).toEqual(['2.pdf', '2.pdf'])
-    expect(action(app, 'share').textContent?.trim()).toBe('8')
+    // The server counts one agent's forwards of a file once.
+    expect(action(app, 'share').textContent?.trim()).toBe('7')
     failing = true
     await app.tap(action(app, 'share'))
     expect(app.lastToast()).toBe('请重试')

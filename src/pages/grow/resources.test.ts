@@ -35,7 +35,7 @@ describe('growth tab', () => {
     const app = await growthTab()
     expect(app.lastCall('resource/getColumnList')).toMatchObject({ columnPosition: 20 })
     expect(columnButtons(app)).toEqual(['训练营', '精品课', '文章'])
-    expect(rows(app)).toEqual(['21天高效展业训练营 0次观看 免费', '新人第一课 302次观看 免费'])
+    expect(rows(app)).toEqual(['21天高效展业训练营 0次观看 ￥99', '新人第一课 302次观看 免费'])
     await app.tap('精品课')
     expect(app.lastCall('resource/getList')).toMatchObject({ columnId: 2 })
     expect(rows(app)).toEqual(['客户经营进阶课 128次观看 ￥9.9+100Z币', '高效沟通二十讲 56次观看 50Z币', '重疾险条款精读 0次观看 ￥19'])

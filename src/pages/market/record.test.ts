@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, type Harness } from '@/test/harness'
 import { setStorageSync } from '@/shell'
-import { productOrderRows } from '@server/rows/home'
-import type { Tables } from '@server/tables'
 
-/** An unpaid order of goods priced in money and coins, beside the sample orders. */
-function openGoodsOrder(tables: Tables) {
-  productOrderRows(tables).push({
-    tradeId: 21, userId: 1, status: 0, productId: 2, productName: '保险展业工具包', productCoverUrl: 'common/public/market/toolkit.png', productSystem: 20,
-    saleMoney: 1990, saleAmount: 200, payMoney: 1990, payAmount: 200, addressId: 1, createTime: 1_798_000_000,
-  })
-}
-
+// The sample orders hold one of goods priced in money and coins whose money is still due.
 async function records(pricesShown = true) {
-  const app = await bootApp({ seed: openGoodsOrder })
+  const app = await bootApp()
   setStorageSync('version-value', pricesShown)
   await app.open('/pages/market/record?order=true')
   return app
@@ -27,13 +18,13 @@ const rows = (app: Harness) =>
 describe('exchange records', () => {
   it('lists goods orders only, with their price and whether they are done', async () => {
     const app = await records()
-    expect(rows(app)).toEqual(['2026-12-23  12:26:40 | 保险展业工具包 | ￥19.9+200Z币未完成', '2026-11-02  09:00:00 | 定制笔记本 | 300Z币'])
+    expect(rows(app)).toEqual(['2026-12-28  21:00:00 | 保险展业工具包 | ￥19.9+200Z币未完成', '2026-11-02  09:00:00 | 定制笔记本 | 300Z币'])
     expect(app.lastCall('trade/getProductOrderPage')).toEqual(expect.objectContaining({ pageNum: 1, pageSize: 1000 }))
   })
 
   it('with prices switched off still says which are not done', async () => {
     const app = await records(false)
-    expect(rows(app)).toEqual(['2026-12-23  12:26:40 | 保险展业工具包 | 未完成', '2026-11-02  09:00:00 | 定制笔记本 | '])
+    expect(rows(app)).toEqual(['2026-12-28  21:00:00 | 保险展业工具包 | 未完成', '2026-11-02  09:00:00 | 定制笔记本 | '])
   })
 
   it('a tap opens the goods detail of the row', async () => {

@@ -49,7 +49,8 @@ const reachBottom = async (app: Awaited<ReturnType<typeof history>>) => {
 describe('coin history', () => {
   it('lists the log with signed amounts and the sum of each filter', async () => {
     const app = await history({ seed: (tables) => amountLogRows(tables).push(entry(9, { addAmount: 0, amountType: 1, details: '无奖励', paramTime: 1_700_000_000 })) })
-    expect(entries(app)[0]).toBe('每日签到 2026-12-30 08:00:00 +10Z币')
+    // The check-ins of the three days before today, each with its coins.
+    expect(entries(app).slice(0, 3)).toEqual(['每日打卡 2026-12-30 10:00:00 +3Z币', '每日打卡 2026-12-29 10:00:00 +2Z币', '每日打卡 2026-12-28 10:00:00 +1Z币'])
     expect(entries(app)).toContain('兑换定制笔记本 2026-11-02 09:00:00 -300Z币')
     expect(entries(app)).toContain('无奖励 2023-11-15 06:13:20 0Z币')
     expect(app.screenText()).toContain('1280Z币')
@@ -65,7 +66,7 @@ describe('coin history', () => {
   it('the income filter pages on past pages without income until it finds some', async () => {
     const app = await history({ seed: spendings(230) })
     await choose(app, '收入')
-    expect(entries(app)).toHaveLength(4)
+    expect(entries(app)).toHaveLength(6)
     const pages = app.calls('user/getAmountLogPage').filter((body) => body.pageSize === 100 && body.amountType === undefined).map((body) => body.pageNum)
     expect(pages.slice(-3)).toEqual([1, 2, 3])
     expect(app.toasts()).not.toContain('没有更多数据了')
@@ -101,7 +102,7 @@ describe('coin history', () => {
     expect(app.screenText()).not.toContain('无记录')
     app.server.unreply('user/getAmountLogPage')
     await app.tap('重试')
-    expect(entries(app)).toHaveLength(5)
+    expect(entries(app)).toHaveLength(7)
   })
 
   it('invites friends by sharing the download page of this agent', async () => {

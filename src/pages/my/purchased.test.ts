@@ -114,7 +114,7 @@ describe('order detail', () => {
   })
 
   it.each([
-    ['a sign-up shows the resource’s own price', '?applyId=1', true, '免费'],
+    ['a sign-up shows the resource’s own price', '?applyId=1', true, '￥99'],
     ['with prices switched off no price shows', '?tradeId=1', false, ''],
   ])('%s', async (_case, query, shown, price) => {
     const app = await bootApp()

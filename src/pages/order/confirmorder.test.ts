@@ -30,7 +30,7 @@ function payWith(app: Harness, outcome: Outcome) {
       handed.push({ provider, orderInfo })
       if (outcome === 'failed') throw new Error('declined')
       if (outcome === 'cancelled') throw new PaymentCancelled()
-      if (outcome === 'paid') app.server.paymentNotice(String((orderInfo as Record<string, unknown>).prepayid))
+      if (outcome === 'paid') app.server.paymentNotice(orderInfo as Record<string, unknown>)
     },
   })
   return handed

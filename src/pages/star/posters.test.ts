@@ -74,7 +74,8 @@ describe('business posters', () => {
       { logType: 5, systemType: 4, systemId: 1, status: 1 },
       { logType: 5, systemType: 4, systemId: 1, status: 1 },
     ])
-    expect(cards(app)[0].textContent).toContain('33次分享')
+    // The server counts one agent's shares of a poster once.
+    expect(cards(app)[0].textContent).toContain('32次分享')
   })
 
   it('"取消" closes the sheet without sharing; the copied text stays', async () => {

@@ -56,4 +56,15 @@ describe('payment', () => {
     expect((await fetch(notice, { method: 'POST', body: 'prepayid=wx0000' })).status).toBe(404)
     expect((await fetch(notice)).status).toBe(405)
   })
+
+  it('the notice address settles nothing without the confirmation the server issued for that order and amount', async () => {
+    const { orderInfo, status } = await dueOrder()
+    const notice = (fields: Record<string, unknown>) => fetch(`${running!.url}pay/notice`, { method: 'POST', body: new URLSearchParams(fields as Record<string, string>) })
+    expect((await notice({ prepayid: orderInfo.prepayid })).status).toBe(404)
+    expect((await notice({ prepayid: orderInfo.prepayid, totalFee: 1, sign: orderInfo.sign })).status).toBe(404)
+    expect((await notice({ prepayid: orderInfo.prepayid, totalFee: orderInfo.totalFee, sign: 'forged' })).status).toBe(404)
+    expect(status()).toBe(0)
+    expect((await notice({ prepayid: orderInfo.prepayid, totalFee: orderInfo.totalFee, sign: orderInfo.sign })).status).toBe(200)
+    expect(status()).toBe(3)
+  })
 })

@@ -29,7 +29,9 @@ export const browserPayment: PaymentPlugin = {
 /**
  * The payment of a development build against the sample server: the agent confirms, and the
  * stand-in tells the sample server's notice address that the payment order was paid, as the
- * payment provider tells the real server. A production build never installs it.
+ * payment provider tells the real server. The notice brings back the payment order's amount and
+ * the server's confirmation (`sign`) as the order record carried them: the sample server settles
+ * nothing else. A production build never installs it.
  */
 export function standInPayment(noticeUrl: string): PaymentPlugin {
   return {
@@ -44,7 +46,7 @@ export function standInPayment(noticeUrl: string): PaymentPlugin {
         url: noticeUrl,
         method: 'POST',
         header: { 'content-type': 'application/x-www-form-urlencoded' },
-        data: `prepayid=${encodeURIComponent(prepayId)}`,
+        data: ['prepayid', 'totalFee', 'sign'].map((name) => `${name}=${encodeURIComponent(String(info[name] ?? ''))}`).join('&'),
       })
       if (reply.statusCode !== 200) throw new Error(`payment notice refused (${reply.statusCode})`)
     },
