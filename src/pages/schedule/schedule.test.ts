@@ -79,6 +79,19 @@ describe('schedule screen: to-do list', () => {
     expect(five.textContent).toContain('等5人')
   })
 
+  it('a face given as a whole address is shown as given, a stored key under the store, none as the default face', async () => {
+    const whole = 'http://cdn.example.com/oss/common/user/head/visitor-1.png'
+    const lists = reply()
+    lists.logList[0].customerList = [
+      { customerId: 1, customerName: '客户1', customerHead: whole },
+      { customerId: 2, customerName: '客户2', customerHead: 'common/user/head/agent.png' },
+      { customerId: 3, customerName: '客户3', customerHead: '' },
+    ]
+    const app = await openSchedule({}, lists)
+    const faces = Array.from(card(app, '五人面谈').querySelectorAll('.todo__person img'), (face) => face.getAttribute('src'))
+    expect(faces).toEqual([whole, expect.stringMatching(/^http:\/\/[^/]+\/oss\/common\/user\/head\/agent\.png$/), expect.stringContaining('schedule/head.svg')])
+  })
+
   it('steps the months, December to January, and shows items not yet started', async () => {
     const app = await openSchedule()
     const before = app.calls('customer/getScheduleLogList').length
