@@ -47,6 +47,15 @@ describe('improvement plans', () => {
     expect(app.screenText()).toContain('没有更多了')
   })
 
+  it('an empty record in the reply is no card: no NaN label', async () => {
+    const app = await bootApp()
+    const plan = { planId: 7, timeType: '10', startTime: chinaTime(2026, 12, 21), endTime: chinaTime(2026, 12, 27), planContent: '1.每天打卡', nextPlanContent: '' }
+    app.server.reply('user/getPlanPage', { status: '1', code: '200', info: '', data: { items: [{}, plan, { planId: 8 }], total: 3, size: 5 } })
+    await app.open('/pages/refined/planList')
+    expect(labels(app)).toEqual(['2026年 第52周 12.21-27'])
+    expect(app.screenText()).not.toContain('NaN')
+  })
+
   it('a new week plan starts on this Monday and returns to the list', async () => {
     const app = await openList()
     await app.tap(app.pageElement().querySelector<HTMLElement>('.suspension-button')!)
