@@ -78,6 +78,20 @@ describe('improvement plans', () => {
     expect(labels(app)[0]).toBe('2026年 第53周 12.28-1.03')
   })
 
+  it('taps on 完成 while the plan is saved, or in the second before the form leaves, save it once', async () => {
+    const app = await openList()
+    await app.open('/pages/refined/addPlan?planType=10')
+    await app.type('计划事项', '1.拜访十位客户')
+    const done = app.findByText('完成')
+    done.click()
+    done.click()
+    await app.flush()
+    await app.tap('完成')
+    await app.advance(1000)
+    expect(app.calls('user/addPlan')).toHaveLength(1)
+    expect(planRows(app.tables).filter((row) => row.planContent === '1.拜访十位客户')).toHaveLength(1)
+  })
+
   it('an empty plan text is refused and keeps what was typed', async () => {
     const app = await openList()
     await app.open('/pages/refined/addPlan?planType=20')
