@@ -1,4 +1,5 @@
 import type { PolicyFileItem, VoiceNote } from './policy'
+import { code, id, listOf, maybeNumber, pageOf, shape, text as fieldText, type Shape } from './shape'
 import { isRecord, recordList } from './wire'
 
 // A shared policy review as read back, and the agent's review cover. Replies may carry junk
@@ -84,3 +85,18 @@ export interface PolicyCover {
 
 /** The longest cover text, in 16-bit units. */
 export const COVER_CONTENT_MAX = 29
+
+const reviewReaderShape: Shape<ReviewReader> = shape({ subUserId: id, headImage: text })
+
+/** A shared review of `customer/getPolicyAnalysisPage`: its id makes it one. */
+export const policyReviewShape: Shape<PolicyReview & { readUserList: ReviewReader[] }> = shape({
+  analysisId: id,
+  customerId: code,
+  memberId: code,
+  analysisContent: fieldText,
+  createTime: maybeNumber,
+  extendParams: fieldText,
+  readUserList: listOf(reviewReaderShape),
+})
+
+export const readPolicyReviewPage = pageOf(policyReviewShape)

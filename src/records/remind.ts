@@ -1,4 +1,5 @@
 import { lookup } from './codes'
+import { code, id, listOf, need, number, shape, text, type ShapeOf } from './shape'
 
 /** Reminder kinds (`remindType`) of the reminder list and the reminder settings. */
 export const remindTypes = [
@@ -21,3 +22,31 @@ export const remindValues = [
 export function remindValueText(value: unknown): string {
   return lookup(remindValues, value)?.text ?? '请选择'
 }
+
+const dueCustomer = { customerId: id, customerName: text, customerLevel: code }
+
+/** A customer due for a reminder: birthday, policy review or service items of `list`. */
+export const remindItemShape = shape({ ...dueCustomer, birthday: number, policyPayTime: number, serviceTime: number })
+
+/** A service tab's log entry: one row per customer of its list. */
+const remindLogShape = shape({ startTime: number, customerList: listOf(shape(dueCustomer)) })
+
+const remindRecruitmentShape = shape({ ...dueCustomer, interviewTime: number })
+
+/**
+ * `user/getRemindList`: the due items of a kind; the service kind also gives its log entries and
+ * recruitments. A reply without its `list` is not one; an entry without a customer is no row.
+ */
+export const remindListShape = shape({
+  list: need(listOf(remindItemShape)),
+  logList: listOf(remindLogShape),
+  recruitmentList: listOf(remindRecruitmentShape),
+})
+
+export type RemindItem = ShapeOf<typeof remindItemShape>
+export type RemindList = ShapeOf<typeof remindListShape>
+
+/** `user/getRemindConfigList`: the lead days of each kind, as text or numbers. */
+export const remindConfigShape = shape({ birthdayConfig: code, serviceConfig: code, policyConfig: code })
+
+export type RemindConfig = ShapeOf<typeof remindConfigShape>

@@ -1,7 +1,7 @@
 import { lookup, sameCode, type Code } from './codes'
 import { CUSTOM_LOG_TYPE, scheduleLogTypes, scheduleLogTypeText } from './log-types'
 import { isRecord, recordList } from './wire'
-import { code, id, listOf, number, readList, shape, text, type Shape } from './shape'
+import { code, id, listOf, number, pageOf, readList, shape, text, type Shape } from './shape'
 
 export { CUSTOM_LOG_TYPE }
 
@@ -81,6 +81,18 @@ export const serviceLogShape: Shape<StoredServiceLog> = shape({
   createTime: number,
   updateTime: number,
 })
+
+/** One page of `customer/getServiceLogPage`: records without an id are no records. */
+export const readServiceLogPage = pageOf(serviceLogShape)
+
+/** What `customer/addServiceLog` answers: the new record's id ("" when the reply leaves it out). */
+export const savedLogShape = shape({ logId: code })
+
+/**
+ * `user/getSyncMobileCalendar`: `configValue` 1 writes schedule entries into the phone calendar;
+ * `logId` is the record the schedule form records its phone event against.
+ */
+export const calendarSyncShape = shape({ configValue: code, logId: code })
 
 /** Kinds of log record, `logSystem`: 活动记录, 日程, 跟进记录. */
 export const ACTIVITY_LOG = 1

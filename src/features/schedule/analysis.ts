@@ -4,6 +4,7 @@ import type { ChartData, ChartOptions } from 'chart.js'
 import { formatDate } from '@/framework/utils/dates'
 import { numChange } from '@/framework/utils/money'
 import { daysInMonth, wallClockOf } from '@/framework/utils/wall-clock'
+import type { TimeAppEntry } from '@/records/time-analysis'
 import type { Month } from './todo'
 
 interface Period {
@@ -59,11 +60,6 @@ export function barWidths(peer: unknown, mine: unknown): { peer: number; mine: n
   if (p === 0 && m === 0) return { peer: 70, mine: 70 }
   if (p > m) return { peer: 70, mine: (m / p) * 70 }
   return { mine: 70, peer: (p / m) * 70 }
-}
-
-export interface TimeAppEntry {
-  logTypeDesc: string
-  time: number
 }
 
 const RING_SERIES = ['销售服务', '招募合作', '团队管理', '成长学习', '会议行政', '荣誉表彰', '个人时间', '自定义'] as const
@@ -134,20 +130,6 @@ export function ringChartOptions(series: ReadonlyArray<{ name: string; data: num
       },
     },
   }
-}
-
-export interface ActivityAnalysis {
-  saleTime?: number
-  salePeerTime?: number
-  recruitTime?: number
-  recruitPeerTime?: number
-  saleAddAmount?: number | string
-  saleCount?: number | string
-  interviewReferralCount?: number | string
-  entryCount?: number | string
-  introduceCount?: number | string
-  saleList?: Array<{ totalCount?: number | string; customerCount?: number | string }>
-  recruitList?: Array<{ totalCount?: number | string; customerCount?: number | string }>
 }
 
 /** The shown figure of a count: grouped in threes, 0 when missing. */

@@ -90,13 +90,12 @@ export function presetTimes(query: { selectTime?: string; time?: string }, nowMs
 /** Copies a loaded entry into the form: fields the reply holds with a value, times in ms. */
 export function applyDetails<F extends { startTime: number; endTime: number; customerIds: string }>(
   form: F,
-  record: Record<string, unknown> & { customerList?: LogCustomer[] },
+  record: Partial<Record<keyof F, unknown>> & { customerList?: readonly LogCustomer[] },
 ): void {
-  const target = form as Record<string, unknown>
-  for (const key of Object.keys(form)) {
+  for (const key of Object.keys(form) as Array<keyof F>) {
     const value = record[key]
     if (value === undefined || value === null || key === 'customerIds') continue
-    target[key] = value
+    form[key] = value as F[keyof F]
   }
   form.startTime = Number(record.startTime) ? Number(record.startTime) * 1000 : Number(form.startTime) || 0
   form.endTime = Number(record.endTime) ? Number(record.endTime) * 1000 : Number(form.endTime) || 0

@@ -2,8 +2,8 @@
 // the bridge and recorded on the server against the record's own id.
 import { getSystemInfoSync } from '@/shell'
 import { alarmOf, writePhoneEvent, type AddEventRequest } from '@/framework/calendar'
-import { formerClient as httpClient } from '@/framework/utils/http'
-import { APIPath } from '@/framework/utils/api-path'
+import { customerApi } from '@/framework/api/customer'
+import type { WireBody } from '@/framework/utils/http'
 import { successToast, toast } from '@/framework/utils/screen-actions'
 import type { Code } from '@/records/codes'
 import { appDeviceIdOf } from '@/records/service-log'
@@ -34,11 +34,8 @@ async function recordPhoneEvent(logId: unknown, request: PhoneEventRequest): Pro
   }
   if (!eventId || logId === undefined || logId === null || logId === '') return 'failed'
   const appDeviceId = appDeviceIdOf(getSystemInfoSync().platform, eventId)
-  const recorded = await httpClient.post({ url: APIPath.customer.updateServiceLogAppDevice, data: { logId, appDeviceId } }).then(
-    () => true,
-    () => false,
-  )
-  return recorded ? 'written' : 'unrecorded'
+  const recorded = await customerApi.updateServiceLogAppDevice({ logId, appDeviceId })
+  return recorded.ok ? 'written' : 'unrecorded'
 }
 
 /** Writes the record's event, when its reminder asks for one, and tells the agent how the save went. */
@@ -64,13 +61,13 @@ interface SaveMarks {
  * Posts a record as new, or as a change of `editId`; resolves with the saved record's id (the
  * server answers a new record's), or undefined when the save failed and the form stays as it was.
  */
-export async function postLogRecord(marks: SaveMarks, body: Record<string, unknown>, editId?: Code): Promise<{ logId: unknown } | undefined> {
+export async function postLogRecord(marks: SaveMarks, body: WireBody, editId?: Code): Promise<{ logId: Code } | undefined> {
   marks.saving = true
   const editing = editId !== undefined && editId !== ''
-  const reply = await httpClient.attempt({ url: editing ? APIPath.customer.updateServiceLog : APIPath.customer.addServiceLog, data: body })
+  const result = editing ? await customerApi.updateServiceLog(body) : await customerApi.addServiceLog(body)
   marks.saving = false
-  if (!reply) return undefined
+  if (!result.ok) return undefined
   // Saved: the form never offers to save this record again, whatever the calendar step does.
   marks.saved = true
-  return { logId: editing ? editId : reply.data?.logId }
+  return { logId: editing ? editId : result.data?.logId ?? '' }
 }

@@ -4,7 +4,7 @@ import { formatDate } from '@/framework/utils/dates'
 import { staticImage } from '@/framework/utils/static-images'
 import { daysInMonth, wallClockInstant, wallClockOf } from '@/framework/utils/wall-clock'
 import { sameCode } from '@/records/codes'
-import { ACTIVITY_LOG, CUSTOM_LOG_TYPE, FOLLOW_UP_LOG, SCHEDULE_LOG, isDone } from '@/records/service-log'
+import { ACTIVITY_LOG, CUSTOM_LOG_TYPE, FOLLOW_UP_LOG, SCHEDULE_LOG, getItemColor, isDone } from '@/records/service-log'
 import { BIRTHDAY_KIND, CUSTOMER_SERVICE_KIND, POLICY_REVIEW_KIND, RECRUITMENT_KIND, type ScheduleLogLists, type TimelineItem } from '@/records/timeline'
 import { birthdayThisYear, itemStatus, type Month } from './todo'
 
@@ -97,25 +97,38 @@ export function planTitle(item: TimelineItem): string {
   return item.logExplain || titleList[Number(item.logType) - 1] || ''
 }
 
+type PlanMark = { picture: string } | { circle: string }
+
+const tick = () => staticImage('static/images/newimgs/tick.png')
+
 /** The item's mark: a picture, or for an open custom item a circle in its colour; none when derived. */
-export function planMark(item: TimelineItem): { picture: string } | { circle: string } | undefined {
+export function planMark(item: TimelineItem): PlanMark | undefined {
   if (isDerived(item)) return undefined
   const done = isDone(item)
-  if (sameCode(item.logType, CUSTOM_LOG_TYPE)) return done ? { picture: staticImage('static/images/newimgs/tick.png') } : { circle: item.logColor || '#ccc' }
+  if (sameCode(item.logType, CUSTOM_LOG_TYPE)) return done ? { picture: tick() } : { circle: item.logColor || '#ccc' }
   const type = Number(item.logType)
   if (!(type >= 1 && type <= 7)) return undefined
   return { picture: staticImage(`static/images/newimgs/${done ? 'xuan' : 'yuan'}${type}.png`) }
 }
 
+/**
+ * The item's mark in the calendar's day list, where items are completed: as on its card, and for
+ * the derived kinds that report a completion (services, recruitments, policy reviews), which
+ * have no mark on their cards, a circle in the kind's colour or the tick once done.
+ */
+export function dayMark(item: TimelineItem): PlanMark | undefined {
+  if (!isDerived(item)) return planMark(item)
+  if (!planReport(item)) return undefined
+  return isDone(item) ? { picture: tick() } : { circle: getItemColor(item.logSystem) ?? '#ccc' }
+}
+
 /** The mark's picture; "" for none or for a circle. */
-export function markPicture(item: TimelineItem): string {
-  const mark = planMark(item)
+export function markPicture(item: TimelineItem, mark = planMark(item)): string {
   return mark && 'picture' in mark ? mark.picture : ''
 }
 
-/** The colour of an open custom item's circle; "" otherwise. */
-export function markCircle(item: TimelineItem): string {
-  const mark = planMark(item)
+/** The colour of an open item's circle; "" otherwise. */
+export function markCircle(item: TimelineItem, mark = planMark(item)): string {
   return mark && 'circle' in mark ? mark.circle : ''
 }
 

@@ -2,10 +2,12 @@
 import { APIPath } from '@/framework/utils/api-path'
 import { readCustomer, readCustomerPage } from '@/records/customer-record'
 import { financialInfoShape } from '@/records/financial'
+import { readPolicyReviewPage } from '@/records/policy-review'
 import { recruitmentShape, recruitmentTraitShape, serviceSubStatisticsShape } from '@/records/recruitment'
-import { readServiceLogList, serviceLogShape } from '@/records/service-log'
-import { recordOfReply } from '@/records/shape'
+import { readServiceLogList, readServiceLogPage, savedLogShape, serviceLogShape } from '@/records/service-log'
+import { pageOf, recordOfReply } from '@/records/shape'
 import { scheduleLogListsShape } from '@/records/timeline'
+import { readServiceProfilePage, readVisitCustomerPage } from '@/records/visit-index'
 import { endpoint, noData, untyped } from './endpoint'
 
 const path = APIPath.customer
@@ -41,7 +43,7 @@ export const customerApi = {
 
   deleteMember: endpoint(path.deleteMember, untyped),
 
-  addServiceLog: endpoint(path.addServiceLog, untyped),
+  addServiceLog: endpoint(path.addServiceLog, recordOfReply(savedLogShape)),
 
   addCer: endpoint(path.addCer, untyped),
 
@@ -73,7 +75,7 @@ export const customerApi = {
 
   getServiceLogList: endpoint(path.getServiceLogList, readServiceLogList(recruitmentShape)),
 
-  deleteServiceLog: endpoint(path.deleteServiceLog, untyped),
+  deleteServiceLog: endpoint(path.deleteServiceLog, noData),
 
   getPolicyStatistics: endpoint(path.getPolicyStatistics, untyped),
 
@@ -87,9 +89,9 @@ export const customerApi = {
 
   getRiskAppraisalQuestion: endpoint(path.getRiskAppraisalQuestion, untyped),
 
-  updateServiceLogAppDevice: endpoint(path.updateServiceLogAppDevice, untyped),
+  updateServiceLogAppDevice: endpoint(path.updateServiceLogAppDevice, noData),
 
-  updateServiceLog: endpoint(path.updateServiceLog, untyped),
+  updateServiceLog: endpoint(path.updateServiceLog, noData),
 
   submitRiskAppraisal: endpoint(path.submitRiskAppraisal, untyped),
 
@@ -131,9 +133,9 @@ export const customerApi = {
 
   deleteCer: endpoint(path.deleteCer, untyped),
 
-  getPolicyAnalysisPage: endpoint(path.getPolicyAnalysisPage, untyped),
+  getPolicyAnalysisPage: endpoint(path.getPolicyAnalysisPage, readPolicyReviewPage),
 
-  getRecruitmentPage: endpoint(path.getRecruitmentPage, untyped),
+  getRecruitmentPage: endpoint(path.getRecruitmentPage, pageOf(recruitmentShape)),
 
   updateExtra: endpoint(path.updateExtra, untyped),
 
@@ -151,9 +153,9 @@ export const customerApi = {
 
   getPolicyAnalysis: endpoint(path.getPolicyAnalysis, untyped),
 
-  getServiceLogPage: endpoint(path.getServiceLogPage, untyped),
+  getServiceLogPage: endpoint(path.getServiceLogPage, readServiceLogPage),
 
-  getServicePage: endpoint(path.getServicePage, untyped),
+  getServicePage: endpoint(path.getServicePage, readServiceProfilePage),
 
-  getVisitPage: endpoint(path.getVisitPage, untyped),
+  getVisitPage: endpoint(path.getVisitPage, readVisitCustomerPage),
 }

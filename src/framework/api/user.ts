@@ -7,7 +7,11 @@ import { readAmountLogPage } from '@/records/coin-log'
 import { configItemShape } from '@/records/config-item'
 import { systemNoticeShape } from '@/records/content'
 import { insuranceShape } from '@/records/insurance'
+import { readPlanPage, planShape } from '@/records/plan'
+import { remindConfigShape, remindListShape } from '@/records/remind'
+import { calendarSyncShape } from '@/records/service-log'
 import { listOfReply, pageOf, recordOfReply } from '@/records/shape'
+import { activityAnalysisShape, timeAppEntryShape } from '@/records/time-analysis'
 import { endpoint, noData, untyped } from './endpoint'
 
 const path = APIPath.user
@@ -29,7 +33,7 @@ export const userApi = {
 
   getRemindConfig: endpoint(path.getRemindConfig, untyped),
 
-  submitRemindConfig: endpoint(path.submitRemindConfig, untyped),
+  submitRemindConfig: endpoint(path.submitRemindConfig, noData),
 
   getMedalList: endpoint(path.getMedalList, untyped),
 
@@ -45,15 +49,15 @@ export const userApi = {
 
   updateCardInfo: endpoint(path.updateCardInfo, noData),
 
-  syncMobileCalendar: endpoint(path.syncMobileCalendar, untyped),
+  syncMobileCalendar: endpoint(path.syncMobileCalendar, noData),
 
-  getSyncMobileCalendar: endpoint(path.getSyncMobileCalendar, untyped),
+  getSyncMobileCalendar: endpoint(path.getSyncMobileCalendar, recordOfReply(calendarSyncShape)),
 
   getCenterInfo: endpoint(path.getCenterInfo, recordOfReply(centerInfoShape)),
 
   getNoticeList: endpoint(path.getNoticeList, untyped),
 
-  getRemindList: endpoint(path.getRemindList, untyped),
+  getRemindList: endpoint(path.getRemindList, recordOfReply(remindListShape)),
 
   getSystemNoticePage: endpoint(path.getSystemNoticePage, pageOf(systemNoticeShape)),
 
@@ -73,7 +77,7 @@ export const userApi = {
 
   loginOut: endpoint(path.loginOut, untyped),
 
-  getRemindConfigList: endpoint(path.getRemindConfigList, untyped),
+  getRemindConfigList: endpoint(path.getRemindConfigList, recordOfReply(remindConfigShape)),
 
   getCardConfig: endpoint(path.getCardConfig, untyped),
 
@@ -91,9 +95,9 @@ export const userApi = {
 
   getReadInteractDetails: endpoint(path.getReadInteractDetails, untyped),
 
-  getActivityAnalysis: endpoint(path.getActivityAnalysis, untyped),
+  getActivityAnalysis: endpoint(path.getActivityAnalysis, recordOfReply(activityAnalysisShape)),
 
-  getTimeAppAnalysis: endpoint(path.getTimeAppAnalysis, untyped),
+  getTimeAppAnalysis: endpoint(path.getTimeAppAnalysis, listOfReply(timeAppEntryShape)),
 
   getPolicyCover: endpoint(path.getPolicyCover, untyped),
 
@@ -101,15 +105,15 @@ export const userApi = {
 
   getEverydayTask: endpoint(path.getEverydayTask, untyped),
 
-  getPlanPage: endpoint(path.getPlanPage, untyped),
+  getPlanPage: endpoint(path.getPlanPage, readPlanPage),
 
-  addPlan: endpoint(path.addPlan, untyped),
+  addPlan: endpoint(path.addPlan, noData),
 
-  getPlanDetails: endpoint(path.getPlanDetails, untyped),
+  getPlanDetails: endpoint(path.getPlanDetails, recordOfReply(planShape)),
 
-  updatePlan: endpoint(path.updatePlan, untyped),
+  updatePlan: endpoint(path.updatePlan, noData),
 
-  deletePlan: endpoint(path.deletePlan, untyped),
+  deletePlan: endpoint(path.deletePlan, noData),
 
   getConfigList: endpoint(path.getConfigList, listOfReply(configItemShape)),
 

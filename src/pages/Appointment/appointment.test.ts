@@ -216,6 +216,26 @@ describe('visit index: the other kinds', () => {
     expect(app.query()).toEqual({ id: '4', cid: '1' })
   })
 
+  // Readers' and customers' faces come as stored keys or as whole addresses; both are shown.
+  const WHOLE = 'http://cdn.example.com/oss/common/user/head/visitor-1.png'
+  it.each([
+    ['readers of a review', '保单检视', 'customer/getPolicyAnalysisPage', { analysisId: 1, customerId: 1, analysisContent: '建议', readUserList: [{ subUserId: 1, headImage: WHOLE }, { subUserId: 2, headImage: 'common/user/head/agent.png' }] }, '.visit-card__readers img'],
+    ['customers by visit time', '约访时间', 'customer/getVisitPage', [{ customerId: 1, customerName: '王芳', customerHead: WHOLE, visitRightTimeType: '1' }, { customerId: 2, customerName: '李强', customerHead: 'common/user/head/agent.png', visitRightTimeType: '6' }], '.visit-card__head'],
+  ])('the faces of %s arrive whole or under the store', async (_case, kind, endpoint, items, selector) => {
+    const app = await openIndex()
+    app.server.reply(endpoint, ok(Array.isArray(items) ? items : [items]))
+    await chooseKind(app, kind)
+    const faces = Array.from(app.pageElement().querySelectorAll(selector), (face) => face.getAttribute('src'))
+    expect(faces).toEqual([WHOLE, expect.stringMatching(/^http:\/\/[^/]+\/oss\/common\/user\/head\/agent\.png$/)])
+  })
+
+  it('empty records in a list reply draw no card', async () => {
+    const app = await openIndex()
+    app.server.reply('customer/getVisitPage', ok([{}, { customerId: 1, customerName: '王芳', visitRightTimeType: '1' }, null]))
+    await chooseKind(app, '约访时间')
+    expect(cardTexts(app)).toEqual(['王芳 约访时间：早上'])
+  })
+
   it('service profiles show their non-empty lines and open the rhythm', async () => {
     const app = await openIndex()
     await chooseKind(app, '经营节奏')

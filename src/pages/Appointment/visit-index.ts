@@ -3,10 +3,14 @@
 import { formatDate } from '@/framework/utils/dates'
 import { getPic } from '@/framework/utils/filters'
 import { staticImage } from '@/framework/utils/static-images'
-import { lookup, sameCode } from '@/records/codes'
+import type { ReviewCard } from '@/features/policy/review'
+import { lookup, sameCode, type Code } from '@/records/codes'
 import { visitTimeSlots } from '@/records/customer'
-import { interviewTypeText } from '@/records/recruitment'
-import { activityGoalDetail, followUpNodes } from '@/records/service-log'
+import type { StoredCustomer } from '@/records/customer-record'
+import { interviewTypeText, type Recruitment } from '@/records/recruitment'
+import { activityGoalDetail, followUpNodes, type LogCustomer, type StoredServiceLog } from '@/records/service-log'
+import { code, listOf, nested, number, shape, text, type ShapeOf } from '@/records/shape'
+import type { ServiceProfile, VisitCustomer } from '@/records/visit-index'
 
 export type Kind = 1 | 2 | 3 | 4 | 5 | 6
 
@@ -36,38 +40,48 @@ export function slotCardText(codes: unknown): string {
     .join(' ')
 }
 
-export interface LogCustomerEntry {
-  customerId: number | string
-  customerName: string
-  customerHead?: string
-  sex?: unknown
-}
+/** A customer of a log record, with the sex its details call filled in. */
+export type VisitLogCustomer = LogCustomer & { sex?: Code }
+/** A follow-up or activity record (kinds 1 and 3). */
+export type VisitLog = Omit<StoredServiceLog, 'customerList'> & { customerList: VisitLogCustomer[] }
+/** One customer's hits: the first record's fields and all the records, newest first. */
+export type Group<T> = T & { children: T[] }
+export type StoredRecruitment = Recruitment & { customerName: string; customerHead: string }
+/** A customer with an interview, or with the group of its interviews (kind 2). */
+export type RecruitEntry = StoredCustomer & { recurit: StoredRecruitment & { children?: StoredRecruitment[] } }
+/** A customer with its service profile (kind 5). */
+export type ServiceEntry = StoredCustomer & { Service: ServiceProfile }
 
-export interface IndexRecord {
-  [field: string]: any
+/** The list a kind shows: its entries as built, and whether they are search hits. */
+export type VisitList =
+  | { kind: 1 | 3; hits: false; entries: VisitLog[] }
+  | { kind: 1 | 3; hits: true; entries: Array<Group<VisitLog>> }
+  | { kind: 2; hits: boolean; entries: RecruitEntry[] }
+  | { kind: 4; hits: boolean; entries: ReviewCard[] }
+  | { kind: 5; hits: boolean; entries: ServiceEntry[] }
+  | { kind: 6; hits: false; entries: VisitCustomer[] }
+
+interface Labelled {
   logSystem?: unknown
   logType?: unknown
   logGoal?: unknown
   interviewType?: unknown
-  customerList?: LogCustomerEntry[]
-  createTime?: number | string
-  children?: IndexRecord[]
 }
 
 /** A record's label: follow-up type, activity goal or interview type. */
-export function recordLabel(record: IndexRecord): string {
+export function recordLabel(record: Labelled | undefined): string {
+  if (!record) return ''
   if (sameCode(record.logSystem, 3)) return lookup(followUpNodes, record.logType)?.text ?? ''
   if (sameCode(record.logSystem, 1)) return activityGoalDetail(record.logGoal)
-  if (record.interviewType !== undefined) return interviewTypeText(record.interviewType)
-  return ''
+  return interviewTypeText(record.interviewType)
 }
 
 /**
  * Records grouped by customer in the order their first record is met; each group is a copy of
  * its first record with all its records, newest first, as `children`.
  */
-export function groupByCustomer(records: readonly IndexRecord[], customerOf: (record: IndexRecord) => unknown): IndexRecord[] {
-  const groups = new Map<string, IndexRecord[]>()
+export function groupByCustomer<T extends { createTime?: unknown }>(records: readonly T[], customerOf: (record: T) => unknown): Array<Group<T>> {
+  const groups = new Map<string, T[]>()
   for (const record of records) {
     const id = customerOf(record)
     if (id === undefined || id === null || id === '') continue
@@ -80,13 +94,12 @@ export function groupByCustomer(records: readonly IndexRecord[], customerOf: (re
   }))
 }
 
-export const firstCustomerId = (record: IndexRecord): unknown => record.customerList?.[0]?.customerId
+export const firstCustomerId = (record: { customerList?: ReadonlyArray<{ customerId: Code }> }): Code | undefined => record.customerList?.[0]?.customerId
 
 /** The hit lines of a group: customers whose name holds the text, or all when the content does. */
-export function hitCustomers(group: IndexRecord, search: string): LogCustomerEntry[] {
-  const customers = group.customerList ?? []
-  if (String(group.logContent ?? '').includes(search)) return customers
-  return customers.filter((customer) => String(customer.customerName ?? '').includes(search))
+export function hitCustomers(group: VisitLog, search: string): VisitLogCustomer[] {
+  if (group.logContent.includes(search)) return group.customerList
+  return group.customerList.filter((customer) => customer.customerName.includes(search))
 }
 
 const male = staticImage('static/images/customer/male.png')
@@ -118,3 +131,31 @@ export const PROFILE_LINES = [
   { field: 'careStatus', label: '最在意的状态:' },
   { field: 'secretWorry', label: '隐忧:' },
 ] as const
+
+const detailsCustomerShape = shape({ customerId: code, customerName: text, customerHead: text, sex: code })
+const detailsRecordShape = shape({
+  logId: code,
+  recruitmentId: code,
+  logSystem: code,
+  logType: code,
+  logGoal: code,
+  interviewType: code,
+  logContent: text,
+  interviewKey: text,
+  createTime: number,
+})
+
+/**
+ * What the details screen is handed (`data`): a hit group of log records, or a customer with its
+ * interviews under `recurit`. It travels as JSON in the address, so it is read like a reply.
+ */
+export const visitDetailsShape = shape({
+  logSystem: code,
+  customerHead: code,
+  sex: code,
+  customerList: listOf(detailsCustomerShape),
+  children: listOf(detailsRecordShape),
+  recurit: nested(shape({ children: listOf(detailsRecordShape) })),
+})
+
+export type VisitDetails = ShapeOf<typeof visitDetailsShape>

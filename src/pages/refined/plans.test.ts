@@ -47,6 +47,15 @@ describe('improvement plans', () => {
     expect(app.screenText()).toContain('没有更多了')
   })
 
+  it('an empty record in the reply is no card: no NaN label', async () => {
+    const app = await bootApp()
+    const plan = { planId: 7, timeType: '10', startTime: chinaTime(2026, 12, 21), endTime: chinaTime(2026, 12, 27), planContent: '1.每天打卡', nextPlanContent: '' }
+    app.server.reply('user/getPlanPage', { status: '1', code: '200', info: '', data: { items: [{}, plan, { planId: 8 }], total: 3, size: 5 } })
+    await app.open('/pages/refined/planList')
+    expect(labels(app)).toEqual(['2026年 第52周 12.21-27'])
+    expect(app.screenText()).not.toContain('NaN')
+  })
+
   it('a new week plan starts on this Monday and returns to the list', async () => {
     const app = await openList()
     await app.tap(app.pageElement().querySelector<HTMLElement>('.suspension-button')!)
@@ -67,6 +76,20 @@ describe('improvement plans', () => {
     await app.advance(1000)
     expect(app.route()).toBe('pages/refined/planList')
     expect(labels(app)[0]).toBe('2026年 第53周 12.28-1.03')
+  })
+
+  it('taps on 完成 while the plan is saved, or in the second before the form leaves, save it once', async () => {
+    const app = await openList()
+    await app.open('/pages/refined/addPlan?planType=10')
+    await app.type('计划事项', '1.拜访十位客户')
+    const done = app.findByText('完成')
+    done.click()
+    done.click()
+    await app.flush()
+    await app.tap('完成')
+    await app.advance(1000)
+    expect(app.calls('user/addPlan')).toHaveLength(1)
+    expect(planRows(app.tables).filter((row) => row.planContent === '1.拜访十位客户')).toHaveLength(1)
   })
 
   it('an empty plan text is refused and keeps what was typed', async () => {

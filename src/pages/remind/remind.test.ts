@@ -71,6 +71,18 @@ describe('reminder list', () => {
     expect(app.screenText()).not.toContain('本月您有')
   })
 
+  it.each([
+    ['1', { list: [{}, { customerId: 1, customerName: '王芳', birthday: seconds('1990-05-08 00:00:00') }] }, ['王芳 05月08日生日']],
+    ['2', { list: [{}, { customerId: 2, customerName: '李强', customerLevel: 1, policyPayTime: seconds('2026-12-05 00:00:00') }] }, ['核心K客户 李强 保单缴费日期：2026-12-05']],
+    ['3', { list: [{}], logList: [{ startTime: seconds('2026-12-10 09:00:00'), customerList: [{}, { customerId: 3, customerName: '赵敏', customerLevel: 0 }] }], recruitmentList: [{}] }, ['普通客户 赵敏 服务日期：2026-12-10']],
+  ])('kind %s: an empty record in the reply is no row', async (type, data, shown) => {
+    const app = await bootApp()
+    app.server.reply('user/getRemindList', ok(data))
+    await app.open(`/pages/remind/index?type=${type}`)
+    expect(rows(app)).toEqual(shown)
+    expect(app.screenText()).not.toMatch(/本月您有[2-9]/)
+  })
+
   it('reads the sample server’s due lists of this month', async () => {
     const app = await bootApp()
     await app.open('/pages/remind/index?type=3')
@@ -131,5 +143,6 @@ describe('lead-day setting', () => {
     await app.tap('确认')
     expect(app.sees('提前30天')).toBe(true)
     expect(app.root.querySelector('.van-popup')?.getAttribute('style') ?? '').not.toContain('display: none')
+    expect(listed(app, '.remind-setting__cell')[0]).toBe('生日提醒 请选择')
   })
 })

@@ -1,16 +1,23 @@
 // The reminder list's rows: the service tab gathers three lists and counts each customer once.
 import { formatDate } from '@/framework/utils/dates'
+import type { Code } from '@/records/codes'
 import { customerLevelText } from '@/records/customer-levels'
-import { recordList } from '@/records/wire'
 
 interface DueCustomer {
-  customerId: number | string
+  customerId: Code
   customerName: string
   customerLevel?: unknown
 }
 
+/** The service kind's reply: the due customers, the log entries due and the recruitments due. */
+interface ServiceReply {
+  list: ReadonlyArray<DueCustomer & { serviceTime?: unknown }>
+  logList?: ReadonlyArray<{ startTime?: unknown; customerList: readonly DueCustomer[] }>
+  recruitmentList?: ReadonlyArray<DueCustomer & { interviewTime?: unknown }>
+}
+
 export interface ServiceRow {
-  customerId: number | string
+  customerId: Code
   customerName: string
   level: string
   date: string
@@ -25,13 +32,13 @@ export interface ServiceTab {
 const day = (seconds: unknown) => formatDate(Number(seconds) || 0, 'yyyy-MM-dd')
 
 /** Rows of the `list` items, then one per customer of each log entry, then the recruitments. */
-export function serviceTab(data: Record<string, unknown> | undefined): ServiceTab {
+export function serviceTab(data: ServiceReply): ServiceTab {
   const appearances: Array<{ customer: DueCustomer; date: unknown }> = []
-  for (const item of recordList<DueCustomer & { serviceTime?: unknown }>(data?.list)) appearances.push({ customer: item, date: item.serviceTime })
-  for (const entry of recordList<{ startTime?: unknown; customerList?: unknown }>(data?.logList)) {
-    for (const customer of recordList<DueCustomer>(entry.customerList)) appearances.push({ customer, date: entry.startTime })
+  for (const item of data.list) appearances.push({ customer: item, date: item.serviceTime })
+  for (const entry of data.logList ?? []) {
+    for (const customer of entry.customerList) appearances.push({ customer, date: entry.startTime })
   }
-  for (const item of recordList<DueCustomer & { interviewTime?: unknown }>(data?.recruitmentList)) appearances.push({ customer: item, date: item.interviewTime })
+  for (const item of data.recruitmentList ?? []) appearances.push({ customer: item, date: item.interviewTime })
   const counters: [number, number, number] = [0, 0, 0]
   const counted = new Set<string>()
   for (const { customer } of appearances) {

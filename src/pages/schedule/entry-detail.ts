@@ -49,16 +49,16 @@ export function searchTimes(entry: Pick<ServiceLog, 'timeType' | 'startTime' | '
   return `${formatDate(Number(entry.startTime), 'hh:mm')}-${formatDate(Number(entry.endTime), 'hh:mm')}`
 }
 
-export interface EntryDay {
+export interface EntryDay<T extends Pick<ServiceLog, 'startTime'> = ServiceLog> {
   date: string
   weekday: string
-  entries: ServiceLog[]
+  entries: T[]
 }
 
 /** Entries grouped by the day of their start, days and entries in ascending order. */
-export function groupByDay(entries: readonly ServiceLog[]): EntryDay[] {
+export function groupByDay<T extends Pick<ServiceLog, 'startTime'>>(entries: readonly T[]): Array<EntryDay<T>> {
   const sorted = [...entries].sort((a, b) => Number(a.startTime) - Number(b.startTime))
-  const days = new Map<string, EntryDay>()
+  const days = new Map<string, EntryDay<T>>()
   for (const entry of sorted) {
     const date = formatDate(Number(entry.startTime), 'yyyy-MM-dd')
     let day = days.get(date)

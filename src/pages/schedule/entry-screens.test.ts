@@ -127,6 +127,7 @@ describe('schedule entry search', () => {
     const app = await openSearch([
       entry({ logId: 1, logContent: '五月三日', startTime: seconds('2026-05-03 10:00:00'), endTime: seconds('2026-05-03 11:00:00'), customerList: customers(6) }),
       null,
+      {},
       entry({ logId: 2, logContent: '五月一日下午', startTime: seconds('2026-05-01 15:00:00'), timeType: 0, logSite: '公园' }),
       entry({ logId: 3, logContent: '五月一日上午', startTime: seconds('2026-05-01 09:00:00'), endTime: seconds('2026-05-01 09:30:00') }),
     ])

@@ -241,6 +241,41 @@ describe('schedule entry form', () => {
     expect(logRows(app.tables).find((row) => row.logId === entry.logId)?.logContent).toBe('改过的内容')
   })
 
+  it('an entry whose load failed offers 重试 instead of a form; a refused change keeps what was typed and the stored entry', async () => {
+    const app = await bootApp()
+    const entry = logRows(app.tables).find((row) => row.logSystem === 2)!
+    app.server.reply('customer/getServiceLogDetails', { status: '0', code: '500', info: '读取失败', data: '' })
+    await openForm(app, `?id=${entry.logId}&edit=1`)
+    expect(app.screenText()).toContain('读取失败')
+    expect(app.sees('保存')).toBe(false)
+    expect(() => app.field('日程、会议内容')).toThrow()
+    app.server.unreply('customer/getServiceLogDetails')
+    await app.tap('重试')
+    expect(app.field('日程、会议内容').value).toBe(entry.logContent)
+    app.server.reply('customer/updateServiceLog', { status: '0', code: '500', info: '保存失败', data: '' })
+    await app.type('日程、会议内容', '改过的内容')
+    await app.tap('保存')
+    expect(app.lastToast()).toBe('保存失败')
+    expect(app.toasts()).not.toContain('操作成功')
+    expect(app.route()).toBe('pages/schedule/manage')
+    expect(app.field('日程、会议内容').value).toBe('改过的内容')
+    expect(logRows(app.tables).find((row) => row.logId === entry.logId)?.logContent).toBe(entry.logContent)
+  })
+
+  it('with its custom types failing the type popup says so beside the fixed types, and 重试 brings them', async () => {
+    const app = await bootApp()
+    app.server.reply('customer/getScheduleLogList', { status: '0', code: '500', info: '读取失败', data: '' })
+    await openForm(app)
+    await app.tap('日程类型')
+    const popup = () => app.pageElement().querySelector('.types')!
+    expect(popup().textContent).toContain('团队管理')
+    expect(popup().textContent).toContain('读取失败')
+    expect(popup().textContent).not.toContain('读书')
+    app.server.unreply('customer/getScheduleLogList')
+    await app.tap('重试')
+    expect(popup().textContent).toContain('读书')
+  })
+
   it('custom types come from entries of type 8, one tile per entry, paged after the fixed eight', async () => {
     const app = await bootApp()
     await openForm(app)

@@ -79,6 +79,27 @@ describe('schedule screen: to-do list', () => {
     expect(five.textContent).toContain('等5人')
   })
 
+  it('a face given as a whole address is shown as given, a stored key under the store, none as the default face', async () => {
+    const whole = 'http://cdn.example.com/oss/common/user/head/visitor-1.png'
+    const lists = reply()
+    lists.logList[0].customerList = [
+      { customerId: 1, customerName: '客户1', customerHead: whole },
+      { customerId: 2, customerName: '客户2', customerHead: 'common/user/head/agent.png' },
+      { customerId: 3, customerName: '客户3', customerHead: '' },
+    ]
+    const app = await openSchedule({}, lists)
+    const faces = Array.from(card(app, '五人面谈').querySelectorAll('.todo__person img'), (face) => face.getAttribute('src'))
+    expect(faces).toEqual([whole, expect.stringMatching(/^http:\/\/[^/]+\/oss\/common\/user\/head\/agent\.png$/), expect.stringContaining('schedule/head.svg')])
+  })
+
+  it('empty records in the reply draw no card', async () => {
+    const lists = reply()
+    for (const list of Object.values(lists)) list.push({} as never)
+    const app = await openSchedule({}, lists)
+    expect(cards(app).map((element) => element.querySelector('.todo__title')?.textContent)).toEqual([' 销售服务', '招募合作', '保单检视', '客户服务', '客户生日', '成长学习'])
+    expect(app.screenText()).not.toContain('NaN')
+  })
+
   it('steps the months, December to January, and shows items not yet started', async () => {
     const app = await openSchedule()
     const before = app.calls('customer/getScheduleLogList').length
@@ -198,6 +219,19 @@ describe('schedule screen: to-do list', () => {
     expect(app.lastToast()).toBe('抱歉，您的手机尚未安装微信')
   })
 
+  it('with the agent not loaded the greeting waits for it: a failure says so, the next tap opens it', async () => {
+    const app = await bootApp({ screens })
+    app.server.reply('customer/getScheduleLogList', { status: '1', code: '200', info: '', data: reply() })
+    app.server.reply('user/getInfo', { status: '0', code: '500', info: '读取失败', data: '' })
+    await app.open('/pages/schedule/schedule')
+    await app.tap(button(app, '王芳'))
+    expect(app.lastToast()).toBe('读取失败')
+    expect(() => app.field('请你填写对王芳的生日祝福~(不超过100字)')).toThrow()
+    app.server.unreply('user/getInfo')
+    await app.tap(button(app, '王芳'))
+    expect(app.field('请你填写对王芳的生日祝福~(不超过100字)')).toBeTruthy()
+  })
+
   it('a failed greeting report does not hold back the share', async () => {
     const shared: WechatSharePayload[] = []
     const app = await openSchedule({ plugins: { wechat: { ...plugin('wechat'), isInstalled: () => true, share: async (payload) => void shared.push(payload) } } })
@@ -273,6 +307,23 @@ describe('schedule screen: time analysis', () => {
     const app = await openAnalysis({ now: '2027-01-15T10:00:00+08:00' })
     await app.tap('‹')
     expect(app.lastCall('user/getActivityAnalysis')).toMatchObject({ startTime: '2026-12-01 00:00:00', endTime: '2026-12-31 23:59:59' })
+  })
+
+  it('a failed analysis says so with 重试 instead of zeros; a failed step keeps the figures and says so', async () => {
+    const app = await bootApp({ screens })
+    app.server.reply('user/getTimeAppAnalysis', { status: '0', code: '500', info: '分析失败', data: '' })
+    await app.open('/pages/schedule/schedule')
+    await app.tap('分析')
+    expect(app.screenText()).toContain('分析失败')
+    expect(app.screenText()).not.toContain('销售投入时长')
+    app.server.unreply('user/getTimeAppAnalysis')
+    await app.tap('重试')
+    expect(app.screenText()).toContain('销售投入时长')
+    expect(app.screenText()).not.toContain('分析失败')
+    app.server.reply('user/getActivityAnalysis', { status: '0', code: '500', info: '分析失败', data: '' })
+    await app.tap('›')
+    expect(app.screenText()).toContain('销售投入时长')
+    expect(app.screenText()).toContain('分析失败')
   })
 
   it('shows time, results and both funnels in their totals mode', async () => {

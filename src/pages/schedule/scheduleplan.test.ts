@@ -57,20 +57,46 @@ describe('schedule plan view', () => {
     expect(card(app, '团队周会').querySelector('img')?.getAttribute('src')).toContain('yuan3')
   })
 
-  it('a customer service opens its detail and completes with its customer', async () => {
+  it('a customer service opens its detail', async () => {
     const app = await openPlan()
     await app.tap(card(app, '赵敏'))
     expect(app.route()).toBe('pages/schedule/service')
     expect(app.query()).toEqual({ title: '服务提醒', day: '12-24', desc: '赵敏' })
     expect(app.screenText()).toContain('12月24日')
     expect(app.screenText()).toContain('赵敏')
-    await app.back()
-    app.emit('comple', { ...lists().customerServiceList[0], logSystem: 5, logType: 1, click: true })
-    await app.flush()
+  })
+
+  // Their cards carry no mark: the calendar's day list is where they are completed.
+  it.each([
+    ['a customer service', [], '2026-12-31', '赵敏', { systemType: 5, systemId: 3 }],
+    ['a recruitment', [], '2026-12-20', '招募合作', { systemType: 4, systemId: 31 }],
+    ['a policy review', ['›'], '2027-01-10', '李强', { systemType: 3, systemId: 21 }],
+  ])('%s is completed from the calendar\'s day list', async (_kind, steps, key, text, report) => {
+    const app = await openPlan()
+    app.server.reply('user/addSendLog', { status: '1', code: '200', info: '', data: '' })
+    for (const step of steps) await app.tap(step)
+    await app.tap(day(app, key))
+    const item = Array.from(app.pageElement().querySelectorAll<HTMLElement>('.month-calendar__item')).find((element) => element.textContent?.includes(text))!
+    await app.tap(item.querySelector<HTMLElement>('[aria-label="完成"]')!)
     expect(app.modal()).toMatchObject({ title: '提示', content: '确认完成' })
     await app.confirm()
-    expect(app.lastCall('user/addSendLog')).toMatchObject({ systemType: 5, systemId: 3 })
+    expect(app.lastCall('user/addSendLog')).toEqual(expect.objectContaining(report))
     expect(app.toasts()).toContain('操作成功')
+    expect(app.route()).toBe('pages/schedule/scheduleplan')
+  })
+
+  it('a done customer service shows the tick in the day list and offers no completion; a birthday offers none', async () => {
+    const data = lists()
+    data.customerServiceList[0].sendStatus = 1
+    const app = await openPlan(data)
+    await app.tap(day(app, '2026-12-31'))
+    const service = Array.from(app.pageElement().querySelectorAll<HTMLElement>('.month-calendar__item')).find((element) => element.textContent?.includes('赵敏'))!
+    expect(service.querySelector('[aria-label="完成"]')).toBeNull()
+    expect(service.querySelector('img')?.getAttribute('alt')).toBe('已完成')
+    await app.tap(day(app, '2026-12-28'))
+    const birthday = app.pageElement().querySelector<HTMLElement>('.month-calendar__item')!
+    expect(birthday.textContent).toContain('王芳')
+    expect(birthday.querySelector('[aria-label="完成"]')).toBeNull()
   })
 
   it('completing an entry through its mark reports it and fetches again; cancel sends nothing', async () => {

@@ -215,6 +215,26 @@ describe('activity form', () => {
     expect(app.lastToast()).toBe('操作成功')
   })
 
+  it('a record whose load failed offers 重试 and no working 保存; a refused change keeps what was typed', async () => {
+    const app = await bootApp()
+    const record = activities(app)[0]
+    app.server.reply('customer/getServiceLogDetails', { status: '0', code: '500', info: '读取失败', data: '' })
+    await app.open(`/pages/service/manage?id=${record.logId}&edit=1`)
+    expect(app.screenText()).toContain('读取失败')
+    await app.tap('保存')
+    expect(app.calls('customer/updateServiceLog')).toHaveLength(0)
+    app.server.unreply('customer/getServiceLogDetails')
+    await app.tap('重试')
+    expect(app.field('请输入活动内容').value).toBe(record.logContent)
+    app.server.reply('customer/updateServiceLog', { status: '0', code: '500', info: '保存失败', data: '' })
+    await app.type('请输入活动内容', '改过的内容')
+    await app.tap('保存')
+    expect(app.lastToast()).toBe('保存失败')
+    expect(app.toasts()).not.toContain('操作成功')
+    expect(app.route()).toBe('pages/service/manage')
+    expect(app.field('请输入活动内容').value).toBe('改过的内容')
+  })
+
   it('an all-day record with 1天前（9:00） rings at 09:00 the day before and sends the code as an integer', async () => {
     const { calendar, inserts } = recordingCalendar()
     const app = await bootApp({ plugins: { calendar } })
