@@ -1,5 +1,6 @@
 // The user group of the server's endpoints, in the order of the endpoint table.
 import { APIPath } from '@/framework/utils/api-path'
+import { readAppRecord } from '@/records/app-record'
 import { userInfoShape } from '@/records/user-info'
 import { centerInfoShape } from '@/records/center-info'
 import { readCheckinInfo } from '@/records/checkin-info'
@@ -7,6 +8,7 @@ import { readAmountLogPage } from '@/records/coin-log'
 import { configItemShape } from '@/records/config-item'
 import { systemNoticeShape } from '@/records/content'
 import { insuranceShape } from '@/records/insurance'
+import { readInteractDetails } from '@/records/read-interact'
 import { listOfReply, pageOf, recordOfReply } from '@/records/shape'
 import { endpoint, noData, untyped } from './endpoint'
 
@@ -89,7 +91,7 @@ export const userApi = {
 
   getReadInteractPage: endpoint(path.getReadInteractPage, untyped),
 
-  getReadInteractDetails: endpoint(path.getReadInteractDetails, untyped),
+  getReadInteractDetails: endpoint(path.getReadInteractDetails, readInteractDetails),
 
   getActivityAnalysis: endpoint(path.getActivityAnalysis, untyped),
 
@@ -149,7 +151,7 @@ export const userApi = {
 
   appleLogin: endpoint(path.appleLogin, untyped),
 
-  getAppRecord: endpoint(path.getAppRecord, untyped),
+  getAppRecord: endpoint(path.getAppRecord, readAppRecord),
 
   getYearStatistics: endpoint(path.getYearStatistics, untyped),
 
