@@ -77,4 +77,40 @@ describe('the customer book in Chromium', () => {
     await groupF.locator('.customer-row', { hasText: '范冰' }).waitFor()
     await session.screenshot('customer-added')
   })
+
+  it('draws the batch-delete buttons as the bar\'s text buttons, and a certificate picture across its box above the bar', async () => {
+    const { page } = session
+    await page.locator('.km-tabbar').getByText('客户', { exact: true }).click()
+    const tab = screenAt(session, 'pages/customer/customer')
+    await tab.getByRole('button', { name: '更多' }).click()
+    await tab.getByRole('button', { name: '批量删除' }).click()
+    for (const name of ['取消', '删除']) {
+      const look = await tab.getByRole('button', { name, exact: true }).evaluate((button) => {
+        const style = getComputedStyle(button)
+        return { background: style.backgroundColor, border: style.borderTopStyle }
+      })
+      expect(look).toEqual({ background: 'rgba(0, 0, 0, 0)', border: 'none' })
+    }
+    await tab.getByRole('button', { name: '取消', exact: true }).click()
+
+    const search = tab.getByPlaceholder('客户搜索')
+    await search.fill('陈静')
+    await search.press('Enter')
+    await tab.getByText('共1位客户').waitFor()
+    await tab.locator('.customer-row__name', { hasText: '陈静' }).click()
+    await screenAt(session, 'pages/customer/info').getByText('存档资料', { exact: true }).click()
+    const archive = screenAt(session, 'pages/customer/idcard')
+    await archive.getByText('1 / 2').waitFor()
+    const picture = archive.locator('.idcard__picture').first()
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true)
+    const box = (await archive.locator('.idcard__swiper').boundingBox())!
+    const drawn = (await picture.boundingBox())!
+    expect(Math.abs(drawn.width - box.width)).toBeLessThan(1)
+    // The seeded picture is 640 × 400: drawn at full width with its proportions kept.
+    expect(Math.abs(drawn.height - (drawn.width * 400) / 640)).toBeLessThan(1)
+    const line = (await archive.locator('.idcard__position').boundingBox())!
+    const bar = (await archive.locator('.idcard__bar').boundingBox())!
+    expect(line.y + line.height).toBeLessThanOrEqual(bar.y)
+    await session.screenshot('certificate-picture')
+  })
 })

@@ -1,4 +1,4 @@
-import { recordList, textOf } from './wire'
+import { id, listOfReply, need, shape, text } from './shape'
 
 /** One stored picture of a customer's certificates or papers. */
 export interface CertificateImage {
@@ -7,10 +7,8 @@ export interface CertificateImage {
   cerImage: string
 }
 
-/** The pictures of a customer/getCerList reply; entries without an id or a key are skipped. */
-export function readCertificates(data: unknown): CertificateImage[] {
-  const list = recordList((data as { list?: unknown } | null)?.list)
-  return list
-    .map((entry) => ({ cerId: entry.cerId as number | string, cerImage: textOf(entry.cerImage) }))
-    .filter((entry) => textOf(entry.cerId) !== '' && entry.cerImage !== '')
-}
+/** A picture is one only with its id and its key; the server's further fields are kept. */
+export const certificateShape = shape({ cerId: id, cerImage: need(text) })
+
+/** `customer/getCerList`: the pictures of its `list`; entries without an id or a key are skipped. */
+export const readCertificateList = listOfReply(certificateShape)

@@ -1,4 +1,4 @@
-import { asRecord } from './wire'
+import { recordOfReply, shape, text } from './shape'
 
 /** What the agent keeps about a customer's concerns (`customer/getServiceInfo`), five free texts. */
 export interface ServiceInfo {
@@ -30,15 +30,19 @@ export const concernFields: readonly ConcernEntry[] = [
 
 export const CONCERN_LIMIT = 5000
 
-/** The five texts of a reply; a missing or non-text field is empty. */
-export function serviceInfoOf(data: unknown): ServiceInfo {
-  const record = asRecord(data)
-  const text = (field: ConcernField) => (typeof record[field] === 'string' ? (record[field] as string) : '')
-  return {
-    serviceHobbies: text('serviceHobbies'),
-    serviceFollower: text('serviceFollower'),
-    careThings: text('careThings'),
-    careStatus: text('careStatus'),
-    secretWorry: text('secretWorry'),
-  }
+/** The five texts of `customer/getServiceInfo`; a missing or non-text field reads as empty. */
+export const serviceInfoShape = shape({
+  serviceHobbies: text,
+  serviceFollower: text,
+  careThings: text,
+  careStatus: text,
+  secretWorry: text,
+})
+
+export const readServiceInfo = recordOfReply(serviceInfoShape)
+
+/** The five texts alone, as `customer/updateService` takes them. */
+export function concernTexts(info: ServiceInfo): ServiceInfo {
+  const { serviceHobbies, serviceFollower, careThings, careStatus, secretWorry } = info
+  return { serviceHobbies, serviceFollower, careThings, careStatus, secretWorry }
 }

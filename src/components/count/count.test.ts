@@ -70,4 +70,39 @@ describe('activity count card', () => {
     await app.tap('统计')
     expect(app.sees('这段时间你一共举办0场活动，共计0人参与，其中“-”活动次数最多，占比达到0%')).toBe(true)
   })
+
+  it('a failed load says so with 重试 in place of the figures, never "0场活动"', async () => {
+    const app = await bootApp()
+    app.server.reply('customer/getServiceStatistics', { status: '0', code: '500', info: '统计失败' })
+    await app.open('/pages/service/index')
+    await app.tap('统计')
+    expect(app.screenText()).toContain('统计失败')
+    expect(app.screenText()).not.toContain('场活动')
+    app.server.unreply('customer/getServiceStatistics')
+    await app.tap('重试')
+    expect(app.screenText()).toContain('这段时间你一共举办')
+  })
+
+  it('another month that fails never shows the month before as its own', async () => {
+    const app = await bootApp()
+    app.server.reply('customer/getServiceStatistics', { status: '1', code: '200', info: '', data: { totalCount: 4, customerCount: 9, logGoalList: [] } })
+    await app.open('/pages/service/index')
+    await app.tap('统计')
+    expect(app.screenText()).toContain('一共举办4场活动')
+    app.server.reply('customer/getServiceStatistics', { status: '0', code: '500', info: '统计失败' })
+    app.findByText('«').click()
+    await app.flush()
+    expect(app.screenText()).toContain('统计失败')
+    expect(app.screenText()).not.toContain('一共举办4场活动')
+  })
+
+  it('a goal entry that is an empty record is no bar', async () => {
+    const app = await bootApp()
+    const goal = { logGoalName: '产说会', count: 2, customerCount: 4 }
+    app.server.reply('customer/getServiceStatistics', { status: '1', code: '200', info: '', data: { totalCount: 2, customerCount: 4, logGoalList: [{}, goal] } })
+    await app.open('/pages/service/index')
+    await app.tap('统计')
+    expect(app.pageElement().querySelectorAll('.count__goal')).toHaveLength(1)
+    expect(app.screenText()).toContain('“产说会”活动次数最多，占比达到100%')
+  })
 })

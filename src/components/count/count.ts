@@ -1,6 +1,6 @@
 // The activity count card's month: which month opens, its counted days and its steps.
 import { daysInMonth, wallClockOf } from '@/framework/utils/wall-clock'
-import { recordList } from '@/records/wire'
+import type { GoalFigure } from '@/records/activity-statistics'
 
 interface CountMonth {
   year: number
@@ -59,29 +59,16 @@ export function stepCountMonth(month: CountMonth, by: 1 | -1, nowMs: number): Co
   return lastCountedDay(next, nowMs) < 1 ? undefined : next
 }
 
-interface GoalFigure {
-  logGoalName: string
-  count: number
-  customerCount: number
-}
-
-export interface ServiceStatistics {
-  totalCount?: number
-  customerCount?: number
-  logGoalList?: GoalFigure[]
-}
-
 /** The most frequent goal (the first of equals) and its share in whole percent. */
 export function mostFrequent(list: readonly GoalFigure[] | undefined): { name: string; count: number } {
   let best: GoalFigure | undefined
   let sum = 0
-  for (const goal of recordList<GoalFigure>(list)) {
-    const count = Number(goal.count) || 0
-    sum += count
-    if (!best || count > (Number(best.count) || 0)) best = goal
+  for (const goal of list ?? []) {
+    sum += goal.count
+    if (!best || goal.count > best.count) best = goal
   }
   if (!best) return { name: '-', count: 0 }
-  return { name: best.logGoalName, count: sum ? Math.floor(((Number(best.count) || 0) / sum) * 100) : 0 }
+  return { name: best.logGoalName, count: sum ? Math.floor((best.count / sum) * 100) : 0 }
 }
 
 /** A goal bar's width in percent of its row, at most the whole row. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clampDay, dateTimeColumns, instantOf, wallClockParts } from './columns'
+import { clampDay, dateTimeColumns, instantOf, openingParts, wallClockParts } from './columns'
 
 describe('date-time picker columns', () => {
   it('reads and writes the UTC+8 wall clock', () => {
@@ -27,5 +27,15 @@ describe('date-time picker columns', () => {
   it('cuts the day to the picked month', () => {
     expect(clampDay(['2027', '02', '31', '10', '00'])).toEqual(['2027', '02', '28', '10', '00'])
     expect(clampDay(['2028', '02', '30', '10', '00'])[2]).toBe('29')
+  })
+
+  it('offers no year before the first one, whatever year the field holds, and opens a field of an earlier year at the first one', () => {
+    const now = Date.parse('2026-12-31T10:00:00+08:00')
+    const lastYear = Date.parse('2025-02-28T09:30:00+08:00')
+    const opened = openingParts(lastYear, now, { pastYears: 0 })
+    expect(opened).toEqual(['2026', '02', '28', '09', '30'])
+    expect(dateTimeColumns(wallClockParts(lastYear), now, { pastYears: 0 })[0][0].text).toBe('2026年')
+    expect(openingParts(Date.parse('2024-02-29T09:30:00+08:00'), now, { pastYears: 0 })[2]).toBe('28')
+    expect(openingParts(lastYear, now)).toEqual(wallClockParts(lastYear))
   })
 })

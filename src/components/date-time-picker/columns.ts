@@ -27,21 +27,45 @@ function range(from: number, to: number, suffix: string): PickerOption[] {
 }
 
 export interface ColumnOptions {
-  /** How many years before this one the year column offers. */
+  /** How many years before this one the year column offers; no earlier year is offered. */
   pastYears?: number
   withSeconds?: boolean
 }
 
-/** Year, month, day, hour ("00" to "23"), minute (and second) columns around the picked parts. */
+const PAST_YEARS = 10
+const FUTURE_YEARS = 10
+
+const yearOf = (nowMs: number): number => Number(wallClockParts(nowMs)[0])
+
+/** The first year the column offers. */
+function firstYear(nowMs: number, options: ColumnOptions): number {
+  return yearOf(nowMs) - (options.pastYears ?? PAST_YEARS)
+}
+
+/**
+ * Year, month, day, hour ("00" to "23"), minute (and second) columns around the picked parts. The
+ * years run from `pastYears` before this one, whatever year the field holds (see `openingParts`).
+ */
 export function dateTimeColumns(parts: readonly string[], nowMs: number, options: ColumnOptions = {}): PickerOption[][] {
-  const thisYear = Number(wallClockParts(nowMs)[0])
+  const thisYear = yearOf(nowMs)
+  const from = firstYear(nowMs, options)
   const year = Number(parts[0]) || thisYear
-  const from = Math.min(thisYear - (options.pastYears ?? 10), year)
-  const to = Math.max(thisYear + 10, year)
+  const to = Math.max(thisYear + FUTURE_YEARS, year)
   const years: PickerOption[] = []
   for (let value = from; value <= to; value++) years.push({ text: `${value}年`, value: String(value) })
   const columns = [years, range(1, 12, '月'), range(1, daysInMonth(year, Number(parts[1]) || 1), '日'), range(0, 23, '时'), range(0, 59, '分')]
   return options.withSeconds ? [...columns, range(0, 59, '秒')] : columns
+}
+
+/**
+ * Where the picker opens for a field's instant: its wall-clock parts, moved to the first year
+ * offered when the field holds an earlier one (confirming untouched never writes a year the
+ * column does not offer).
+ */
+export function openingParts(ms: number, nowMs: number, options: ColumnOptions = {}): string[] {
+  const parts = wallClockParts(ms, options.withSeconds)
+  const from = firstYear(nowMs, options)
+  return Number(parts[0]) < from ? clampDay([String(from), ...parts.slice(1)]) : parts
 }
 
 /** The parts with the day cut to the last day of the picked month. */

@@ -77,6 +77,15 @@ export function chooseSource(state: CustomerFormState, row: number, text: string
   state.sourceText = text
 }
 
+/**
+ * The region text after the region picker's "确认": the stored text as it stands when the picker
+ * was confirmed at the district it opened at (a stored "北京市-市辖区-东城区" is not rewritten with
+ * the picker's own names), else the picked names joined by "-".
+ */
+export function areaAfterPick(stored: string, openedAt: string, pickedCode: string, pickedText: string): string {
+  return stored && pickedCode === openedAt ? stored : pickedText
+}
+
 export function chooseReferrer(state: CustomerFormState, referrer: { cid: CustomerId; name: string }): void {
   state.referrerName = String(referrer.name ?? '')
   state.form.recruitmentCustomerId = referrer.cid

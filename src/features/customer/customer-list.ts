@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
 import { getSystemInfoSync } from '@/shell'
-import { formerClient as httpClient } from '@/framework/utils/http'
-import { APIPath } from '@/framework/utils/api-path'
+import { customerApi } from '@/framework/api/customer'
+import { useLoad, type Loader } from '@/framework/api/load'
+import { userApi } from '@/framework/api/user'
 import { toast } from '@/framework/utils/screen-actions'
 import { isZNum } from '@/framework/utils/money'
 import { shiftDecimal } from '@/framework/utils/decimal'
@@ -12,10 +13,8 @@ import {
   type CustomerFilter,
   type CustomerId,
   type CustomerListItem,
-  type CustomerPage,
   type CustomerQuery,
 } from '@/records/customer'
-import { pageItems } from '@/records/wire'
 import { buildLetterGroups, countFacets, loadFirstLetter, withServiceLogType, type FacetCounts, type LetterGroup } from './letter-groups'
 
 /** The drawer's copy of the filter: income bounds in ten-thousand yuan, as typed. */
@@ -115,83 +114,71 @@ function customerTabQuery(searchText: string, levalSort: LevelSort, filter: Cust
 
 export type DrawerChipField = 'customerSource' | 'customerLevel' | 'businessLevel' | 'relationStatus' | 'sex' | 'serviceLogType'
 
+/** An answer as the lists draw it: the flat list of a level-sorted answer, else the letter groups. */
+export interface CustomerListView {
+  answer: CustomerListItem[]
+  groups: LetterGroup[]
+  letters: string[]
+  /** The drawn answer was level-sorted: it shows as one flat list. */
+  flat: boolean
+  counts: FacetCounts
+}
+
+async function viewOf(items: CustomerListItem[], sorted: boolean): Promise<CustomerListView> {
+  const answer = withServiceLogType(items)
+  const counts = countFacets(answer)
+  if (sorted) return { answer, groups: [], letters: [], flat: true, counts }
+  const groups = buildLetterGroups(answer, await loadFirstLetter())
+  return { answer, groups, letters: groups.map((group) => group.letter), flat: false, counts }
+}
+
+const NO_COUNTS = countFacets([])
+
 /**
  * The shared state of the customer tab and the referrer picker: search, level sort, the
- * applied and drawer filters, the answer with its letter groups and counts, the safety notice.
+ * applied and drawer filters, the loaded answer with its letter groups and counts, the safety notice.
  */
 export function createCustomerList() {
+  // Loads overlap (a showing, a search, a sort tap, a filter): the last one asked for is drawn.
+  const customers: Loader<CustomerListView> = useLoad(async () => {
+    const sorted = state.levalSort !== 0
+    const result = await customerApi.getPage(customerTabQuery(state.searchText, state.levalSort, state.filter), { noDecrypt: true })
+    return result.ok ? { ...result, data: await viewOf(result.data.items, sorted) } : result
+  })
   const state = reactive({
     searchText: '',
     levalSort: 0 as LevelSort,
     filter: emptyCustomerFilter() as CustomerFilter,
     drawer: emptyDrawer(),
     drawerOpen: false,
-    answer: [] as CustomerListItem[],
-    groups: [] as LetterGroup[],
-    letters: [] as string[],
-    flatList: [] as CustomerListItem[],
-    /** The drawn answer was level-sorted: it shows as one flat list. */
-    flat: false,
-    counts: countFacets([]) as FacetCounts,
+    customers,
     safetyNotice: false,
     scrollTop: 0,
     windowHeight: 0,
     barHeight: 0,
   })
 
-  // Loads may overlap; only the answer that arrived last is drawn.
-  let arrivals = 0
-
-  /** Draws an answer: the flat list for a level-sorted one, else the letter groups. */
-  async function renderList(items: CustomerListItem[], sorted: boolean): Promise<void> {
-    const arrival = ++arrivals
-    const answer = withServiceLogType(items)
-    const counts = countFacets(answer)
-    const firstLetter = sorted ? undefined : await loadFirstLetter()
-    if (arrival !== arrivals) return
-    state.answer = answer
-    state.counts = counts
-    state.flat = sorted
-    if (sorted || !firstLetter) {
-      state.flatList = answer
-      return
-    }
-    const groups = buildLetterGroups(answer, firstLetter)
-    state.groups = groups
-    state.letters = groups.map((group) => group.letter)
+  /** The chips' counts: of the answer shown, none before one has arrived. */
+  function counts(): FacetCounts {
+    return state.customers.data?.counts ?? NO_COUNTS
   }
 
-  async function initList(): Promise<void> {
-    const sorted = state.levalSort !== 0
-    const reply = await httpClient.get<CustomerPage>({
-      url: APIPath.customer.getPage,
-      data: customerTabQuery(state.searchText, state.levalSort, state.filter),
-      noDecrypt: true,
-    })
-    await renderList(pageItems(reply.data), sorted)
-  }
-
-  /** Reports a failed load nowhere else: the request client has told the agent already. */
-  function load(): void {
-    initList().catch(() => undefined)
+  function load(): Promise<boolean> {
+    return state.customers.run()
   }
 
   function readWindow(): void {
     state.windowHeight = getSystemInfoSync().windowHeight
   }
 
-  function loadSafetyNotice(): void {
-    httpClient
-      .get<{ status?: Code }>({ url: APIPath.user.getAppRecord, data: { recordType: 1 } })
-      .then((reply) => {
-        if (sameCode(reply.data?.status, 1)) state.safetyNotice = true
-      })
-      .catch(() => undefined)
+  async function loadSafetyNotice(): Promise<void> {
+    const result = await userApi.getAppRecord({ recordType: 1 })
+    if (result.ok && sameCode(result.data.status, 1)) state.safetyNotice = true
   }
 
   function tapLevelSort(): void {
     state.levalSort = ((state.levalSort + 1) % 3) as LevelSort
-    load()
+    void load()
   }
 
   function openDrawer(): void {
@@ -217,7 +204,7 @@ export function createCustomerList() {
     }
     state.filter = appliedFilterOf(state.drawer)
     state.drawerOpen = false
-    load()
+    void load()
     return true
   }
 
@@ -226,7 +213,7 @@ export function createCustomerList() {
     sureFilter()
   }
 
-  return { state, initList, load, renderList, readWindow, loadSafetyNotice, tapLevelSort, openDrawer, chooseChip, chooseDate, sureFilter, resetFilter }
+  return { state, counts, load, readWindow, loadSafetyNotice, tapLevelSort, openDrawer, chooseChip, chooseDate, sureFilter, resetFilter }
 }
 
 export type CustomerList = ReturnType<typeof createCustomerList>

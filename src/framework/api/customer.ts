@@ -1,11 +1,17 @@
 // The customer group of the server's endpoints, in the order of the endpoint table.
 import { APIPath } from '@/framework/utils/api-path'
+import { readServiceStatistics } from '@/records/activity-statistics'
+import { readBusinessRecordList } from '@/records/business-record'
+import { readCertificateList } from '@/records/certificate'
 import { readCustomer, readCustomerPage } from '@/records/customer-record'
 import { financialInfoShape } from '@/records/financial'
 import { readPolicyReviewPage } from '@/records/policy-review'
+import { readProductionAnalysis } from '@/records/production-analysis'
 import { recruitmentShape, recruitmentTraitShape, serviceSubStatisticsShape } from '@/records/recruitment'
+import { readServiceInfo } from '@/records/service-info'
 import { readServiceLogList, readServiceLogPage, savedLogShape, serviceLogShape } from '@/records/service-log'
 import { pageOf, recordOfReply } from '@/records/shape'
+import { readStoredTrial } from '@/records/stored-trial'
 import { scheduleLogListsShape } from '@/records/timeline'
 import { readServiceProfilePage, readVisitCustomerPage } from '@/records/visit-index'
 import { endpoint, noData, untyped } from './endpoint'
@@ -15,15 +21,15 @@ const path = APIPath.customer
 export const customerApi = {
   getFirstLetterList: endpoint(path.getFirstLetterList, untyped),
 
-  getServiceStatistics: endpoint(path.getServiceStatistics, untyped),
+  getServiceStatistics: endpoint(path.getServiceStatistics, readServiceStatistics),
 
   submitPolicyAnalysis: endpoint(path.submitPolicyAnalysis, untyped),
 
-  add: endpoint(path.add, untyped),
+  add: endpoint(path.add, noData),
 
   getPage: endpoint(path.getPage, readCustomerPage),
 
-  delete: endpoint(path.delete, untyped),
+  delete: endpoint(path.delete, noData),
 
   getMemberList: endpoint(path.getMemberList, untyped),
 
@@ -33,21 +39,21 @@ export const customerApi = {
 
   getMemberDetails: endpoint(path.getMemberDetails, untyped),
 
-  updateService: endpoint(path.updateService, untyped),
+  updateService: endpoint(path.updateService, noData),
 
-  getServiceInfo: endpoint(path.getServiceInfo, untyped),
+  getServiceInfo: endpoint(path.getServiceInfo, readServiceInfo),
 
   getDetails: endpoint(path.getDetails, readCustomer),
 
-  update: endpoint(path.update, untyped),
+  update: endpoint(path.update, noData),
 
   deleteMember: endpoint(path.deleteMember, untyped),
 
   addServiceLog: endpoint(path.addServiceLog, recordOfReply(savedLogShape)),
 
-  addCer: endpoint(path.addCer, untyped),
+  addCer: endpoint(path.addCer, noData),
 
-  getCerList: endpoint(path.getCerList, untyped),
+  getCerList: endpoint(path.getCerList, readCertificateList),
 
   addPolicy: endpoint(path.addPolicy, untyped),
 
@@ -99,45 +105,45 @@ export const customerApi = {
 
   getAnalysis: endpoint(path.getAnalysis, untyped),
 
-  getWorthTrial: endpoint(path.getWorthTrial, untyped),
+  getWorthTrial: endpoint(path.getWorthTrial, readStoredTrial),
 
-  getRecurringTrial: endpoint(path.getRecurringTrial, untyped),
+  getRecurringTrial: endpoint(path.getRecurringTrial, readStoredTrial),
 
-  getPensionTrial: endpoint(path.getPensionTrial, untyped),
+  getPensionTrial: endpoint(path.getPensionTrial, readStoredTrial),
 
-  getEducationTrial: endpoint(path.getEducationTrial, untyped),
+  getEducationTrial: endpoint(path.getEducationTrial, readStoredTrial),
 
-  getRiskAppraisal: endpoint(path.getRiskAppraisal, untyped),
+  getRiskAppraisal: endpoint(path.getRiskAppraisal, readStoredTrial),
 
   getScheduleLogList: endpoint(path.getScheduleLogList, recordOfReply(scheduleLogListsShape)),
 
   getRecruitmentTrait: endpoint(path.getRecruitmentTrait, recordOfReply(recruitmentTraitShape)),
 
-  getBusinessRecordList: endpoint(path.getBusinessRecordList, untyped),
+  getBusinessRecordList: endpoint(path.getBusinessRecordList, readBusinessRecordList),
 
   getBusinessRecordPage: endpoint(path.getBusinessRecordPage, untyped),
 
-  addBusinessRecord: endpoint(path.addBusinessRecord, untyped),
+  addBusinessRecord: endpoint(path.addBusinessRecord, noData),
 
-  deleteBusinessRecord: endpoint(path.deleteBusinessRecord, untyped),
+  deleteBusinessRecord: endpoint(path.deleteBusinessRecord, noData),
 
   updateRecruitmentTrait: endpoint(path.updateRecruitmentTrait, untyped),
 
   getServiceSubStatistics: endpoint(path.getServiceSubStatistics, recordOfReply(serviceSubStatisticsShape)),
 
-  updateBusinessRecord: endpoint(path.updateBusinessRecord, untyped),
+  updateBusinessRecord: endpoint(path.updateBusinessRecord, noData),
 
   getList: endpoint(path.getList, untyped),
 
-  getProductionAnalysis: endpoint(path.getProductionAnalysis, untyped),
+  getProductionAnalysis: endpoint(path.getProductionAnalysis, readProductionAnalysis),
 
-  deleteCer: endpoint(path.deleteCer, untyped),
+  deleteCer: endpoint(path.deleteCer, noData),
 
   getPolicyAnalysisPage: endpoint(path.getPolicyAnalysisPage, readPolicyReviewPage),
 
   getRecruitmentPage: endpoint(path.getRecruitmentPage, pageOf(recruitmentShape)),
 
-  updateExtra: endpoint(path.updateExtra, untyped),
+  updateExtra: endpoint(path.updateExtra, noData),
 
   getCustomerExternalPolicy: endpoint(path.getCustomerExternalPolicy, untyped),
 
@@ -149,7 +155,7 @@ export const customerApi = {
 
   deleteRecruitment: endpoint(path.deleteRecruitment, untyped),
 
-  addReferral: endpoint(path.addReferral, untyped),
+  addReferral: endpoint(path.addReferral, noData),
 
   getPolicyAnalysis: endpoint(path.getPolicyAnalysis, untyped),
 

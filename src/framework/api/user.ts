@@ -1,5 +1,6 @@
 // The user group of the server's endpoints, in the order of the endpoint table.
 import { APIPath } from '@/framework/utils/api-path'
+import { readAppRecord } from '@/records/app-record'
 import { userInfoShape } from '@/records/user-info'
 import { centerInfoShape } from '@/records/center-info'
 import { readCheckinInfo } from '@/records/checkin-info'
@@ -7,7 +8,8 @@ import { readAmountLogPage } from '@/records/coin-log'
 import { configItemShape } from '@/records/config-item'
 import { systemNoticeShape } from '@/records/content'
 import { insuranceShape } from '@/records/insurance'
-import { readPlanPage, planShape } from '@/records/plan'
+import { planShape, readPlanPage } from '@/records/plan'
+import { readInteractDetails } from '@/records/read-interact'
 import { remindConfigShape, remindListShape } from '@/records/remind'
 import { calendarSyncShape } from '@/records/service-log'
 import { listOfReply, pageOf, recordOfReply } from '@/records/shape'
@@ -93,7 +95,7 @@ export const userApi = {
 
   getReadInteractPage: endpoint(path.getReadInteractPage, untyped),
 
-  getReadInteractDetails: endpoint(path.getReadInteractDetails, untyped),
+  getReadInteractDetails: endpoint(path.getReadInteractDetails, readInteractDetails),
 
   getActivityAnalysis: endpoint(path.getActivityAnalysis, recordOfReply(activityAnalysisShape)),
 
@@ -153,7 +155,7 @@ export const userApi = {
 
   appleLogin: endpoint(path.appleLogin, untyped),
 
-  getAppRecord: endpoint(path.getAppRecord, untyped),
+  getAppRecord: endpoint(path.getAppRecord, readAppRecord),
 
   getYearStatistics: endpoint(path.getYearStatistics, untyped),
 

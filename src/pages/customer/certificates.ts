@@ -2,13 +2,13 @@
 // and deleting. Kept beside the screen so the ordering rules can be read in one place.
 import { reactive } from 'vue'
 import { device, getSystemInfoSync, showModal, type ImageSize } from '@/shell'
-import { formerClient as httpClient } from '@/framework/utils/http'
-import { APIPath } from '@/framework/utils/api-path'
+import { customerApi } from '@/framework/api/customer'
+import { useLoad } from '@/framework/api/load'
 import { getPic } from '@/framework/utils/filters'
 import { downloadImage } from '@/framework/utils/drawing'
 import { uploadToOss } from '@/framework/utils/oss'
 import { hideLoadingMask, showLoadingMask, toast } from '@/framework/utils/screen-actions'
-import { readCertificates, type CertificateImage } from '@/records/certificate'
+import type { CertificateImage } from '@/records/certificate'
 
 export interface ShownCertificate extends CertificateImage {
   width?: number
@@ -40,56 +40,50 @@ async function measure(picture: CertificateImage): Promise<ShownCertificate> {
 }
 
 export function useCertificates(customerId: () => string) {
+  // Reloads overlap (one per added picture, one per show): the newest one asked for wins, and a
+  // picture deleted here never comes back with a reply that was read before the server forgot it.
+  const deleted = new Set<string>()
+  const pictures = useLoad(async () => {
+    const result = await customerApi.getCerList({ customerId: customerId() }, { noLoading: true })
+    if (!result.ok) return result
+    const kept = result.data.filter((picture) => !deleted.has(String(picture.cerId)))
+    return { ...result, data: await Promise.all(kept.map(measure)) }
+  })
   const state = reactive({
-    list: [] as ShownCertificate[],
+    pictures,
     /** The page shown, counted from 1. */
     current: 1,
     boxHeight: undefined as number | undefined,
-    /** A load has answered: until then an empty list is not known to be empty. */
-    loaded: false,
   })
   const screenWidth = getSystemInfoSync().windowWidth
-  // Reloads overlap (one per added picture, one per show): the newest one started wins, and a
-  // picture deleted here never comes back with a reply that was read before the server forgot it.
-  let started = 0
-  let applied = 0
   let inFlight = 0
-  const deleted = new Set<string>()
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let closed = false
 
-  function resize(position: number): void {
-    state.boxHeight = boxHeightOf(state.list[position - 1], screenWidth)
-  }
+  const shown = (): ShownCertificate[] => state.pictures.data ?? []
 
-  function settle(): void {
-    inFlight -= 1
-    if (inFlight === 0) hideLoadingMask()
+  function resize(position: number): void {
+    state.boxHeight = boxHeightOf(shown()[position - 1], screenWidth)
   }
 
   async function reload(): Promise<void> {
     if (closed) return
-    const ticket = ++started
     inFlight += 1
     showLoadingMask('加载中...')
-    const reply = await httpClient.attempt({ url: APIPath.customer.getCerList, data: { customerId: customerId() }, noLoading: true })
     // A failure was told by the request client; the list stays as it was.
-    if (!reply) return settle()
-    const pictures = readCertificates(reply.data).filter((picture) => !deleted.has(String(picture.cerId)))
-    const measured = await Promise.all(pictures.map(measure))
-    settle()
-    if (ticket < applied) return
-    applied = ticket
-    state.loaded = true
-    state.list = measured
+    const loaded = await state.pictures.run()
+    inFlight -= 1
+    if (inFlight === 0) hideLoadingMask()
+    if (!loaded) return
     // The swiper stays where it was (on the last page when that one is gone), and the box
     // fits the picture it shows.
-    if (state.current > measured.length) state.current = Math.max(measured.length, 1)
+    const count = shown().length
+    if (state.current > count) state.current = Math.max(count, 1)
     resize(state.current)
   }
 
   function swipeTo(position: number): void {
-    if (position < 1 || position > state.list.length) return
+    if (position < 1 || position > shown().length) return
     state.current = position
     resize(position)
   }
@@ -107,7 +101,7 @@ export function useCertificates(customerId: () => string) {
         path,
         'idcard',
         (key) => {
-          void httpClient.attempt({ url: APIPath.customer.addCer, data: { customerId: customerId(), cerImage: key, imageType: 1 } }).then(() => reload())
+          void customerApi.addCer({ customerId: customerId(), cerImage: key, imageType: 1 }).then(() => reload())
         },
         () => {
           toast('上传失败')
@@ -118,7 +112,7 @@ export function useCertificates(customerId: () => string) {
   }
 
   async function saveShown(): Promise<void> {
-    const picture = state.list[state.current - 1]
+    const picture = shown()[state.current - 1]
     if (!picture) return
     showLoadingMask('保存中')
     try {
@@ -132,7 +126,7 @@ export function useCertificates(customerId: () => string) {
   }
 
   async function deleteShown(): Promise<void> {
-    const picture = state.list[state.current - 1]
+    const picture = shown()[state.current - 1]
     if (!picture) return
     const { confirm } = await showModal({ title: '提示', content: '确认删除此资料' })
     if (!confirm) return
@@ -143,14 +137,15 @@ export function useCertificates(customerId: () => string) {
       void reload()
     }, RELOAD_AFTER_DELETE_MS)
     timers.add(timer)
-    const reply = await httpClient.attempt({ url: APIPath.customer.deleteCer, data: { cerId: picture.cerId } })
-    if (!reply) {
+    const result = await customerApi.deleteCer({ cerId: picture.cerId })
+    if (!result.ok) {
       // Still on the server: show it again.
       deleted.delete(id)
       return reload()
     }
     toast('删除成功')
-    if (state.list.length === 1 && String(state.list[0].cerId) === id) state.list = []
+    const left = shown()
+    if (left.length === 1 && String(left[0].cerId) === id) state.pictures.data = []
   }
 
   function close(): void {

@@ -86,6 +86,25 @@ describe('customer tab', () => {
     expect((await row(app, '林黛玉')).textContent?.replace(/\s+/g, '')).toBe('林黛玉女|-岁|普通未服务')
   })
 
+  it('a failed first load offers 重试 in place of the list, never "共0位客户"; 重试 brings the list', async () => {
+    const app = await bootApp({ screens })
+    app.server.reply('customer/getPage', { status: '0', code: '500', info: '服务器开小差了' })
+    await app.switchTab('/pages/customer/customer')
+    expect(app.screenText()).toContain('服务器开小差了')
+    expect(app.sees('共0位客户')).toBe(false)
+    app.server.unreply('customer/getPage')
+    await app.tap('重试')
+    expect(app.sees(`共${customerRows(app.tables).length}位客户`)).toBe(true)
+  })
+
+  it('a failed reload keeps the list shown and says so', async () => {
+    const app = await openTab()
+    app.server.reply('customer/getPage', { status: '0', code: '500', info: '服务器开小差了' })
+    await search(app, '李娜')
+    expect(app.pageElement().querySelector('[role="alert"]')?.textContent).toContain('服务器开小差了')
+    expect(app.sees(`共${customerRows(app.tables).length}位客户`)).toBe(true)
+  })
+
   it('shows an empty answer as an empty list counted 0', async () => {
     const app = await openTab({ seed: (tables) => void customerRows(tables).splice(0) })
     expect(app.sees('共0位客户')).toBe(true)

@@ -80,6 +80,29 @@ describe('interview progress', () => {
     expect(app.screenText()).not.toContain('尚未进行过面谈')
   })
 
+  it('a failure after a load keeps what was shown and says so', async () => {
+    const app = await bootApp()
+    await openProgress(app)
+    await app.open(`/pages/customer/ryhthm?cid=${findCustomerByName(app.tables, FOLLOWED_CUSTOMER)!.customerId}`)
+    app.server.reply('customer/getServiceLogList', { status: '0', code: '500', info: '读取失败', data: '' })
+    await app.back()
+    expect(app.route()).toBe('pages/customer/interview-record')
+    expect(app.pageElement().querySelector('[role="alert"]')?.textContent).toContain('读取失败')
+    expect(app.screenText()).toContain('面谈情况')
+  })
+
+  it('results that failed to load offer no pen to overwrite them', async () => {
+    const app = await bootApp()
+    app.server.reply('customer/getServiceSubStatistics', { status: '0', code: '500', info: '读取失败', data: '' })
+    await openProgress(app)
+    expect(app.pageElement().querySelector('img[alt="修改面谈成果"]')).toBeNull()
+    expect(app.screenText()).not.toContain('增加保单')
+    app.server.unreply('customer/getServiceSubStatistics')
+    await app.tap('重试')
+    expect(app.pageElement().querySelector('img[alt="修改面谈成果"]')).not.toBeNull()
+    expect(app.screenText()).toContain('增加保单0件')
+  })
+
   it('saves referrals and results: "设置成功" twice, the picks emptied, the figures shown', async () => {
     const app = await bootApp()
     const cid = await openProgress(app)

@@ -1,17 +1,7 @@
 // The business-cost ledger: what its entry block sends and how its list entries read.
 import { formatDate } from '@/framework/utils/dates'
 import { parseWallClock } from '@/framework/utils/wall-clock'
-
-/** One cost entry as `customer/getBusinessRecordList` lists it. */
-export interface BusinessRecord {
-  recordId: number | string
-  customerId?: number | string
-  /** Unix seconds. */
-  recordTime: number
-  /** Yuan, as the agent typed it. */
-  recordAmount: number | string
-  remark: string
-}
+import type { BusinessRecord } from '@/records/business-record'
 
 export const TIME_PATTERN = 'yyyy-MM-dd hh:mm:ss'
 

@@ -113,15 +113,20 @@ describe('picker entry', () => {
     expect(callerData(app).form.customerIds).toBe('')
   })
 
-  it('a failed list leaves the caller\'s customers as they were', async () => {
+  it('a failed list offers 重试 and no "确定", so the caller keeps its customers; 重试 picks them again', async () => {
     const app = await bootApp({ screens: { 'pages/schedule/manage': callerScreen({ customerIds: '12,5' }) } })
     await app.open('/pages/schedule/manage')
     app.server.reply('customer/getPage', () => ({ status: '0', code: '500', info: '读取失败' }))
     await app.open('/pages/customer/select_type')
     expect(app.lastToast()).toBe('读取失败')
-    await app.tap('确定')
-    expect(app.route()).toBe('pages/schedule/manage')
+    expect(app.sees('确定')).toBe(false)
+    expect(app.sees('已选择')).toBe(false)
+    await app.back()
     expect(callerData(app).form.customerIds).toBe('12,5')
+    await app.open('/pages/customer/select_type')
+    app.server.unreply('customer/getPage')
+    await app.tap('重试')
+    expect(app.sees('已选择：2人')).toBe(true)
   })
 
   it.each([

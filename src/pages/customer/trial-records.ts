@@ -1,16 +1,18 @@
 // A customer's stored calculation results: the five tabs, the conversions on arrival, the rows
 // and pie charts each tab shows.
-import { APIPath } from '@/framework/utils/api-path'
+import type { Result } from '@/framework/api'
+import { customerApi } from '@/framework/api/customer'
 import { dealNumber } from '@/framework/utils/filters'
 import { numChange } from '@/framework/utils/money'
 import { fenToYuan, rateOver100, textOf, wholePart } from '@/features/trial/amounts'
 import type { ChartSegment } from '@/features/trial/charts'
+import type { StoredTrial, TrialFigure } from '@/records/stored-trial'
 
-export type TrialRecord = Record<string, any>
+export type TrialRecord = StoredTrial
 
 interface StoredTab {
   text: string
-  endpoint: string
+  endpoint: typeof customerApi.getWorthTrial
   calculator: string
   /** The fen amounts turned into yuan when the record arrives. */
   convert(record: TrialRecord): TrialRecord
@@ -22,17 +24,17 @@ interface StoredTab {
 const asIs = (record: TrialRecord) => record
 const calculated = (record: TrialRecord) => Boolean(record.createTime || record.updateTime)
 
-function inYuan(record: TrialRecord, fields: readonly string[]): TrialRecord {
+function inYuan(record: TrialRecord, fields: readonly TrialFigure[]): TrialRecord {
   const copy = { ...record }
   for (const field of fields) copy[field] = fenToYuan(record[field])
   return copy
 }
 
 export const storedTabs: readonly StoredTab[] = [
-  { text: '身价', endpoint: APIPath.customer.getWorthTrial, calculator: '/pages/trial/identity', convert: asIs, visible: calculated, time: (r) => r.createTime },
+  { text: '身价', endpoint: customerApi.getWorthTrial, calculator: '/pages/trial/identity', convert: asIs, visible: calculated, time: (r) => r.createTime },
   {
     text: '重疾',
-    endpoint: APIPath.customer.getRecurringTrial,
+    endpoint: customerApi.getRecurringTrial,
     calculator: '/pages/trial/serious',
     convert: (record) =>
       inYuan(record, ['prepareAmount', 'addedAmount', 'futureAddedAmount', 'totalAmount', 'treatmentAmount', 'maintenanceAmount', 'annualIncome']),
@@ -41,7 +43,7 @@ export const storedTabs: readonly StoredTab[] = [
   },
   {
     text: '养老',
-    endpoint: APIPath.customer.getPensionTrial,
+    endpoint: customerApi.getPensionTrial,
     calculator: '/pages/trial/pension',
     convert: (record) => ({
       ...inYuan(record, ['extractMonthAmount', 'prepareAmount', 'annualReserveAmount', 'extractYearAmount', 'addAmount']),
@@ -50,10 +52,10 @@ export const storedTabs: readonly StoredTab[] = [
     visible: calculated,
     time: (r) => r.createTime,
   },
-  { text: '教育', endpoint: APIPath.customer.getEducationTrial, calculator: '/pages/trial/education', convert: asIs, visible: calculated, time: (r) => r.createTime },
+  { text: '教育', endpoint: customerApi.getEducationTrial, calculator: '/pages/trial/education', convert: asIs, visible: calculated, time: (r) => r.createTime },
   {
     text: '风险偏好',
-    endpoint: APIPath.customer.getRiskAppraisal,
+    endpoint: customerApi.getRiskAppraisal,
     calculator: '/pages/trial/survey',
     convert: asIs,
     visible: (record) => textOf(record.riskPreferenceDesc) !== '',
@@ -61,10 +63,10 @@ export const storedTabs: readonly StoredTab[] = [
   },
 ]
 
-/** The reply's record; an empty reply (no such calculation) is an empty record. */
-export function storedRecord(tab: StoredTab, data: unknown): TrialRecord {
-  const record = data && typeof data === 'object' && !Array.isArray(data) ? (data as TrialRecord) : {}
-  return tab.convert(record)
+/** The stored record of a tab, converted on arrival. */
+export async function loadStoredRecord(tab: StoredTab, customerId: string): Promise<Result<TrialRecord>> {
+  const result = await tab.endpoint({ customerId })
+  return result.ok ? { ...result, data: tab.convert(result.data) } : result
 }
 
 /** The tab given by the query, 0 for anything that is not 0 to 4. */

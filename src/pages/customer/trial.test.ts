@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { bootApp } from '@/test/harness'
 import { chinaTime } from '@server/seed'
 import { seedTrial } from '@server/handlers/trial'
-import { storedCharts, storedRecord, storedTabs, tabOf } from './trial-records'
+import { readStoredTrial } from '@/records/stored-trial'
+import { storedCharts, storedTabs, tabOf } from './trial-records'
+
+/** A tab's record as a reply with this data gives it, converted on arrival. */
+const storedRecord = (tab: (typeof storedTabs)[number], data: unknown) => tab.convert(readStoredTrial(data)!)
 
 const CID = '3'
 const created = chinaTime(2026, 12, 1, 9, 30)
@@ -74,8 +78,10 @@ describe('stored results logic', () => {
   it('converts the serious-illness and pension amounts on arrival; worth and education stay', () => {
     expect(storedRecord(storedTabs[1], { totalAmount: 1234567, addedAmount: -1, recoveryTime: '2' })).toMatchObject({ totalAmount: 12345.67, addedAmount: 0, recoveryTime: '2' })
     expect(storedRecord(storedTabs[2], { yieldRate: 450, addAmount: 150, totalReserveAmount: 100 })).toMatchObject({ yieldRate: 4.5, addAmount: 1.5, totalReserveAmount: 100 })
-    expect(storedRecord(storedTabs[0], { totalAmount: 100 })).toEqual({ totalAmount: 100 })
-    expect(storedRecord(storedTabs[3], '')).toEqual({})
+    expect(storedRecord(storedTabs[0], { totalAmount: 100 })).toMatchObject({ totalAmount: 100 })
+    // No record of that kind: an empty one, with nothing to show.
+    const none = storedRecord(storedTabs[3], '')
+    expect([none.totalAmount, none.createTime, storedTabs[3].visible(none)]).toEqual(['', undefined, false])
   })
 
   it.each([
@@ -85,7 +91,7 @@ describe('stored results logic', () => {
     [4, { riskPreferenceDesc: '' , updateTime: 1 }, false],
     [4, { riskPreferenceDesc: '描述' }, true],
   ])('tab %s with %o has a record: %s', (tab, record, visible) => {
-    expect(storedTabs[tab].visible(record)).toBe(visible)
+    expect(storedTabs[tab].visible(readStoredTrial(record)!)).toBe(visible)
   })
 
   it.each([
@@ -104,7 +110,7 @@ describe('stored results logic', () => {
       { name: '本次补充', value: 12345, color: '#73a0fa', label: '12,345' },
       { name: '未来待加额度', value: 0, color: '#fa7373', label: '0' },
     ])
-    expect(storedCharts(3, {})).toEqual([])
+    expect(storedCharts(3, readStoredTrial({})!)).toEqual([])
   })
 })
 
@@ -169,7 +175,7 @@ describe('stored results screen', () => {
     expect(app.query()).toEqual({ cid: CID })
   })
 
-  it('a calculation redone shows on return; a failed load keeps the tab as it was', async () => {
+  it('a calculation redone shows on return; a failed reload keeps the tab as it was and says so', async () => {
     const app = await bootApp({ seed: seedAll })
     await app.open(`/pages/customer/trial?cid=${CID}&type=3`)
     await app.tap('重新试算')
@@ -185,5 +191,20 @@ describe('stored results screen', () => {
     await app.back()
     expect(app.lastToast()).toBe('读取失败')
     expect(app.screenText()).toContain('子女离上大学期限3年')
+    expect(app.pageElement().querySelector('[role="alert"]')?.textContent).toContain('读取失败')
+  })
+
+  it('a tab whose record failed to load says so with 重试, never "暂无记录"', async () => {
+    const app = await bootApp({ seed: seedAll })
+    app.server.reply('customer/getRiskAppraisal', { status: '0', code: '901', info: '读取失败', data: '' })
+    await app.open(`/pages/customer/trial?cid=${CID}&type=4`)
+    expect(app.screenText()).toContain('读取失败')
+    expect(app.sees('暂无记录')).toBe(false)
+    await app.tap('身价')
+    expect(app.screenText()).toContain('综合身价为（元）')
+    await app.tap('风险偏好')
+    app.server.unreply('customer/getRiskAppraisal')
+    await app.tap('重试')
+    expect(app.screenText()).toContain('我的风险类型是稳健型稳健描述')
   })
 })

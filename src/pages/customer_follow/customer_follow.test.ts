@@ -46,4 +46,18 @@ describe('customer concerns', () => {
     expect(app.route()).toBe('pages/customer_follow/customer_follow')
     expect(app.field(boxes[1]).value).toBe('儿子')
   })
+
+  it('saves nothing while the stored texts are unread: no "保存" until 重试 brings them', async () => {
+    const app = await bootApp()
+    app.server.reply('customer/getServiceInfo', { status: '0', code: '500', info: '读取失败', data: '' })
+    await app.open('/pages/customer_follow/customer_follow?cid=6')
+    expect(app.sees('保存')).toBe(false)
+    expect(() => app.field(boxes[0])).toThrow()
+    expect(app.calls('customer/updateService')).toHaveLength(0)
+    app.server.unreply('customer/getServiceInfo')
+    await app.tap('重试')
+    expect(app.field(boxes[0]).value).toBe('读书')
+    await app.tap('保存')
+    expect(app.lastCall('customer/updateService')).toMatchObject({ serviceHobbies: '读书', secretWorry: '收入不稳定' })
+  })
 })

@@ -1,7 +1,7 @@
 // Run under TZ=UTC too: the forms show and save the UTC+8 wall clock on a phone in any zone.
 import { describe, expect, it } from 'vitest'
 import { bootApp, type Harness } from '@/test/harness'
-import { cell, element, pick } from '@/test/form-screens'
+import { at, cell, element, pick } from '@/test/form-screens'
 import { findCustomerByName } from '@server/handlers/customer'
 import { logRows } from '@server/handlers/schedule'
 import { FOLLOWED_CUSTOMER } from '@server/seed/follow-up'
@@ -170,6 +170,19 @@ describe('follow-up edit form and detail', () => {
       expect(app.data().times).toBe(false)
       expect(app.data().form.startTime).toBe('2026-12-30 20:00:00')
     }
+  })
+
+  it('a record stored in an earlier year offers no year before this one, and keeps none when confirmed untouched', async () => {
+    const app = await bootApp()
+    const { cid, logId, row } = seededFollowUp(app)
+    row.startTime = at('2025-06-10 09:00:00')
+    row.endTime = at('2025-06-10 10:00:00')
+    await app.open(`/pages/customer_follow_up/manage?id=${logId}&cid=${cid}`)
+    await app.tap('沟通时间')
+    await app.tap(element(app, '.times-popup [data-field="start"]'))
+    expect(app.sees('2025年')).toBe(false)
+    await app.tap('确认')
+    expect(app.data().form.startTime).toBe('2026-06-10 09:00:00')
   })
 
   it('a record without a next time shows it empty and cannot be saved until one is picked', async () => {

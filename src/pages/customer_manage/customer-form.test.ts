@@ -337,16 +337,40 @@ describe('existing customer form', () => {
     expect(cellText(app, 'referrer')).toBe('张伟')
   })
 
-  it('an existing customer whose record did not load is not saved over with a blank form', async () => {
+  it.each(['customer/getDetails', 'customer/getPage'])('with %s failing an existing customer offers 重试, not a blank form to save over it', async (path) => {
     const app = await bootApp()
     const cid = findCustomerByName(app.tables, '李娜')!.customerId
-    app.server.reply('customer/getDetails', () => ({ status: '0', code: '500', info: '读取失败' }))
+    app.server.reply(path, () => ({ status: '0', code: '500', info: '读取失败' }))
     await app.open(`/pages/customer_manage/customer_manage?cid=${cid}`)
-    await fillRequired(app, '李娜')
-    await app.tap('保存')
-    expect(app.lastToast()).toBe('客户资料未能加载，请返回后重试')
+    await app.advance(500)
+    expect(app.screenText()).toContain('读取失败')
+    expect(() => app.field('customerName')).toThrow()
+    expect(app.sees('保存')).toBe(false)
     expect(app.calls('customer/update')).toHaveLength(0)
+    app.server.unreply(path)
+    await app.tap('重试')
     expect(app.field('customerName').value).toBe('李娜')
+    await app.tap('保存')
+    expect(app.lastCall('customer/update')).toMatchObject({ customerId: String(cid), customerName: '李娜' })
+  })
+
+  it('a stored region opens the picker at it and, confirmed untouched, is kept as stored', async () => {
+    const app = await bootApp({ seed: (tables) => Object.assign(findCustomerByName(tables, '李娜')!, { homeArea: '北京市-市辖区-东城区', companyArea: '广东省-深圳市-南山区' }) })
+    const cid = findCustomerByName(app.tables, '李娜')!.customerId
+    await app.open(`/pages/customer_manage/customer_manage?cid=${cid}`)
+    await app.tap(cell(app, 'homeArea'))
+    await app.until(() => app.sees('东城区'))
+    const chosen = () => Array.from(app.root.querySelectorAll('.van-area .van-picker-column__item--selected')).map((item) => item.textContent?.trim())
+    expect(chosen()).toEqual(['北京市', '北京市', '东城区'])
+    await app.tap('确认')
+    expect(cellText(app, 'homeArea')).toBe('北京市-市辖区-东城区')
+    await app.tap(cell(app, 'companyArea'))
+    expect(chosen()).toEqual(['广东省', '深圳市', '南山区'])
+    await app.tap('福田区')
+    await app.tap('确认')
+    expect(cellText(app, 'companyArea')).toBe('广东省-深圳市-福田区')
+    await app.tap('保存')
+    expect(app.lastCall('customer/update')).toMatchObject({ homeArea: '北京市-市辖区-东城区', companyArea: '广东省-深圳市-福田区' })
   })
 
   it('a customer form opened from a share reader adds with subUserId', async () => {

@@ -1,7 +1,6 @@
 import type { Ref } from 'vue'
-import { formerClient as httpClient } from '@/framework/utils/http'
-import { APIPath } from '@/framework/utils/api-path'
 import { useNavigateBack } from '@/shell'
+import { customerApi } from '@/framework/api/customer'
 import { toast } from '@/framework/utils/screen-actions'
 import { formProblem, saveBody, type CustomerFormState, type SaveTarget } from '@/features/customer/customer-form'
 
@@ -17,9 +16,9 @@ export async function saveCustomer(state: CustomerFormState, target: SaveTarget,
   const goBack = useNavigateBack()
   saving.value = true
   const { update, body } = saveBody(state, target)
-  const reply = await httpClient.attempt({ url: update ? APIPath.customer.update : APIPath.customer.add, data: body })
+  const result = update ? await customerApi.update(body) : await customerApi.add(body)
   saving.value = false
-  if (!reply) return
+  if (!result.ok) return
   toast('操作成功')
   await goBack()
 }
