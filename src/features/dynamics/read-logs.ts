@@ -1,41 +1,8 @@
 import { sameCode } from '@/records/codes'
-import { readShareActionText } from '@/records/read-share'
+import { readShareActionText, type ReadInteract, type ReadShareLog, type Reading } from '@/records/read-share'
 import { recordList } from '@/records/wire'
 
-/** One visit of a reader to something the agent shared. */
-export interface ReadShareLog {
-  readSubUserId: number | string
-  userNickName?: string
-  headImage?: string
-  isCustomer?: number | string
-  customerId?: number | string
-  statisticsSystem: number | string
-  statisticsSystemName?: string
-  updateTime: number
-}
-
-/** One reading inside a shared item. */
-export interface Reading {
-  readSubUserId: number | string
-  headImage?: string
-  userNickName?: string
-  isCustomer?: number | string
-  createTime: number
-  updateTime: number
-  statisticsSystem?: number | string
-}
-
-/** One shared item with its readings. */
-export interface ReadInteract {
-  statisticsId: number | string
-  statisticsSystem: number | string
-  systemId?: number | string
-  statisticsCategoryName?: string
-  statisticsSystemName?: string
-  statisticsTitle?: string
-  updateTime: number
-  list: Reading[]
-}
+export type { ReadInteract, ReadShareLog, Reading } from '@/records/read-share'
 
 /** The tabs over both views, each with the kinds it shows (none: all). */
 export const readTabs = [

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createCanvas, type Canvas } from '@napi-rs/canvas'
 import { recording } from '@/test/recording-context'
-import { drawPosterPicture, posterFormMessage, readPosterDetails, renderPosterPicture, type PosterServices } from './poster-picture'
+import { readPosterDetails } from '@/records/poster'
+import { drawPosterPicture, posterFormMessage, renderPosterPicture, type PosterServices } from './poster-picture'
 import { solidPicture } from '@/test/node-pictures'
 
 function pixel(canvas: Canvas, x: number, y: number): string {
@@ -63,9 +64,9 @@ describe('the crowning poster picture', () => {
 })
 
 describe('the poster record and form', () => {
-  it('reads junk as empty fields and skips conditions that are not records', () => {
-    expect(readPosterDetails(null)).toEqual({ resources: '', userName: '', conditionList: [] })
-    expect(readPosterDetails({ resources: 7, userName: { a: 1 }, conditionList: [null, 'x', { posterCondition: 'a', posterConditionDesc: '说明' }] })).toEqual({
+  it('reads junk fields as empty, skips conditions that are not records or say nothing, and takes no reply that is no record', () => {
+    expect(readPosterDetails(null)).toBeUndefined()
+    expect(readPosterDetails({ resources: 7, userName: { a: 1 }, conditionList: [null, 'x', {}, { posterCondition: 'a', posterConditionDesc: '说明' }] })).toMatchObject({
       resources: '7',
       userName: '',
       conditionList: [{ posterCondition: 'a', posterConditionDesc: '说明' }],

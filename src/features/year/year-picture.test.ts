@@ -27,7 +27,7 @@ function statistics(fields: Record<string, unknown> = {}): YearStatistics {
     serviceTimeName: '26小时',
     medalList: [3, 5],
     ...fields,
-  })
+  })!
 }
 
 const USER = readYearUser({ userNickName: '林晓晓晓', userAccount: '13800000000', insuranceName: '示例人寿', jobPosition: '业务经理', sex: 2 })

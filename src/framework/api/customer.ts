@@ -1,10 +1,10 @@
 // The customer group of the server's endpoints, in the order of the endpoint table.
 import { APIPath } from '@/framework/utils/api-path'
-import { readCustomer, readCustomerPage } from '@/records/customer-record'
+import { customerShape, readCustomer, readCustomerPage } from '@/records/customer-record'
 import { financialInfoShape } from '@/records/financial'
-import { recruitmentShape, recruitmentTraitShape, serviceSubStatisticsShape } from '@/records/recruitment'
+import { createdRecruitmentShape, readRecruitment, readRecruitmentPage, recruitmentShape, recruitmentTraitShape, serviceSubStatisticsShape } from '@/records/recruitment'
 import { readServiceLogList, serviceLogShape } from '@/records/service-log'
-import { recordOfReply } from '@/records/shape'
+import { listOfReply, recordOfReply } from '@/records/shape'
 import { scheduleLogListsShape } from '@/records/timeline'
 import { endpoint, noData, untyped } from './endpoint'
 
@@ -37,7 +37,7 @@ export const customerApi = {
 
   getDetails: endpoint(path.getDetails, readCustomer),
 
-  update: endpoint(path.update, untyped),
+  update: endpoint(path.update, noData),
 
   deleteMember: endpoint(path.deleteMember, untyped),
 
@@ -61,9 +61,9 @@ export const customerApi = {
 
   getRecruitmentList: endpoint(path.getRecruitmentList, untyped),
 
-  addRecruitment: endpoint(path.addRecruitment, untyped),
+  addRecruitment: endpoint(path.addRecruitment, recordOfReply(createdRecruitmentShape)),
 
-  updateRecruitment: endpoint(path.updateRecruitment, untyped),
+  updateRecruitment: endpoint(path.updateRecruitment, noData),
 
   updateFinancial: endpoint(path.updateFinancial, noData),
 
@@ -119,13 +119,13 @@ export const customerApi = {
 
   deleteBusinessRecord: endpoint(path.deleteBusinessRecord, untyped),
 
-  updateRecruitmentTrait: endpoint(path.updateRecruitmentTrait, untyped),
+  updateRecruitmentTrait: endpoint(path.updateRecruitmentTrait, noData),
 
   getServiceSubStatistics: endpoint(path.getServiceSubStatistics, recordOfReply(serviceSubStatisticsShape)),
 
   updateBusinessRecord: endpoint(path.updateBusinessRecord, untyped),
 
-  getList: endpoint(path.getList, untyped),
+  getList: endpoint(path.getList, listOfReply(customerShape)),
 
   getProductionAnalysis: endpoint(path.getProductionAnalysis, untyped),
 
@@ -133,7 +133,7 @@ export const customerApi = {
 
   getPolicyAnalysisPage: endpoint(path.getPolicyAnalysisPage, untyped),
 
-  getRecruitmentPage: endpoint(path.getRecruitmentPage, untyped),
+  getRecruitmentPage: endpoint(path.getRecruitmentPage, readRecruitmentPage),
 
   updateExtra: endpoint(path.updateExtra, untyped),
 
@@ -143,11 +143,11 @@ export const customerApi = {
 
   deleteCustomerExternalPolicy: endpoint(path.deleteCustomerExternalPolicy, untyped),
 
-  getRecruitmentDetails: endpoint(path.getRecruitmentDetails, untyped),
+  getRecruitmentDetails: endpoint(path.getRecruitmentDetails, readRecruitment),
 
-  deleteRecruitment: endpoint(path.deleteRecruitment, untyped),
+  deleteRecruitment: endpoint(path.deleteRecruitment, noData),
 
-  addReferral: endpoint(path.addReferral, untyped),
+  addReferral: endpoint(path.addReferral, noData),
 
   getPolicyAnalysis: endpoint(path.getPolicyAnalysis, untyped),
 

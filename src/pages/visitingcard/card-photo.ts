@@ -1,8 +1,8 @@
 // The card picture page's picture: the portrait across the full width, the account lines, the
 // figures panel and the service introduction, 1095 px wide.
 import { breakLinesForCanvas, type DrawnCanvas, type PictureContext } from '@/framework/utils/drawing'
-import { wallClockOf } from '@/framework/utils/wall-clock'
 import { priceTransformation } from '@/framework/utils/money'
+import { yearsInTrade } from '@/records/card'
 import { renderPicture, text, type PictureServices } from './card-picture'
 
 export const PHOTO_WIDTH = 1095
@@ -20,14 +20,6 @@ export function portraitHeight(width: number, height: number): number {
 export function photoHeight(portrait: number, serviceIntroduction: unknown): number {
   const characters = Array.from(String(serviceIntroduction ?? '')).length
   return Math.floor(portrait) + 970 + 45 * Math.ceil(characters / CHARS_PER_LINE)
-}
-
-/** Years in the trade by calendar year; none yet, or this year, gives "<1". */
-export function yearsInTrade(entryTime: unknown, nowMs: number = Date.now()): string {
-  const seconds = Number(entryTime)
-  if (!entryTime || !Number.isFinite(seconds)) return '<1'
-  const years = wallClockOf(nowMs).year - wallClockOf(seconds * 1000).year
-  return years === 0 ? '<1' : String(years)
 }
 
 /** The guarantee amount as drawn and shown: the stored fen in 万, 0 for a value that is not a plain amount. */
