@@ -6,6 +6,7 @@ import { freePort } from '../sample-server/free-port'
 import { startSampleHttp } from '../sample-server/http'
 import { SAMPLE_PHONE } from '../sample-server/seed'
 import { createSampleServer } from '../sample-server/server'
+import type { SampleServerOptions } from '../sample-server/types'
 import { loadSettings } from '../sample-server/settings'
 
 export interface Session {
@@ -42,14 +43,19 @@ async function awayFromDayTurn(): Promise<void> {
   if (left < DAY_TURN_MARGIN_MS) await new Promise((resolve) => setTimeout(resolve, left + 1000))
 }
 
-export async function openApp(path = '/'): Promise<Session> {
+/** What a session's sample server holds beyond the standard seed. */
+export interface SessionOptions {
+  seed?: SampleServerOptions['seed']
+}
+
+export async function openApp(path = '/', options: SessionOptions = {}): Promise<Session> {
   await awayFromDayTurn()
   // Every session on a port of its own, so runs side by side never meet; the build names no port.
   const port = await freePort()
   const base = `http://127.0.0.1:${port}`
   const staticDir = process.env.E2E_DIST
   if (!staticDir) throw new Error('E2E_DIST is not set: run the browser tests with npm run test:e2e')
-  const http = await startSampleHttp({ port, staticDir, server: createSampleServer({ settings: { port } }) })
+  const http = await startSampleHttp({ port, staticDir, server: createSampleServer({ settings: { port }, seed: options.seed }) })
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args })
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })

@@ -55,11 +55,6 @@ export function readerHeads(list: readonly Reading[]): { heads: string[]; more: 
   return { heads: list.slice(0, READER_HEADS).map((reading) => String(reading.headImage ?? '')), more: list.length > READER_HEADS }
 }
 
-/** All the pages are in once the total fits in the pages asked for so far. */
-export function isLastPage(reply: { total?: unknown; page?: unknown; size?: unknown }): boolean {
-  return Number(reply.total) <= Number(reply.page) * Number(reply.size)
-}
-
 /** A reader of one item with all that reader's readings, newest first. */
 export interface ReaderGroup extends Reading {
   children: Reading[]

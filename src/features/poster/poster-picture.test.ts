@@ -4,6 +4,7 @@ import { recording } from '@/test/recording-context'
 import { readPosterDetails } from '@/records/poster'
 import { drawPosterPicture, posterFormMessage, renderPosterPicture, type PosterServices } from './poster-picture'
 import { solidPicture } from '@/test/node-pictures'
+import { textsDrawnInSerif } from '@/test/picture-fonts'
 
 function pixel(canvas: Canvas, x: number, y: number): string {
   return Array.from(canvas.getContext('2d').getImageData(x, y, 1, 1).data.slice(0, 3)).join(',')
@@ -61,6 +62,10 @@ describe('the crowning poster picture', () => {
     expect(canvas).toBe(made[0])
     expect(pixel(made[0], 360, 421)).toBe('255,0,0')
   })
+})
+
+it('draws a latin name in the app\'s sans-serif, never the serif default', () => {
+  expect(textsDrawnInSerif(poster('Lin Xiao 2').steps)).toEqual([])
 })
 
 describe('the poster record and form', () => {

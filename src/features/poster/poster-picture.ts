@@ -7,7 +7,8 @@ export type { PosterCondition, PosterDetails } from '@/records/poster'
 export const POSTER_WIDTH = 720
 export const POSTER_HEIGHT = 1280
 const PORTRAIT = { x: 185, y: 246, side: 350, radius: 175 } as const
-const NAME = { x: 370, y: 660, color: '#CDA86F', font: '50px PingFangSC-Medium,微软雅黑' } as const
+// The name's own family first, then the app's sans-serif (base.css) for a phone without it.
+const NAME = { x: 370, y: 660, color: '#CDA86F', font: '50px PingFangSC-Medium, 微软雅黑, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif' } as const
 
 /** The first refusal of the application form, or undefined when it may be sent. */
 export function posterFormMessage(form: { userName: string; resources: string }): string | undefined {

@@ -93,7 +93,9 @@ export function reportParts(stats: YearStatistics): ReportParts {
   }
 }
 
-export const GREETING_WISH = `期待 ${NEXT_YEAR}年一起扬帆启航`
+export const GREETING_WISH = `期待 ${NEXT_YEAR}年一起扬帆起航`
+/** The greeting's picture writes the wish its own way ("杨帆启航"), unlike the page. */
+export const GREETING_PICTURE_WISH = `期待 ${NEXT_YEAR}年一起杨帆启航`
 export const CLOSING_WISH = `期待 ${NEXT_YEAR}年和你一起扬帆起航`
 export const REPORT_TITLE = `${REPORT_YEAR}年度Kelmi个人成绩单`
 

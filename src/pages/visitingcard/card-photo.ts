@@ -3,11 +3,10 @@
 import { breakLinesForCanvas, type DrawnCanvas, type PictureContext } from '@/framework/utils/drawing'
 import { priceTransformation } from '@/framework/utils/money'
 import { yearsInTrade } from '@/records/card'
-import { renderPicture, text, type PictureServices } from './card-picture'
+import { font, renderPicture, text, type PictureServices } from './card-picture'
 
 export const PHOTO_WIDTH = 1095
 const FIGURE_SIZE = 78
-const INTRO_FONT = '40px PingFangSC-Medium,微软雅黑'
 /** Characters per line of the introduction when the height is reckoned: ceil(1095 / 45). */
 const CHARS_PER_LINE = Math.ceil(PHOTO_WIDTH / 45)
 
@@ -74,7 +73,7 @@ export function drawCardPhoto(ctx: PictureContext, card: PhotoCard, h: number, p
   text(ctx, years, figureX.years(length(years)), h + 550, FIGURE_SIZE, '#9C6535')
 
   ctx.fillStyle = '#333'
-  breakLinesForCanvas(ctx, String(cardInfo.serviceIntroduction ?? ''), 950, INTRO_FONT).forEach((line, index) => {
+  breakLinesForCanvas(ctx, String(cardInfo.serviceIntroduction ?? ''), 950, font(40)).forEach((line, index) => {
     ctx.fillText(line, 70, h + 870 + 45 * index)
   })
 }
