@@ -176,6 +176,12 @@ describe('reader details and making a reader a customer', () => {
     expect(app.route()).toBe('pages/customer_dynamic/dynamics')
   })
 
+  it('shows the reader\'s face at the whole address it was given', async () => {
+    const head = 'http://127.0.0.1:9/oss/common/user/head/visitor-1.png'
+    const app = await openReader(`id=101&name=a&url=${encodeURIComponent(head)}&iscustomer=0`)
+    expect(app.pageElement().querySelector('.reader__head')?.getAttribute('src')).toBe(head)
+  })
+
   it('loads the time line ten visits at a time as the agent reaches its end', async () => {
     const app = await bootApp({
       seed: (tables) => {
