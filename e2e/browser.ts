@@ -6,6 +6,7 @@ import { freePort } from '../sample-server/free-port'
 import { startSampleHttp } from '../sample-server/http'
 import { SAMPLE_PHONE } from '../sample-server/seed'
 import { createSampleServer, type SampleServer } from '../sample-server/server'
+import type { SampleServerOptions } from '../sample-server/types'
 import { loadSettings } from '../sample-server/settings'
 
 export interface Session {
@@ -47,6 +48,8 @@ async function awayFromDayTurn(): Promise<void> {
 export interface OpenOptions {
   /** More Chromium switches (a fake camera, say). */
   chromiumArgs?: string[]
+  /** What the session's sample server holds beyond the standard seed. */
+  seed?: SampleServerOptions['seed']
 }
 
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<Session> {
@@ -56,7 +59,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Se
   const base = `http://127.0.0.1:${port}`
   const staticDir = process.env.E2E_DIST
   if (!staticDir) throw new Error('E2E_DIST is not set: run the browser tests with npm run test:e2e')
-  const server = createSampleServer({ settings: { port } })
+  const server = createSampleServer({ settings: { port }, seed: options.seed })
   const http = await startSampleHttp({ port, staticDir, server })
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(options.chromiumArgs ?? [])]
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args })

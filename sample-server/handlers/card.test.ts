@@ -43,9 +43,16 @@ describe('the card endpoints', () => {
     ['an agent whose card row was never saved', (server: SampleServer) => (cardRows(server.tables)[0].cardType = 0), 1],
   ])('hands out no card, and no phone, of %s', async (_case, prepare, userId) => {
     const server = createSampleServer()
+    server.tables.users.push({ ...server.tables.users[0], userId: 9, phone: '13900000009', userAccount: '13900000009' })
     prepare(server)
-    const reply = await call(server, 'user/getCardInfoById', { userId })
+    const reply = await post(server, 'user/getCardInfoById', { userId, token: signInAs(server, 9) })
     expect(reply).toMatchObject({ status: '0', info: '名片不存在', data: '' })
+  })
+
+  it('lets the owner preview a card not set up yet', async () => {
+    const server = createSampleServer()
+    cardRows(server.tables)[0].cardType = 0
+    expect(await call(server, 'user/getCardInfoById', { userId: 1 })).toMatchObject({ status: '1' })
   })
 
   it('keeps the account\'s sign-in phone whatever the personal data sends back', async () => {

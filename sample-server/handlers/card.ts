@@ -250,11 +250,13 @@ export function register(server: SampleServer): void {
   server.route('user/getCardInfo', (ctx) => cardReply(ctx.tables, ctx.user))
 
   // Only a card its owner made is shown, with what the card publishes; no account is found by its id alone.
+  // The owner previews their own card before setting it up (the preview then asks them to set it up).
   server.route('user/getCardInfoById', (ctx) => {
     const userId = positiveId(ctx.body.userId, 'userId')
     const owner = ctx.tables.users.find((user) => user.userId === userId)
     const card = cardRows(ctx.tables).find((row) => row.userId === userId)
-    if (!owner || !card || !card.cardType) throw new ApiError('901', '名片不存在')
+    const ownPreview = ctx.user?.userId === userId
+    if (!owner || !card || (!card.cardType && !ownPreview)) throw new ApiError('901', '名片不存在')
     return sharedCardReply(ctx.tables, owner)
   })
 

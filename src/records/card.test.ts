@@ -9,6 +9,7 @@ import {
   likeRow,
   mergeCard,
   workingYears,
+  yearsInTrade,
   type CardReply,
 } from './card'
 
@@ -78,15 +79,32 @@ describe('the merge rule', () => {
 })
 
 describe('display rules', () => {
+  // Today on the app's wall clock: these hold on a phone set to any zone (the records run under
+  // TZ=UTC and TZ=Asia/Shanghai). 2027-01-01 02:00 UTC+8 is still 2026 on a phone set to UTC.
+  const at = (year: number, month: number, day: number, hour = 12) => Date.UTC(year, month - 1, day, hour - 8)
   it.each([
-    ['another year', '2019-03-01', new Date(2026, 11, 31), '7年'],
-    ['December seen in January', '2025-12-01', new Date(2026, 0, 5), '1年'],
-    ['this month', '2026-05-10', new Date(2026, 4, 20), '1个月'],
-    ['March seen in May', '2026-03-01', new Date(2026, 4, 20), '2个月'],
-    ['no entry date', '', new Date(2026, 4, 20), ''],
-    ['a future entry date', '2027-01-01', new Date(2026, 4, 20), ''],
-  ])('working years: %s', (_case, entry, today, expected) => {
-    expect(workingYears(entry, today)).toBe(expected)
+    ['another year', '2019-03-01', at(2026, 12, 31), '7年'],
+    ['December seen in January', '2025-12-01', at(2026, 1, 5), '1年'],
+    ['December seen in the first hours of January', '2026-12-01', at(2027, 1, 1, 2), '1年'],
+    ['this month', '2026-05-10', at(2026, 5, 20), '1个月'],
+    ['this month, in its first hours', '2026-05-10', at(2026, 5, 1, 3), '1个月'],
+    ['March seen in May', '2026-03-01', at(2026, 5, 20), '2个月'],
+    ['no entry date', '', at(2026, 5, 20), ''],
+    ['a future entry date', '2027-01-01', at(2026, 5, 20), ''],
+  ])('working years: %s', (_case, entry, nowMs, expected) => {
+    expect(workingYears(entry, nowMs)).toBe(expected)
+  })
+
+  it.each([
+    ['this calendar year', at(2026, 1, 5) / 1000, at(2026, 12, 31), '<1'],
+    ['no entry date', '', at(2026, 12, 31), '<1'],
+    ['last December', at(2025, 12, 20) / 1000, at(2026, 12, 31), '1'],
+    ['last December, seen in the first hours of the year', at(2026, 12, 20) / 1000, at(2027, 1, 1, 2), '1'],
+    ['an entry made in the first hours of the year', at(2026, 1, 1, 3) / 1000, at(2026, 12, 31), '<1'],
+    ['an entry dated later than today', at(2028, 3, 1) / 1000, at(2026, 12, 31), '<1'],
+    ['seven years', at(2019, 3, 1) / 1000, at(2026, 12, 31), '7'],
+  ])('years in the trade on the card picture: %s reads %s', (_case, entryTime, nowMs, years) => {
+    expect(yearsInTrade(entryTime, nowMs)).toBe(years)
   })
 
   it('the impression cloud has one word per text, placed by fresh random numbers', () => {

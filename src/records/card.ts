@@ -1,6 +1,8 @@
-import { sameCode } from './codes'
-import { asRecord, recordList } from './wire'
+import { sameCode, type Code } from './codes'
+import { id, listOf, need, shape, text, type Shape, type ShapeOf } from './shape'
+import { asRecord, isRecord, recordList } from './wire'
 import { formatDate } from '@/framework/utils/dates'
+import { wallClockOf } from '@/framework/utils/wall-clock'
 import { priceTransformation } from '@/framework/utils/money'
 
 /** One gallery picture of the card. */
@@ -43,6 +45,48 @@ export interface CardReply {
   accountInfo?: Record<string, unknown> | null
   /** 0 while the agent has not set a card up yet. */
   cardType?: number | string
+}
+
+/** A card reply as read: both halves are records (empty when the reply leaves one out). */
+export interface ReadCard extends CardReply {
+  cardInfo: CardInfo
+  accountInfo: Record<string, unknown>
+  cardType: Code
+}
+
+/**
+ * Reads `user/getCardInfo` and `user/getCardInfoById`. The halves keep every field as it came:
+ * the merge rule reads them as they are.
+ */
+export function readCardReply(data: unknown): ReadCard | undefined {
+  if (!isRecord(data)) return undefined
+  const cardType = data.cardType
+  return { cardInfo: asRecord(data.cardInfo), accountInfo: asRecord(data.accountInfo), cardType: typeof cardType === 'number' || typeof cardType === 'string' ? cardType : '' }
+}
+
+/** A ready-made personal introduction (`user/getCardConfig` type 1). */
+export interface IntroductionTemplate {
+  personalInfoTypeName: string
+}
+
+/** An offered area of expertise (`user/getCardConfig` type 2). */
+export interface TerritoryConfig {
+  cardTerritoryType: Code
+  cardTerritoryTypeName: string
+}
+
+const introductionTemplateShape: Shape<IntroductionTemplate> = shape({ personalInfoTypeName: need(text) })
+const territoryConfigShape: Shape<TerritoryConfig> = shape({ cardTerritoryType: id, cardTerritoryTypeName: need(text) })
+const cardConfigShape = shape({ personalInfoList: listOf(introductionTemplateShape), cardTerritoryList: listOf(territoryConfigShape) })
+
+export type CardConfig = ShapeOf<typeof cardConfigShape>
+
+const CONFIG_LISTS = ['personalInfoList', 'cardTerritoryList', 'cardImpressionList'] as const
+
+/** Reads `user/getCardConfig`: a reply that carries none of the configured lists is not one. */
+export function readCardConfig(data: unknown): CardConfig | undefined {
+  if (!isRecord(data) || !CONFIG_LISTS.some((key) => Array.isArray(data[key]))) return undefined
+  return cardConfigShape(data)
 }
 
 /**
@@ -301,19 +345,29 @@ export function figures(form: CardForm): Figure[] {
 }
 
 /**
- * Years in the trade after "从业", by calendar year and month of the phone's today: another year
- * gives the difference in years, this month "1个月", else the months between. An empty, unreadable
- * or future entry date gives "".
+ * Years in the trade after "从业", by calendar year and month of today on the app's UTC+8 wall
+ * clock (the calendar the entry date is written in): another year gives the difference in years,
+ * this month "1个月", else the months between. An empty, unreadable or future entry date gives "".
  */
-export function workingYears(entryTime: string, today: Date = new Date()): string {
+export function workingYears(entryTime: string, nowMs: number = Date.now()): string {
   const [year, month] = String(entryTime ?? '').split('-').map(Number)
   if (!Number.isInteger(year) || !Number.isInteger(month) || year <= 0) return ''
-  const thisYear = today.getFullYear()
-  const thisMonth = today.getMonth() + 1
-  if (year > thisYear || (year === thisYear && month > thisMonth)) return ''
-  if (year !== thisYear) return `${thisYear - year}年`
-  if (month === thisMonth) return '1个月'
-  return `${thisMonth - month}个月`
+  const today = wallClockOf(nowMs)
+  if (year > today.year || (year === today.year && month > today.month)) return ''
+  if (year !== today.year) return `${today.year - year}年`
+  if (month === today.month) return '1个月'
+  return `${today.month - month}个月`
+}
+
+/**
+ * Years in the trade on the card picture: this year minus the year of the entry (Unix seconds),
+ * both on the app's UTC+8 wall clock; none yet, no entry or a later one gives "<1".
+ */
+export function yearsInTrade(entryTime: unknown, nowMs: number = Date.now()): string {
+  const seconds = Number(entryTime)
+  if (!entryTime || !Number.isFinite(seconds)) return '<1'
+  const years = wallClockOf(nowMs).year - wallClockOf(seconds * 1000).year
+  return years < 1 ? '<1' : String(years)
 }
 
 /** The card link; its QR code carries this text. */

@@ -1,7 +1,7 @@
 import { lookup, sameCode, type Code } from './codes'
 import type { Customer, CustomerId } from './customer'
 import { customerShape } from './customer-record'
-import { code, id, listOf, maybeNumber, number, shape, text, type Shape } from './shape'
+import { code, id, listOf, maybeNumber, number, pageOf, recordOfReply, shape, text, type Shape } from './shape'
 
 /** One recruitment interview of one customer. Times are Unix seconds in replies. */
 export interface Recruitment {
@@ -47,6 +47,13 @@ export const recruitmentShape: Shape<Recruitment & { customerName: string; custo
   sendStatus: code,
   createTime: maybeNumber,
 })
+
+/** A customer's interviews (`customer/getRecruitmentPage`) and one interview (`customer/getRecruitmentDetails`). */
+export const readRecruitmentPage = pageOf(recruitmentShape)
+export const readRecruitment = recordOfReply(recruitmentShape)
+
+/** What `customer/addRecruitment` answers: the new record's id ("" when the server leaves it out). */
+export const createdRecruitmentShape = shape({ recruitmentId: code })
 
 export const recruitmentTraitShape: Shape<Required<RecruitmentTrait>> = shape({
   status: code,

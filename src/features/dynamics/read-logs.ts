@@ -1,41 +1,8 @@
 import { sameCode } from '@/records/codes'
-import { readShareActionText } from '@/records/read-share'
+import { readShareActionText, type ReadInteract, type ReadShareLog, type Reading } from '@/records/read-share'
 import { recordList } from '@/records/wire'
 
-/** One visit of a reader to something the agent shared. */
-export interface ReadShareLog {
-  readSubUserId: number | string
-  userNickName?: string
-  headImage?: string
-  isCustomer?: number | string
-  customerId?: number | string
-  statisticsSystem: number | string
-  statisticsSystemName?: string
-  updateTime: number
-}
-
-/** One reading inside a shared item. */
-export interface Reading {
-  readSubUserId: number | string
-  headImage?: string
-  userNickName?: string
-  isCustomer?: number | string
-  createTime: number
-  updateTime: number
-  statisticsSystem?: number | string
-}
-
-/** One shared item with its readings. */
-export interface ReadInteract {
-  statisticsId: number | string
-  statisticsSystem: number | string
-  systemId?: number | string
-  statisticsCategoryName?: string
-  statisticsSystemName?: string
-  statisticsTitle?: string
-  updateTime: number
-  list: Reading[]
-}
+export type { ReadInteract, ReadShareLog, Reading } from '@/records/read-share'
 
 /** The tabs over both views, each with the kinds it shows (none: all). */
 export const readTabs = [
@@ -86,11 +53,6 @@ const READER_HEADS = 4
 /** The head pictures shown for an item's readers, and whether "等..." follows. */
 export function readerHeads(list: readonly Reading[]): { heads: string[]; more: boolean } {
   return { heads: list.slice(0, READER_HEADS).map((reading) => String(reading.headImage ?? '')), more: list.length > READER_HEADS }
-}
-
-/** All the pages are in once the total fits in the pages asked for so far. */
-export function isLastPage(reply: { total?: unknown; page?: unknown; size?: unknown }): boolean {
-  return Number(reply.total) <= Number(reply.page) * Number(reply.size)
 }
 
 /** A reader of one item with all that reader's readings, newest first. */

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createCanvas, type Canvas } from '@napi-rs/canvas'
 import { recording } from '@/test/recording-context'
-import { drawPosterPicture, posterFormMessage, readPosterDetails, renderPosterPicture, type PosterServices } from './poster-picture'
+import { readPosterDetails } from '@/records/poster'
+import { drawPosterPicture, posterFormMessage, renderPosterPicture, type PosterServices } from './poster-picture'
 import { solidPicture } from '@/test/node-pictures'
+import { textsDrawnInSerif } from '@/test/picture-fonts'
 
 function pixel(canvas: Canvas, x: number, y: number): string {
   return Array.from(canvas.getContext('2d').getImageData(x, y, 1, 1).data.slice(0, 3)).join(',')
@@ -62,10 +64,14 @@ describe('the crowning poster picture', () => {
   })
 })
 
+it('draws a latin name in the app\'s sans-serif, never the serif default', () => {
+  expect(textsDrawnInSerif(poster('Lin Xiao 2').steps)).toEqual([])
+})
+
 describe('the poster record and form', () => {
-  it('reads junk as empty fields and skips conditions that are not records', () => {
-    expect(readPosterDetails(null)).toEqual({ resources: '', userName: '', conditionList: [] })
-    expect(readPosterDetails({ resources: 7, userName: { a: 1 }, conditionList: [null, 'x', { posterCondition: 'a', posterConditionDesc: '说明' }] })).toEqual({
+  it('reads junk fields as empty, skips conditions that are not records or say nothing, and takes no reply that is no record', () => {
+    expect(readPosterDetails(null)).toBeUndefined()
+    expect(readPosterDetails({ resources: 7, userName: { a: 1 }, conditionList: [null, 'x', {}, { posterCondition: 'a', posterConditionDesc: '说明' }] })).toMatchObject({
       resources: '7',
       userName: '',
       conditionList: [{ posterCondition: 'a', posterConditionDesc: '说明' }],

@@ -2,38 +2,13 @@
 import { createCanvas as createShellCanvas } from '@/shell'
 import { drawRoundedImg, getImageInfo, type DrawnCanvas, type PictureContext } from '@/framework/utils/drawing'
 
+export type { PosterCondition, PosterDetails } from '@/records/poster'
+
 export const POSTER_WIDTH = 720
 export const POSTER_HEIGHT = 1280
 const PORTRAIT = { x: 185, y: 246, side: 350, radius: 175 } as const
-const NAME = { x: 370, y: 660, color: '#CDA86F', font: '50px PingFangSC-Medium,微软雅黑' } as const
-
-export interface PosterCondition {
-  posterCondition: string
-  posterConditionDesc: string
-}
-
-export interface PosterDetails {
-  resources: string
-  userName: string
-  conditionList: PosterCondition[]
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
-/** The poster record of a reply; junk fields read as empty, conditions that are not records are skipped. */
-export function readPosterDetails(data: unknown): PosterDetails {
-  const record = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
-  const list = Array.isArray(record.conditionList) ? record.conditionList : []
-  return {
-    resources: text(record.resources),
-    userName: text(record.userName),
-    conditionList: list
-      .filter((item): item is Record<string, unknown> => Boolean(item) && typeof item === 'object')
-      .map((item) => ({ posterCondition: text(item.posterCondition), posterConditionDesc: text(item.posterConditionDesc) })),
-  }
-}
+// The name's own family first, then the app's sans-serif (base.css) for a phone without it.
+const NAME = { x: 370, y: 660, color: '#CDA86F', font: '50px PingFangSC-Medium, 微软雅黑, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif' } as const
 
 /** The first refusal of the application form, or undefined when it may be sent. */
 export function posterFormMessage(form: { userName: string; resources: string }): string | undefined {

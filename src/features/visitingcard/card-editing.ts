@@ -1,13 +1,12 @@
 // What the card editors send and choose: the figures group, the expertise options, the gallery
 // lists and the one picture upload of the card screens.
+import { userApi } from '@/framework/api/user'
+import { changeOrRevert } from '@/framework/api/save'
 import { uploadPickedPicture } from '@/framework/utils/oss'
-import { formerClient as httpClient } from '@/framework/utils/http'
-import { APIPath } from '@/framework/utils/api-path'
 import { priceTransformation } from '@/framework/utils/money'
 import { toast } from '@/framework/utils/screen-actions'
 import { sameCode } from '@/records/codes'
-import { guaranteeToWire, type CardForm, type StyleItem, type TerritoryItem } from '@/records/card'
-import { isRecord } from '@/records/wire'
+import { guaranteeToWire, type CardForm, type CardInfo, type StyleItem, type TerritoryConfig, type TerritoryItem } from '@/records/card'
 import { cropPicture } from './crop'
 
 /** The figures as typed in the data pop-up, before they are sent. */
@@ -17,6 +16,9 @@ export interface FigureDraft {
   teamCount: number | string
   policyReviewCount: number | string
 }
+
+type Figure = keyof FigureDraft
+const FIGURES: readonly Figure[] = ['customerCount', 'guaranteeAmount', 'policyReviewCount', 'teamCount']
 
 const CAPTION_DEFAULTS = {
   customerCountLabel: '服务家庭',
@@ -39,17 +41,27 @@ function wholePart(value: unknown): number | null {
 
 type Layout = 'new' | 'old'
 
+/** A typed figure as it is sent: the new layout takes whole 万, the old one up to two decimals with anything else as 0; both send fen. */
+function typedFigure(field: Figure, value: number | string, layout: Layout): unknown {
+  if (field === 'customerCount') return value
+  if (field !== 'guaranteeAmount') return wholePart(value)
+  return layout === 'new' ? guaranteeToWire(wholePart(value) ?? '') : (guaranteeToWire(value) ?? 0)
+}
+
 /**
- * The figures group of a save. The new layout takes whole 万, the old one up to two decimals with
- * anything else as 0; both send fen. The old layout also sends `countShowType` back unchanged.
+ * The figures group of a save. A figure the agent left as it was shown goes back as the card
+ * holds it (`stored`, the card half as loaded): the screen shows the amount rounded to 万, and
+ * sending that back would change an amount nobody touched. The old layout also sends
+ * `countShowType` back unchanged.
  */
-export function figuresBody(draft: FigureDraft, form: CardForm, layout: Layout): Record<string, unknown> {
-  const amount = layout === 'new' ? guaranteeToWire(wholePart(draft.guaranteeAmount) ?? '') : (guaranteeToWire(draft.guaranteeAmount) ?? 0)
-  const body: Record<string, unknown> = {
-    customerCount: draft.customerCount,
-    guaranteeAmount: amount,
-    policyReviewCount: wholePart(draft.policyReviewCount),
-    teamCount: wholePart(draft.teamCount),
+export function figuresBody(draft: FigureDraft, shown: FigureDraft, form: CardForm, layout: Layout, stored: CardInfo): Record<string, unknown> {
+  const body: Record<string, unknown> = {}
+  for (const field of FIGURES) {
+    const untouched = String(draft[field] ?? '') === String(shown[field] ?? '')
+    // A figure the card does not hold and the agent did not type is left as the server has it.
+    if (untouched) {
+      if (field in stored) body[field] = stored[field] ?? null
+    } else body[field] = typedFigure(field, draft[field], layout)
   }
   for (const caption of Object.keys(CAPTION_DEFAULTS) as Array<keyof typeof CAPTION_DEFAULTS>) {
     body[caption] = String(form[caption] ?? '').trim() ? form[caption] : CAPTION_DEFAULTS[caption]
@@ -58,12 +70,13 @@ export function figuresBody(draft: FigureDraft, form: CardForm, layout: Layout):
   return body
 }
 
-/** Writes a saved figures group back into the form the screen shows. */
-export function applyFigures(form: CardForm, body: Record<string, unknown>, layout: Layout): void {
-  form.customerCount = (body.customerCount as number | string) || 0
-  form.policyReviewCount = body.policyReviewCount as number | string
-  form.teamCount = body.teamCount as number | string
-  if (layout === 'old') form.guaranteeAmount = priceTransformation(body.guaranteeAmount, false)
+/** Writes a saved figures group back into the form the screen shows and into the card half it holds. */
+export function applyFigures(form: CardForm, body: Record<string, unknown>, layout: Layout, stored: CardInfo): void {
+  for (const field of FIGURES) if (field in body) stored[field] = body[field]
+  if ('customerCount' in body) form.customerCount = (body.customerCount as number | string) || 0
+  if ('policyReviewCount' in body) form.policyReviewCount = body.policyReviewCount as number | string
+  if ('teamCount' in body) form.teamCount = body.teamCount as number | string
+  if (layout === 'old' && 'guaranteeAmount' in body) form.guaranteeAmount = priceTransformation(body.guaranteeAmount, false)
 }
 
 /** One offered area of expertise; type 0 is one the agent named himself. */
@@ -76,10 +89,10 @@ export interface TerritoryOption {
 export const MAX_TERRITORIES = 10
 
 /** The configured areas, chosen where the card has them, then the card's own areas, chosen. */
-export function territoryOptions(config: unknown, territoryList: readonly TerritoryItem[]): TerritoryOption[] {
-  const offered = (Array.isArray(config) ? config : []).filter(isRecord).map((item) => ({
-    cardTerritoryType: item.cardTerritoryType as number | string,
-    cardTerritoryTypeName: String(item.cardTerritoryTypeName ?? ''),
+export function territoryOptions(config: readonly TerritoryConfig[], territoryList: readonly TerritoryItem[]): TerritoryOption[] {
+  const offered = config.map((item) => ({
+    cardTerritoryType: item.cardTerritoryType,
+    cardTerritoryTypeName: item.cardTerritoryTypeName,
     chosen: territoryList.some((area) => sameCode(area.territoryType, item.cardTerritoryType)),
   }))
   const own = territoryList
@@ -136,8 +149,15 @@ export function pickAndUpload(folder: 'userHead' | 'demeanourImg', onKey: (key: 
   return uploadPickedPicture(folder, onKey, { original: true, prepare })
 }
 
-/** The brand switch saves at once, alone. */
-export async function saveBrandSwitch(form: CardForm, on: boolean): Promise<void> {
-  form.evaluateShowStatus = on ? 1 : 0
-  await httpClient.attempt({ url: APIPath.user.updateCardInfo, data: { evaluateShowStatus: form.evaluateShowStatus } })
+/** The brand switch saves at once, alone; a change the server refuses goes back. */
+export function saveBrandSwitch(editor: { checked: boolean; form: CardForm }, on: boolean): Promise<boolean> {
+  return changeOrRevert(
+    () => editor.checked,
+    (value) => {
+      editor.checked = value
+      editor.form.evaluateShowStatus = value ? 1 : 0
+    },
+    on,
+    () => userApi.updateCardInfo({ evaluateShowStatus: on ? 1 : 0 }),
+  )
 }

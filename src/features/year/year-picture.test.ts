@@ -5,6 +5,7 @@ import { recording, type DrawStep } from '@/test/recording-context'
 import { drawYearPicture, renderYearPicture, type YearPictureServices } from './year-picture'
 import { readYearStatistics, readYearUser, type YearStatistics } from './year-report'
 import { solidPicture } from '@/test/node-pictures'
+import { textsDrawnInSerif } from '@/test/picture-fonts'
 
 const LINK = 'http://127.0.0.1:8080/share/index.html#/pages/visitingcard/index?uid=1'
 
@@ -27,7 +28,7 @@ function statistics(fields: Record<string, unknown> = {}): YearStatistics {
     serviceTimeName: '26小时',
     medalList: [3, 5],
     ...fields,
-  })
+  })!
 }
 
 const USER = readYearUser({ userNickName: '林晓晓晓', userAccount: '13800000000', insuranceName: '示例人寿', jobPosition: '业务经理', sex: 2 })
@@ -125,7 +126,7 @@ describe('the year report picture, full report', () => {
 })
 
 describe('the year report picture, short greeting', () => {
-  it('greets with "扬帆启航" on a 750 × 1290 picture with the footer below', async () => {
+  it('greets with "杨帆启航" on a 750 × 1290 picture with the footer below', async () => {
     const made: Canvas[] = []
     const loaded: string[] = []
     const services: YearPictureServices = {
@@ -142,7 +143,7 @@ describe('the year report picture, short greeting', () => {
       ['林晓晓晓', 339, 162],
       ['有些遗憾', 318, 285],
       ['2021年没有等到您的加入', 208, 360],
-      ['期待 2022年一起扬帆启航', 203, 430],
+      ['期待 2022年一起杨帆启航', 203, 430],
       ['林晓晓晓', 170, 1160],
       ['13800000000', 310, 1160],
       ['示例人寿', 171, 1208],
@@ -152,3 +153,11 @@ describe('the year report picture, short greeting', () => {
     ])
   })
 })
+
+it.each([
+  ['full report', 1],
+  ['short greeting', 0],
+])('the %s draws its digits in the app\'s sans-serif, never the serif default', (_layout, status) => {
+  expect(textsDrawnInSerif(draw(statistics({ status })).steps)).toEqual([])
+})
+

@@ -6,7 +6,7 @@ import {
   CLOSING_WISH,
   FULL_HEIGHT,
   GREETING_HEIGHT,
-  GREETING_WISH,
+  GREETING_PICTURE_WISH,
   MOST_MEDALS,
   REPORT_TITLE,
   REPORT_WIDTH,
@@ -19,7 +19,9 @@ import {
   type YearUser,
 } from './year-report'
 
-const FAMILY = 'PingFangSC-Medium,微软雅黑'
+// The picture's own family first, then the app's sans-serif (base.css), so a phone without the
+// first two draws the digits in sans-serif rather than the canvas's serif default.
+const FAMILY = 'PingFangSC-Medium, 微软雅黑, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif'
 const WHITE = '#fff'
 const YELLOW = '#FFCC00'
 // The initial fill colour of a fresh context.
@@ -171,7 +173,7 @@ function drawGreeting(ctx: PictureContext, input: YearPictureInput): void {
   write(ctx, input.user.userNickName, 339, 162, 36, '#FFF')
   write(ctx, '有些遗憾', 318, 285, 30, '#FFF')
   write(ctx, `${REPORT_YEAR}年没有等到您的加入`, 208, 360, 30, '#FFF')
-  write(ctx, GREETING_WISH, 203, 430, 30, '#FFF')
+  write(ctx, GREETING_PICTURE_WISH, 203, 430, 30, '#FFF')
   drawFooter(ctx, input, GREETING_FOOTER)
 }
 

@@ -2,6 +2,10 @@
 // picture. Which parts show is decided once here, for the page and the picture alike.
 import { numChange, priceYTransformation } from '@/framework/utils/money'
 import { medalsOf, type MedalEntry } from '@/records/medals'
+import type { YearStatistics } from '@/records/year-statistics'
+
+export type { YearStatistics } from '@/records/year-statistics'
+export { readYearStatistics } from '@/records/year-statistics'
 
 export const REPORT_YEAR = 2021
 export const NEXT_YEAR = 2022
@@ -10,25 +14,6 @@ export const FULL_HEIGHT = 2092
 export const GREETING_HEIGHT = 1290
 // The picture has room for five medal lines.
 export const MOST_MEDALS = 5
-
-export interface YearStatistics {
-  status: number | string
-  insuranceName: string
-  entryTimeName: string
-  jobPosition: string
-  customerCount: number | string
-  customerServiceCount: number | string
-  preYear: number | string
-  addCustomerLevelCount2: number | string
-  addCustomerLevelCount1: number | string
-  addCustomerLevelCount0: number | string
-  policyCount: number | string
-  policyAmount: number | string
-  policyReviewCount: number | string
-  maxServiceCustomerName: string
-  serviceTimeName: string
-  medalList: unknown[]
-}
 
 export interface YearUser {
   userNickName: string
@@ -47,37 +32,8 @@ function text(value: unknown): string {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : ''
 }
 
-/** A count as it came (number or numeric text); anything else is 0. */
-function count(value: unknown): number | string {
-  if (typeof value === 'number' && Number.isFinite(value)) return value
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return value.trim()
-  return 0
-}
-
 function isZero(value: number | string): boolean {
   return Number(value) === 0
-}
-
-export function readYearStatistics(data: unknown): YearStatistics {
-  const row = record(data)
-  return {
-    status: count(row.status),
-    insuranceName: text(row.insuranceName),
-    entryTimeName: text(row.entryTimeName),
-    jobPosition: text(row.jobPosition),
-    customerCount: count(row.customerCount),
-    customerServiceCount: count(row.customerServiceCount),
-    preYear: text(row.preYear),
-    addCustomerLevelCount2: count(row.addCustomerLevelCount2),
-    addCustomerLevelCount1: count(row.addCustomerLevelCount1),
-    addCustomerLevelCount0: count(row.addCustomerLevelCount0),
-    policyCount: count(row.policyCount),
-    policyAmount: count(row.policyAmount),
-    policyReviewCount: count(row.policyReviewCount),
-    maxServiceCustomerName: text(row.maxServiceCustomerName),
-    serviceTimeName: text(row.serviceTimeName),
-    medalList: Array.isArray(row.medalList) ? row.medalList : [],
-  }
 }
 
 export function readYearUser(data: unknown): YearUser {
@@ -88,7 +44,7 @@ export function readYearUser(data: unknown): YearUser {
     insuranceName: text(row.insuranceName),
     jobPosition: text(row.jobPosition),
     headImage: text(row.headImage),
-    sex: count(row.sex),
+    sex: text(row.sex),
   }
 }
 
@@ -137,7 +93,9 @@ export function reportParts(stats: YearStatistics): ReportParts {
   }
 }
 
-export const GREETING_WISH = `期待 ${NEXT_YEAR}年一起扬帆启航`
+export const GREETING_WISH = `期待 ${NEXT_YEAR}年一起扬帆起航`
+/** The greeting's picture writes the wish its own way ("杨帆启航"), unlike the page. */
+export const GREETING_PICTURE_WISH = `期待 ${NEXT_YEAR}年一起杨帆启航`
 export const CLOSING_WISH = `期待 ${NEXT_YEAR}年和你一起扬帆起航`
 export const REPORT_TITLE = `${REPORT_YEAR}年度Kelmi个人成绩单`
 

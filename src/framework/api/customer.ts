@@ -3,14 +3,14 @@ import { APIPath } from '@/framework/utils/api-path'
 import { readServiceStatistics } from '@/records/activity-statistics'
 import { readBusinessRecordList } from '@/records/business-record'
 import { readCertificateList } from '@/records/certificate'
-import { readCustomer, readCustomerPage } from '@/records/customer-record'
+import { customerShape, readCustomer, readCustomerPage } from '@/records/customer-record'
 import { financialInfoShape } from '@/records/financial'
 import { readPolicyReviewPage } from '@/records/policy-review'
 import { readProductionAnalysis } from '@/records/production-analysis'
-import { recruitmentShape, recruitmentTraitShape, serviceSubStatisticsShape } from '@/records/recruitment'
+import { createdRecruitmentShape, readRecruitment, readRecruitmentPage, recruitmentShape, recruitmentTraitShape, serviceSubStatisticsShape } from '@/records/recruitment'
 import { readServiceInfo } from '@/records/service-info'
 import { readServiceLogList, readServiceLogPage, savedLogShape, serviceLogShape } from '@/records/service-log'
-import { pageOf, recordOfReply } from '@/records/shape'
+import { listOfReply, recordOfReply } from '@/records/shape'
 import { readStoredTrial } from '@/records/stored-trial'
 import { scheduleLogListsShape } from '@/records/timeline'
 import { readServiceProfilePage, readVisitCustomerPage } from '@/records/visit-index'
@@ -69,9 +69,9 @@ export const customerApi = {
 
   getRecruitmentList: endpoint(path.getRecruitmentList, untyped),
 
-  addRecruitment: endpoint(path.addRecruitment, untyped),
+  addRecruitment: endpoint(path.addRecruitment, recordOfReply(createdRecruitmentShape)),
 
-  updateRecruitment: endpoint(path.updateRecruitment, untyped),
+  updateRecruitment: endpoint(path.updateRecruitment, noData),
 
   updateFinancial: endpoint(path.updateFinancial, noData),
 
@@ -127,13 +127,13 @@ export const customerApi = {
 
   deleteBusinessRecord: endpoint(path.deleteBusinessRecord, noData),
 
-  updateRecruitmentTrait: endpoint(path.updateRecruitmentTrait, untyped),
+  updateRecruitmentTrait: endpoint(path.updateRecruitmentTrait, noData),
 
   getServiceSubStatistics: endpoint(path.getServiceSubStatistics, recordOfReply(serviceSubStatisticsShape)),
 
   updateBusinessRecord: endpoint(path.updateBusinessRecord, noData),
 
-  getList: endpoint(path.getList, untyped),
+  getList: endpoint(path.getList, listOfReply(customerShape)),
 
   getProductionAnalysis: endpoint(path.getProductionAnalysis, readProductionAnalysis),
 
@@ -141,7 +141,7 @@ export const customerApi = {
 
   getPolicyAnalysisPage: endpoint(path.getPolicyAnalysisPage, readPolicyReviewPage),
 
-  getRecruitmentPage: endpoint(path.getRecruitmentPage, pageOf(recruitmentShape)),
+  getRecruitmentPage: endpoint(path.getRecruitmentPage, readRecruitmentPage),
 
   updateExtra: endpoint(path.updateExtra, noData),
 
@@ -151,9 +151,9 @@ export const customerApi = {
 
   deleteCustomerExternalPolicy: endpoint(path.deleteCustomerExternalPolicy, untyped),
 
-  getRecruitmentDetails: endpoint(path.getRecruitmentDetails, untyped),
+  getRecruitmentDetails: endpoint(path.getRecruitmentDetails, readRecruitment),
 
-  deleteRecruitment: endpoint(path.deleteRecruitment, untyped),
+  deleteRecruitment: endpoint(path.deleteRecruitment, noData),
 
   addReferral: endpoint(path.addReferral, noData),
 

@@ -2,6 +2,7 @@
 import { APIPath } from '@/framework/utils/api-path'
 import { readAppRecord } from '@/records/app-record'
 import { userInfoShape } from '@/records/user-info'
+import { readCardConfig, readCardReply } from '@/records/card'
 import { centerInfoShape } from '@/records/center-info'
 import { readCheckinInfo } from '@/records/checkin-info'
 import { readAmountLogPage } from '@/records/coin-log'
@@ -9,17 +10,20 @@ import { configItemShape } from '@/records/config-item'
 import { systemNoticeShape } from '@/records/content'
 import { insuranceShape } from '@/records/insurance'
 import { planShape, readPlanPage } from '@/records/plan'
+import { readPosterDetails } from '@/records/poster'
 import { readInteractDetails } from '@/records/read-interact'
+import { readInteractPage, readReaderVisitPage, readShareLogPage, readShareStatisticsShape } from '@/records/read-share'
 import { remindConfigShape, remindListShape } from '@/records/remind'
 import { calendarSyncShape } from '@/records/service-log'
 import { listOfReply, pageOf, recordOfReply } from '@/records/shape'
 import { activityAnalysisShape, timeAppEntryShape } from '@/records/time-analysis'
+import { readYearStatistics } from '@/records/year-statistics'
 import { endpoint, noData, untyped } from './endpoint'
 
 const path = APIPath.user
 
 export const userApi = {
-  getCardInfoById: endpoint(path.getCardInfoById, untyped),
+  getCardInfoById: endpoint(path.getCardInfoById, readCardReply),
 
   getAmountLogPage: endpoint(path.getAmountLogPage, readAmountLogPage),
 
@@ -47,7 +51,7 @@ export const userApi = {
 
   getInfo: endpoint(path.getInfo, recordOfReply(userInfoShape)),
 
-  getCardInfo: endpoint(path.getCardInfo, untyped),
+  getCardInfo: endpoint(path.getCardInfo, readCardReply),
 
   updateCardInfo: endpoint(path.updateCardInfo, noData),
 
@@ -73,27 +77,27 @@ export const userApi = {
 
   getCheckinInfo: endpoint(path.getCheckinInfo, readCheckinInfo),
 
-  applyPoster: endpoint(path.applyPoster, untyped),
+  applyPoster: endpoint(path.applyPoster, noData),
 
-  getPosterDetails: endpoint(path.getPosterDetails, untyped),
+  getPosterDetails: endpoint(path.getPosterDetails, readPosterDetails),
 
   loginOut: endpoint(path.loginOut, untyped),
 
   getRemindConfigList: endpoint(path.getRemindConfigList, recordOfReply(remindConfigShape)),
 
-  getCardConfig: endpoint(path.getCardConfig, untyped),
+  getCardConfig: endpoint(path.getCardConfig, readCardConfig),
 
   getTeamList: endpoint(path.getTeamList, untyped),
 
   getBaseTeamInfo: endpoint(path.getBaseTeamInfo, untyped),
 
-  getReadShareLogPage: endpoint(path.getReadShareLogPage, untyped),
+  getReadShareLogPage: endpoint(path.getReadShareLogPage, readShareLogPage),
 
-  getReadShareDynamicPage: endpoint(path.getReadShareDynamicPage, untyped),
+  getReadShareDynamicPage: endpoint(path.getReadShareDynamicPage, readReaderVisitPage),
 
-  getReadShareLogStatistics: endpoint(path.getReadShareLogStatistics, untyped),
+  getReadShareLogStatistics: endpoint(path.getReadShareLogStatistics, recordOfReply(readShareStatisticsShape)),
 
-  getReadInteractPage: endpoint(path.getReadInteractPage, untyped),
+  getReadInteractPage: endpoint(path.getReadInteractPage, readInteractPage),
 
   getReadInteractDetails: endpoint(path.getReadInteractDetails, readInteractDetails),
 
@@ -157,7 +161,7 @@ export const userApi = {
 
   getAppRecord: endpoint(path.getAppRecord, readAppRecord),
 
-  getYearStatistics: endpoint(path.getYearStatistics, untyped),
+  getYearStatistics: endpoint(path.getYearStatistics, readYearStatistics),
 
   submitCardEvaluate: endpoint(path.submitCardEvaluate, untyped),
 

@@ -111,14 +111,46 @@ describe('customer dynamics', () => {
     expect(app.calls('user/getReadInteractPage')).toHaveLength(3)
   })
 
-  it('a failed statistics call leaves the counts empty and the lists shown', async () => {
+  it('a failed statistics call says so with 重试 in place of the counts and leaves the lists shown', async () => {
     const app = await bootApp()
     answerVisits(app)
     app.server.reply('user/getReadShareLogStatistics', { status: '0', code: '500', info: '统计失败', data: '' })
     await app.open('/pages/customer_dynamic/CustomerDynamic')
     expect(app.toasts()).toContain('统计失败')
-    expect(app.screenText()).toContain('近30天有人访问，累计访问人')
+    expect(app.screenText()).toContain('统计失败')
+    expect(app.screenText()).not.toContain('近30天有')
     expect(rows(app, 'visit')).toHaveLength(9)
+    app.server.unreply('user/getReadShareLogStatistics')
+    await app.tap('重试')
+    expect(app.screenText()).toContain('近30天有4人访问，累计访问5人')
+  })
+
+  it('readers\' faces arrive as the whole addresses the replies carry', async () => {
+    const app = await openDynamics()
+    const faces = Array.from(app.pageElement().querySelectorAll<HTMLImageElement>('.visit__head'), (face) => face.getAttribute('src'))
+    const amy = shareReaders(app.tables).find((reader) => reader.readSubUserId === 104)!.headImage
+    expect(amy).toMatch(/^http:\/\/.+\/oss\/common\/user\/head\/visitor-4\.png$/)
+    expect(faces[0]).toBe(amy)
+    expect(faces.every((face) => !face?.includes('/oss/http'))).toBe(true)
+    await app.tap('切换聚合视图')
+    expect(app.pageElement().querySelector('.item__head')?.getAttribute('src')).toMatch(/^http:\/\/[^/]+\/oss\/common\/user\/head\/visitor-\d\.png$/)
+  })
+
+  it('an empty record among the visits or the items is no row', async () => {
+    const app = await bootApp()
+    app.server.reply('user/getReadShareLogPage', (ctx) => {
+      const page = readShareLogPage(ctx as RequestContext)
+      return { status: '1', code: '200', info: '', data: { ...page, items: [{}, ...page.items] } }
+    })
+    app.server.reply('user/getReadInteractPage', async (ctx) => {
+      const reply = await ctx.realReply()
+      const data = reply.data as { items: unknown[] }
+      return { ...reply, data: { ...data, items: [{}, { statisticsSystem: 1, list: [] }, ...data.items] } }
+    })
+    await app.open('/pages/customer_dynamic/CustomerDynamic')
+    expect(rows(app, 'visit')).toHaveLength(9)
+    await app.tap('切换聚合视图')
+    expect(rows(app, 'item')).toHaveLength(5)
   })
 })
 
@@ -142,6 +174,12 @@ describe('reader details and making a reader a customer', () => {
     await app.tap('客户详情')
     expect(app.lastToast()).toBe('还不是您的客户')
     expect(app.route()).toBe('pages/customer_dynamic/dynamics')
+  })
+
+  it('shows the reader\'s face at the whole address it was given', async () => {
+    const head = 'http://127.0.0.1:9/oss/common/user/head/visitor-1.png'
+    const app = await openReader(`id=101&name=a&url=${encodeURIComponent(head)}&iscustomer=0`)
+    expect(app.pageElement().querySelector('.reader__head')?.getAttribute('src')).toBe(head)
   })
 
   it('loads the time line ten visits at a time as the agent reaches its end', async () => {

@@ -100,6 +100,19 @@ describe('applying for the crowning poster', () => {
     expect(app.pageElement().querySelector<HTMLImageElement>('.poster__portrait')?.src).toBe(photo?.src)
   })
 
+  it('a failed load offers 重试 instead of the form, so nothing is sent over the stored application; 重试 brings it', async () => {
+    const { app } = await agent({ seed: applied })
+    app.server.reply('user/getPosterDetails', { status: '0', code: '500', info: '海报读取失败' })
+    await app.open('/pages/poster/manage')
+    expect(app.sees('海报读取失败')).toBe(true)
+    expect(app.sees('提交')).toBe(false)
+    expect(() => app.field('请填写姓名')).toThrow()
+    app.server.unreply('user/getPosterDetails')
+    await app.tap('重试')
+    expect(app.field('请填写姓名').value).toBe('林晓')
+    expect(app.screenText()).toContain('申请说明')
+  })
+
   it('keeps what the agent typed when the server refuses the application', async () => {
     const { app } = await agent()
     await app.open('/pages/poster/manage')

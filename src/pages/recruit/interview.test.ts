@@ -225,4 +225,33 @@ describe('edit form and interview detail', () => {
     expect(app.route()).toBe('pages/recruit/index')
     expect(app.pageElement().querySelectorAll('.viewline__title')).toHaveLength(3)
   })
+
+  it.each(['customer/getRecruitmentDetails', 'customer/getRecruitmentTrait'])('with %s failing the edit form offers 重试, not a form to save; 重试 brings the record', async (endpoint) => {
+    const app = await bootApp()
+    app.server.reply(endpoint, { status: '0', code: '500', info: '记录读取失败' })
+    await app.open('/pages/recruit/managerecurit?recruitmentId=3&cid=8')
+    expect(app.sees('记录读取失败')).toBe(true)
+    expect(app.sees('招募节点')).toBe(false)
+    await app.tap('保存')
+    expect(app.calls('customer/updateRecruitment')).toHaveLength(0)
+    expect(app.calls('customer/updateRecruitmentTrait')).toHaveLength(0)
+    app.server.unreply(endpoint)
+    await app.tap('重试')
+    expect(cell(app, '招募节点')).toBe('生涯面谈')
+    expect(cell(app, '沟通时间')).toBe('2026-12-22下午19:00-20:30')
+  })
+
+  it('a failed delete stays on the interview', async () => {
+    const app = await bootApp()
+    await app.open('/pages/recruit/info?recruitmentId=2&cid=8')
+    app.server.reply('customer/deleteRecruitment', { status: '0', code: '500', info: '删除失败' })
+    await app.tap(element(app, 'img[alt="更多"]'))
+    await app.tap('删除记录')
+    await app.confirm()
+    expect(app.lastToast()).toBe('删除失败')
+    expect(app.toasts()).not.toContain('删除成功')
+    expect(app.route()).toBe('pages/recruit/info')
+    expect(app.screenText()).toContain('招募合作-选材面谈')
+  })
 })
+

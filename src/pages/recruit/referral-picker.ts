@@ -4,10 +4,10 @@ import { emptyCustomerFilter, type Customer, type CustomerQuery } from '@/record
 
 const ALREADY_REFERRED = '客户已存在转介'
 
-export interface ReferralGroups {
-  referred: Customer[]
-  picked: Customer[]
-  free: Customer[]
+export interface ReferralGroups<T extends Customer = Customer> {
+  referred: T[]
+  picked: T[]
+  free: T[]
 }
 
 const idOf = (customer: Pick<Customer, 'customerId'>): string => String(customer.customerId ?? '')
@@ -25,13 +25,13 @@ export function byId(list: readonly Customer[] | undefined): Record<string, Cust
  * The three groups of a customer list, in list order. The customer `leaveOut` is in none; a
  * customer referred through someone else, neither picked nor referred here, is not shown.
  */
-export function groupCustomers(
-  list: readonly Customer[],
+export function groupCustomers<T extends Customer>(
+  list: readonly T[],
   picked: Record<string, Customer>,
   referred: Record<string, Customer>,
   leaveOut: string,
-): ReferralGroups {
-  const groups: ReferralGroups = { referred: [], picked: [], free: [] }
+): ReferralGroups<T> {
+  const groups: ReferralGroups<T> = { referred: [], picked: [], free: [] }
   for (const customer of list) {
     const id = idOf(customer)
     if (leaveOut && id === leaveOut) continue

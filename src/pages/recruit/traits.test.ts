@@ -85,4 +85,21 @@ describe('traits editor', () => {
     expect(app.route()).toBe('pages/recruit/manage')
     expect(app.data().choices.individualTrait).toBe('7,10,2')
   })
+
+  it('a failed load offers 重试 instead of the groups, and 保存 sends no empty sets over the stored ones', async () => {
+    const app = await bootApp()
+    const cid = findCustomerByName(app.tables, RECRUITED_CUSTOMER)!.customerId
+    app.server.reply('customer/getRecruitmentTrait', { status: '0', code: '500', info: '特点读取失败' })
+    await app.open(`/pages/recruit/manage?cid=${cid}`)
+    expect(app.sees('特点读取失败')).toBe(true)
+    expect(app.sees('个人特质')).toBe(false)
+    await app.tap('保存')
+    expect(app.calls('customer/updateRecruitmentTrait')).toHaveLength(0)
+    app.server.unreply('customer/getRecruitmentTrait')
+    await app.tap('重试')
+    expect(app.pageElement().querySelectorAll('.chip--active')).toHaveLength(9)
+    await app.tap('保存')
+    expect(app.lastCall('customer/updateRecruitmentTrait')).toMatchObject({ individualTrait: '1,7,10' })
+  })
 })
+

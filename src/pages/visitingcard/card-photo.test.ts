@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createCanvas, type Canvas } from '@napi-rs/canvas'
 import { recording } from '@/test/recording-context'
 import { chinaTime } from '@server/seed'
-import { drawCardPhoto, guaranteeShown, photoHeight, portraitHeight, renderCardPhoto, yearsInTrade, type PhotoCard } from './card-photo'
+import { drawCardPhoto, guaranteeShown, photoHeight, portraitHeight, renderCardPhoto, type PhotoCard } from './card-photo'
 import { solidPicture } from '@/test/node-pictures'
 
 const NOW = chinaTime(2026, 12, 31, 10) * 1000
@@ -63,14 +63,6 @@ describe('the card picture page\'s picture', () => {
     lines.forEach((line, index) => expect(line.args[2]).toBe(970 + 45 * index))
     for (const line of lines) expect(ctx.measureText(String(line.args[0])).width).toBeLessThanOrEqual(950)
     expect(lines.map((line) => line.args[0]).join('')).toBe('保'.repeat(60))
-  })
-
-  it.each([
-    ['this calendar year', chinaTime(2026, 1, 5), '<1'],
-    ['no entry date', '', '<1'],
-    ['last December', chinaTime(2025, 12, 20), '1'],
-  ])('years in the trade for %s read %s', (_case, entryTime, years) => {
-    expect(yearsInTrade(entryTime, NOW)).toBe(years)
   })
 
   it('"<1" is drawn at x 812 and an amount of 12.345 as 0', () => {

@@ -1,13 +1,12 @@
 // The card picture page's picture: the portrait across the full width, the account lines, the
 // figures panel and the service introduction, 1095 px wide.
 import { breakLinesForCanvas, type DrawnCanvas, type PictureContext } from '@/framework/utils/drawing'
-import { wallClockOf } from '@/framework/utils/wall-clock'
 import { priceTransformation } from '@/framework/utils/money'
-import { renderPicture, text, type PictureServices } from './card-picture'
+import { yearsInTrade } from '@/records/card'
+import { font, renderPicture, text, type PictureServices } from './card-picture'
 
 export const PHOTO_WIDTH = 1095
 const FIGURE_SIZE = 78
-const INTRO_FONT = '40px PingFangSC-Medium,微软雅黑'
 /** Characters per line of the introduction when the height is reckoned: ceil(1095 / 45). */
 const CHARS_PER_LINE = Math.ceil(PHOTO_WIDTH / 45)
 
@@ -20,14 +19,6 @@ export function portraitHeight(width: number, height: number): number {
 export function photoHeight(portrait: number, serviceIntroduction: unknown): number {
   const characters = Array.from(String(serviceIntroduction ?? '')).length
   return Math.floor(portrait) + 970 + 45 * Math.ceil(characters / CHARS_PER_LINE)
-}
-
-/** Years in the trade by calendar year; none yet, or this year, gives "<1". */
-export function yearsInTrade(entryTime: unknown, nowMs: number = Date.now()): string {
-  const seconds = Number(entryTime)
-  if (!entryTime || !Number.isFinite(seconds)) return '<1'
-  const years = wallClockOf(nowMs).year - wallClockOf(seconds * 1000).year
-  return years === 0 ? '<1' : String(years)
 }
 
 /** The guarantee amount as drawn and shown: the stored fen in 万, 0 for a value that is not a plain amount. */
@@ -82,7 +73,7 @@ export function drawCardPhoto(ctx: PictureContext, card: PhotoCard, h: number, p
   text(ctx, years, figureX.years(length(years)), h + 550, FIGURE_SIZE, '#9C6535')
 
   ctx.fillStyle = '#333'
-  breakLinesForCanvas(ctx, String(cardInfo.serviceIntroduction ?? ''), 950, INTRO_FONT).forEach((line, index) => {
+  breakLinesForCanvas(ctx, String(cardInfo.serviceIntroduction ?? ''), 950, font(40)).forEach((line, index) => {
     ctx.fillText(line, 70, h + 870 + 45 * index)
   })
 }

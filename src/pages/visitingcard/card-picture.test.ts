@@ -5,6 +5,8 @@ import { emptyCardForm, type CardForm } from '@/records/card'
 import { recording } from '@/test/recording-context'
 import { cardPictureHeight, drawCardPicture, drawOldCardPicture, renderCardPicture, renderOldCardPicture, type PictureServices } from './card-picture'
 import { solidPicture } from '@/test/node-pictures'
+import { textsDrawnInSerif } from '@/test/picture-fonts'
+import { drawCardPhoto } from './card-photo'
 
 function cardForm(fields: Partial<CardForm> = {}): CardForm {
   return {
@@ -196,3 +198,17 @@ describe('the old-layout card picture', () => {
     expect(jsQR(new Uint8ClampedArray(data), width, height)?.data).toBe(LINK)
   })
 })
+
+describe('the card pictures\' type', () => {
+  it.each([
+    ['new layout', (ctx: ReturnType<typeof recording>['ctx']) => drawCardPicture(ctx, { form: cardForm(), link: LINK, pictures: {} })],
+    ['old layout', (ctx: ReturnType<typeof recording>['ctx']) => drawOldCardPicture(ctx, { form: cardForm({ guaranteeAmount: 2.5 }), link: LINK, pictures: {} })],
+    ['card picture page', (ctx: ReturnType<typeof recording>['ctx']) => drawCardPhoto(ctx, { cardInfo: { customerCount: 128, guaranteeAmount: 356000000, serviceIntroduction: 'IP 2026' }, accountInfo: { userNickName: 'Lin', phone: '13800000000', entryTime: 1551369600 } }, 100, {})],
+  ])('the %s draws its digits and latin letters in the app\'s sans-serif, never the serif default', (_layout, draw) => {
+    const { ctx, steps } = recording(createCanvas(1095, 1200).getContext('2d'))
+    draw(ctx)
+    expect(steps.filter((step) => step.op === 'fillText' && /\d/.test(String(step.args[0]))).length).toBeGreaterThan(2)
+    expect(textsDrawnInSerif(steps)).toEqual([])
+  })
+})
+

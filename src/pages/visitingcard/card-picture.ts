@@ -6,7 +6,9 @@ import type { CardForm } from '@/records/card'
 export { drawQrCode, type DrawnCanvas, type PictureContext }
 
 export const PICTURE_WIDTH = 718
-const FONT_FAMILY = 'PingFangSC-Medium,微软雅黑'
+// The picture's own family first, then the app's sans-serif (base.css): without a fallback a phone
+// lacking the first two draws the digits and latin letters in the canvas's serif default.
+export const FONT_FAMILY = 'PingFangSC-Medium, 微软雅黑, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif'
 const INTRO_WIDTH = 400
 const CHARS_PER_STEP = 220
 
@@ -33,7 +35,7 @@ interface CardPictureInput {
   pictures: CardPictures
 }
 
-function font(size: number): string {
+export function font(size: number): string {
   return `${size}px ${FONT_FAMILY}`
 }
 

@@ -1,23 +1,23 @@
 import { device, onLoad } from '@/shell'
-import { formerClient as httpClient } from '@/framework/utils/http'
-import { APIPath } from '@/framework/utils/api-path'
+import { userApi } from '@/framework/api/user'
+import { useLoad, type Loader } from '@/framework/api/load'
+import type { Result } from '@/framework/api'
 import { toast } from '@/framework/utils/screen-actions'
 import { getPic } from '@/framework/utils/filters'
 import { getShareInfo, wxShare } from '@/framework/utils/share'
 import { sameCode } from '@/records/codes'
-import type { CardReply, StyleItem } from '@/records/card'
-import { asRecord } from '@/records/wire'
+import type { ReadCard, StyleItem } from '@/records/card'
 
 /** The agent's own card reply. */
-export async function fetchOwnCard(noLoading = false): Promise<CardReply> {
-  const reply = await httpClient.get({ url: APIPath.user.getCardInfo, noLoading })
-  return asRecord(reply.data) as CardReply
+export function fetchOwnCard(noLoading = false): Promise<Result<ReadCard>> {
+  return userApi.getCardInfo({}, { noLoading })
 }
 
 /** Whether the card may be shared: it is read again, and a card not set up yet refuses. */
 async function shareCheck(): Promise<boolean> {
   const card = await fetchOwnCard(true)
-  if (sameCode(card.cardType, 0)) {
+  if (!card.ok) return false
+  if (sameCode(card.data.cardType, 0)) {
     toast('请先设置IP站再分享')
     return false
   }
@@ -35,12 +35,6 @@ export async function shareCardLink(type: number, professionShowStatus: unknown,
   if (payload) await wxShare({ ...payload, type })
 }
 
-/** A card as its visitors read it, by its owner's user id; without the loading mask. */
-export async function fetchCardById(userId: string): Promise<CardReply> {
-  const reply = await httpClient.get({ url: APIPath.user.getCardInfoById, data: { userId }, noLoading: true })
-  return asRecord(reply.data) as CardReply
-}
-
 /** Starts the phone's dialler with the card's number. */
 export function callOwner(phone: unknown): void {
   const number = String(phone ?? '').trim()
@@ -48,6 +42,7 @@ export function callOwner(phone: unknown): void {
     toast('暂无手机号码')
     return
   }
+  // Leaving the dialler without a call is no failure to report.
   device.makePhoneCall(number).catch(() => undefined)
 }
 
@@ -59,7 +54,7 @@ export function previewGallery(list: readonly StyleItem[], index: number): void 
   device.previewImage(shown.map(({ entry }) => getPic(entry.styleImage)), current)
 }
 
-interface PreviewState {
+interface PreviewPage {
   form: { professionShowStatus: unknown; imagePhoto: unknown }
   userId: string
   showFooter: boolean
@@ -67,19 +62,25 @@ interface PreviewState {
 
 /**
  * What both previews do: read the card of the query's `uid` once when opened (nothing without
- * one) and hand it to `apply`; share it after the share check.
+ * one; the screen stays empty) without the loading mask, and share it after the share check.
  */
-export function usePreviewCard(state: PreviewState, apply: (card: CardReply) => void) {
+export function usePreviewCard(page: PreviewPage, apply: (card: ReadCard) => void): { card: Loader<ReadCard>; share(type: number): void; hideFooter(): void } {
+  const card = useLoad(async () => {
+    const result = await userApi.getCardInfoById({ userId: page.userId }, { noLoading: true })
+    if (result.ok) apply(result.data)
+    return result
+  })
   onLoad((query) => {
-    state.userId = String(query.uid ?? '')
-    if (state.userId) fetchCardById(state.userId).then(apply, () => undefined)
+    page.userId = String(query.uid ?? '')
+    if (page.userId) void card.run()
   })
   return {
+    card,
     share(type: number): void {
-      shareCard(type, state.form.professionShowStatus, state.form.imagePhoto).catch(() => undefined)
+      void shareCard(type, page.form.professionShowStatus, page.form.imagePhoto)
     },
     hideFooter(): void {
-      state.showFooter = false
+      page.showFooter = false
     },
   }
 }

@@ -85,6 +85,24 @@ describe('personal data editor', () => {
     expect(cardRows(app.tables)[0]).toMatchObject({ weChatNo: 'lin_new', professionShowStatus: 0 })
   })
 
+  it('a refused save stays as typed and writes nothing below; failed templates offer 重试 and leave the form savable', async () => {
+    const app = await bootApp({ device: picker, replies: { 'user/getCardConfig': { status: '0', code: '500', info: '简介读取失败' } } })
+    await app.open('/pages/visitingcard/newedit')
+    await app.open('/pages/visitingcard/editAccountInfo')
+    expect(app.sees('简介读取失败')).toBe(true)
+    expect(app.sees('换一换')).toBe(false)
+    app.server.unreply('user/getCardConfig')
+    await app.tap('重试')
+    expect(app.sees('换一换')).toBe(true)
+    app.server.reply('user/updateCardInfo', { status: '0', code: '500', info: '保存失败' })
+    await app.type('微信号', 'lin_new')
+    await app.tap('保存')
+    expect(app.lastToast()).toBe('保存失败')
+    expect(app.route()).toBe('pages/visitingcard/editAccountInfo')
+    expect(app.field('微信号').value).toBe('lin_new')
+    expect(app.data(app.pages()[app.pages().length - 2]).form.weChatNo).toBe('linxiao_km')
+  })
+
   it('an account without a phone number shows none and sends an empty one', async () => {
     const app = await openEditor('/pages/visitingcard/newedit', (tables) => void (tables.users[0].userAccount = '138.0'))
     await app.tap('保存')

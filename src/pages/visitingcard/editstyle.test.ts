@@ -84,3 +84,31 @@ describe('gallery editor, new layout', () => {
     ])
   })
 })
+
+describe('gallery editor, new layout, against a failing server', () => {
+  it('a failed load offers 重试 and no 提交, so an empty gallery is never saved over the stored one; 重试 brings the pictures', async () => {
+    const app = await bootApp({ device: picker })
+    await app.open('/pages/visitingcard/newedit')
+    app.server.reply('user/getCardInfo', { status: '0', code: '500', info: '名片读取失败' })
+    await app.open('/pages/visitingcard/editstyle?type=1')
+    expect(app.sees('名片读取失败')).toBe(true)
+    expect(app.sees('提交')).toBe(false)
+    expect(app.calls('user/updateCardInfo')).toHaveLength(0)
+    app.server.unreply('user/getCardInfo')
+    await app.tap('重试')
+    await vi.waitFor(() => expect(rows(app)).toHaveLength(3))
+    expect(app.sees('提交')).toBe(true)
+  })
+
+  it('a refused save stays on the editor with the gallery as arranged', async () => {
+    const app = await openGallery('2')
+    app.server.reply('user/updateCardInfo', { status: '0', code: '500', info: '保存失败' })
+    await app.type('（选填）填写照片背后的故事', '三年的故事')
+    await app.tap('提交')
+    expect(app.lastToast()).toBe('保存失败')
+    expect(app.route()).toBe('pages/visitingcard/editstyle')
+    expect(app.field('（选填）填写照片背后的故事').value).toBe('三年的故事')
+    expect(rows(app)).toHaveLength(3)
+  })
+})
+

@@ -95,4 +95,63 @@ describe('card editor, new layout', () => {
     expect(app.route()).toBe('pages/visitingcard/newpreview')
     expect(app.query()).toEqual({ uid: '1' })
   })
+
+  it.each([
+    ['new', '/pages/visitingcard/newedit', 2500000, '2.5'],
+    ['new', '/pages/visitingcard/newedit', 1234567, '1.234567'],
+    ['old', '/pages/visitingcard/manage', 1234567, '1.234567'],
+  ])('the %s layout sends an amount it shows but the agent never touched as stored (%i fen)', async (layout, screen, stored, shown) => {
+    const app = await bootApp({ seed: (tables) => void (cardRows(tables)[0].guaranteeAmount = stored) })
+    await app.open(screen)
+    if (layout === 'old') await app.tap('编辑IP站')
+    await app.tap(layout === 'new' ? '编辑数据信息' : '服务家庭')
+    expect(app.field('家庭保障总金额(万)').value).toBe(shown)
+    await app.type('团队规模', '15')
+    await app.tap('保存')
+    expect(lastCardSave(app)).toMatchObject({ guaranteeAmount: stored, teamCount: 15, customerCount: 128, policyReviewCount: 8 })
+    expect(cardRows(app.tables)[0].guaranteeAmount).toBe(stored)
+  })
+})
+
+describe('card editor, new layout, against a failing server', () => {
+  it('a failed load offers 重试 instead of the card, so nothing can be saved over it; 重试 brings the card', async () => {
+    const app = await bootApp({ replies: { 'user/getCardInfo': { status: '0', code: '500', info: '名片读取失败' } } })
+    await app.open('/pages/visitingcard/newedit')
+    expect(app.sees('名片读取失败')).toBe(true)
+    for (const control of ['编辑数据信息', '编辑个人信息', 'IP站预览']) expect(app.sees(control)).toBe(false)
+    app.server.unreply('user/getCardInfo')
+    await app.tap('重试')
+    expect(app.screenText()).toContain('林晓')
+    expect(app.lastCall('user/getCardConfig')).toMatchObject({ type: 2 })
+  })
+
+  it('a refused brand switch goes back to what the server holds', async () => {
+    const app = await openEditor()
+    app.server.reply('user/updateCardInfo', { status: '0', code: '500', info: '保存失败' })
+    await app.tap(app.pageElement().querySelector<HTMLElement>('.van-switch')!)
+    expect(app.lastToast()).toBe('保存失败')
+    expect(app.pageElement().querySelector('.van-switch--on')).not.toBeNull()
+    expect(app.data().form.evaluateShowStatus).toBe(1)
+  })
+
+  it('a refused figures save keeps the pop-up as typed; offered areas that failed to load offer 重试, not a save', async () => {
+    const app = await openEditor()
+    app.server.reply('user/updateCardInfo', { status: '0', code: '500', info: '保存失败' })
+    await app.tap('编辑数据信息')
+    await app.type('团队规模', '20')
+    await app.tap('保存')
+    expect(app.lastToast()).toBe('保存失败')
+    expect(app.field('团队规模').value).toBe('20')
+    expect(cardRows(app.tables)[0].teamCount).toBe(12)
+
+    app.server.unreply('user/updateCardInfo')
+    app.server.reply('user/getCardConfig', { status: '0', code: '500', info: '领域读取失败' })
+    await app.open('/pages/visitingcard/newedit')
+    await app.tap(actions(app)[1])
+    expect(app.sees('领域读取失败')).toBe(true)
+    expect(app.sees('+自定义')).toBe(false)
+    app.server.unreply('user/getCardConfig')
+    await app.tap('重试')
+    expect(chosenTags(app)).toEqual(['家庭保障', '养老规划', '理赔协助'])
+  })
 })

@@ -84,6 +84,9 @@ describe('own card page', () => {
     // "专业" was given twice: one word in the cloud.
     expect(Array.from(app.pageElement().querySelectorAll('.card__word')).map((word) => word.textContent)).toEqual(['专业', '靠谱', '热心'])
     expect(app.pageElement().querySelectorAll('.card__like-head')).toHaveLength(11)
+    // Visitors' faces are whole addresses: they arrive as they are.
+    const faces = Array.from(app.pageElement().querySelectorAll('.card__like-head'), (face) => face.getAttribute('src'))
+    expect(faces.slice(0, 10)).toEqual(cardRows(app.tables)[0].commendList.slice(0, 10).map((like) => like.commendHeadImage))
   })
 
   it.each([

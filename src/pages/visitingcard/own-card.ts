@@ -3,12 +3,14 @@
 // drawn, sharing the link after the share check, and the WeChat QR, gallery and share footer
 // they open.
 import { ref } from 'vue'
-import { formerClient as httpClient } from '@/framework/utils/http'
-import { APIPath } from '@/framework/utils/api-path'
+import { userApi } from '@/framework/api/user'
+import { useLoad, type Loader } from '@/framework/api/load'
+import type { Result } from '@/framework/api'
 import { globalConfig } from '@/framework/utils/config'
 import { toast } from '@/framework/utils/screen-actions'
 import { downloadCanvas, type DrawnCanvas } from '@/framework/utils/drawing'
-import { cardLinkQuery, emptyCardForm, mergeCard, type CardForm, type CardInfo } from '@/records/card'
+import { cardLinkQuery, emptyCardForm, mergeCard, type CardForm, type CardInfo, type ReadCard } from '@/records/card'
+import type { UserInfo } from '@/records/user-info'
 import { fetchOwnCard, shareCard } from './card-service'
 
 /** The page data both own card pages keep; each adds what its layout shows beside. */
@@ -17,7 +19,7 @@ export function ownCardFields() {
     form: emptyCardForm(),
     info: {} as CardInfo,
     accountInfo: {} as Record<string, unknown>,
-    user: {} as Record<string, any>,
+    userId: '' as string | number,
     showFooter: false,
     viewerOpen: false,
     /** The gallery picture the viewer shows. */
@@ -29,6 +31,11 @@ export type OwnCardState = ReturnType<typeof ownCardFields>
 
 type Merged = ReturnType<typeof mergeCard>
 
+interface OwnCard {
+  user: UserInfo
+  card: ReadCard
+}
+
 interface OwnCardOptions {
   /** Takes what the page keeps beside the form from a fresh merge. */
   apply(merged: Merged): void
@@ -36,33 +43,39 @@ interface OwnCardOptions {
   draw(form: CardForm, link: string): Promise<DrawnCanvas | undefined>
 }
 
+/** The user record and the card, asked together: the card link needs the user's id. */
+async function fetchOwnCardWithUser(): Promise<Result<OwnCard>> {
+  const [user, card] = await Promise.all([userApi.getInfo(), fetchOwnCard()])
+  if (!user.ok) return user
+  if (!card.ok) return card
+  return { ok: true, data: { user: user.data, card: card.data }, reply: card.reply }
+}
+
 export function useOwnCard(state: OwnCardState, options: OwnCardOptions) {
-  // Each show starts a load; only the newest one merges and draws, so an older reply that comes
+  // Each show starts a load; of overlapping loads the newest counts, so an older reply that comes
   // late never stands over a newer card.
-  let loadGeneration = 0
+  const load: Loader<OwnCard> = useLoad(fetchOwnCardWithUser)
+  let merged: OwnCard | undefined
   let picture: Promise<DrawnCanvas | undefined> | undefined
   /** The page's `imgPreview`, bound by `ref="qrPreview"`. */
   const qrPreview = ref<{ show(key: unknown): void }>()
 
-  function getInfo(noLoading = false): void {
-    const generation = ++loadGeneration
-    Promise.all([httpClient.get({ url: APIPath.user.getInfo }), fetchOwnCard(noLoading)]).then(
-      ([userReply, card]) => {
-        if (generation !== loadGeneration) return
-        const merged = mergeCard(card)
-        state.user = (userReply.data ?? {}) as Record<string, any>
-        state.form = merged.form
-        state.info = merged.info
-        state.accountInfo = merged.accountInfo
-        options.apply(merged)
-        picture = renderImg()
-      },
-      () => undefined,
-    )
+  async function getInfo(): Promise<void> {
+    await load.run()
+    const loaded = load.data
+    if (!loaded || loaded === merged) return
+    merged = loaded
+    const card = mergeCard(loaded.card)
+    state.userId = loaded.user.userId
+    state.form = card.form
+    state.info = card.info
+    state.accountInfo = card.accountInfo
+    options.apply(card)
+    picture = renderImg()
   }
 
   function cardLink(): string {
-    return globalConfig.WEB_HTTP_PATH + cardLinkQuery(state.user.userId, state.form.professionShowStatus)
+    return globalConfig.WEB_HTTP_PATH + cardLinkQuery(state.userId, state.form.professionShowStatus)
   }
 
   /** Draws the card picture, then calls `done`; resolves once it is whole (undefined when nothing could be drawn). */
@@ -86,7 +99,7 @@ export function useOwnCard(state: OwnCardState, options: OwnCardOptions) {
   }
 
   function share(type: number): void {
-    shareCard(type, state.form.professionShowStatus, state.form.imagePhoto).catch(() => undefined)
+    void shareCard(type, state.form.professionShowStatus, state.form.imagePhoto)
   }
 
   function prevQrcode(): void {
@@ -102,5 +115,5 @@ export function useOwnCard(state: OwnCardState, options: OwnCardOptions) {
     state.showFooter = false
   }
 
-  return { getInfo, renderImg, preview, share, qrPreview, prevQrcode, showImg, hideFooter }
+  return { load, getInfo, renderImg, preview, share, qrPreview, prevQrcode, showImg, hideFooter }
 }

@@ -107,9 +107,9 @@ describe('the year report page', () => {
     expect(app.screenText()).toContain(shown)
   })
 
-  it('greets an agent who was not there that year with "扬帆启航" and draws the short picture', async () => {
+  it('greets an agent who was not there that year with "扬帆起航" (the picture writes "杨帆启航") and draws the short picture', async () => {
     const { app, saved } = await openReport({ seed: (tables) => yearStatisticsRows(tables).splice(0) })
-    expect(app.screenText()).toContain('有些遗憾2021年没有等到您的加入期待 2022年一起扬帆启航')
+    expect(app.screenText()).toContain('有些遗憾2021年没有等到您的加入期待 2022年一起扬帆起航')
     await app.tap('下载')
     await albumToast(app)
     expect((await pictureOf(saved[0])).height).toBe(1290)
