@@ -1,4 +1,5 @@
 import { lookup } from './codes'
+import { need, number, shape } from './shape'
 
 /** What a reader of something the agent shared did, by the read log's kind. */
 const readShareActions = [
@@ -17,3 +18,12 @@ const readShareActions = [
 export function readShareActionText(code: unknown): string | undefined {
   return lookup(readShareActions, code)?.text
 }
+
+/** One visit of a reader to something the agent shared (`user/getReadShareLogPage`); the home badge reads its time. */
+export const readShareLogShape = shape({
+  /** Unix seconds. */
+  updateTime: need(number),
+})
+
+/** `user/getUnReadInteractCount`: readings since the agent last opened the customer dynamics. */
+export const unreadInteractShape = shape({ unReadCount: number })

@@ -5,8 +5,11 @@ import { centerInfoShape } from '@/records/center-info'
 import { readCheckinInfo } from '@/records/checkin-info'
 import { readAmountLogPage } from '@/records/coin-log'
 import { configItemShape } from '@/records/config-item'
-import { systemNoticeShape } from '@/records/content'
+import { growthMonthShape, growthStatisticShape, systemNoticeShape, upcomingEntryShape, upvoteShape } from '@/records/content'
 import { insuranceShape } from '@/records/insurance'
+import { medalDetailsShape, medalWallShape } from '@/records/medals'
+import { posterDetailsShape } from '@/records/poster-details'
+import { readShareLogShape, unreadInteractShape } from '@/records/read-share'
 import { listOfReply, pageOf, recordOfReply } from '@/records/shape'
 import { endpoint, noData, untyped } from './endpoint'
 
@@ -31,11 +34,11 @@ export const userApi = {
 
   submitRemindConfig: endpoint(path.submitRemindConfig, untyped),
 
-  getMedalList: endpoint(path.getMedalList, untyped),
+  getMedalList: endpoint(path.getMedalList, recordOfReply(medalWallShape)),
 
-  applyMedal: endpoint(path.applyMedal, untyped),
+  applyMedal: endpoint(path.applyMedal, noData),
 
-  getMedalDetails: endpoint(path.getMedalDetails, untyped),
+  getMedalDetails: endpoint(path.getMedalDetails, recordOfReply(medalDetailsShape)),
 
   updateInfo: endpoint(path.updateInfo, untyped),
 
@@ -51,7 +54,7 @@ export const userApi = {
 
   getCenterInfo: endpoint(path.getCenterInfo, recordOfReply(centerInfoShape)),
 
-  getNoticeList: endpoint(path.getNoticeList, untyped),
+  getNoticeList: endpoint(path.getNoticeList, listOfReply(upcomingEntryShape)),
 
   getRemindList: endpoint(path.getRemindList, untyped),
 
@@ -69,7 +72,7 @@ export const userApi = {
 
   applyPoster: endpoint(path.applyPoster, untyped),
 
-  getPosterDetails: endpoint(path.getPosterDetails, untyped),
+  getPosterDetails: endpoint(path.getPosterDetails, recordOfReply(posterDetailsShape)),
 
   loginOut: endpoint(path.loginOut, untyped),
 
@@ -81,7 +84,7 @@ export const userApi = {
 
   getBaseTeamInfo: endpoint(path.getBaseTeamInfo, untyped),
 
-  getReadShareLogPage: endpoint(path.getReadShareLogPage, untyped),
+  getReadShareLogPage: endpoint(path.getReadShareLogPage, pageOf(readShareLogShape)),
 
   getReadShareDynamicPage: endpoint(path.getReadShareDynamicPage, untyped),
 
@@ -115,19 +118,19 @@ export const userApi = {
 
   submitConfig: endpoint(path.submitConfig, noData),
 
-  getGrowthProcessList: endpoint(path.getGrowthProcessList, untyped),
+  getGrowthProcessList: endpoint(path.getGrowthProcessList, listOfReply(growthMonthShape)),
 
-  getGrowthProcessStatistics: endpoint(path.getGrowthProcessStatistics, untyped),
+  getGrowthProcessStatistics: endpoint(path.getGrowthProcessStatistics, listOfReply(growthStatisticShape)),
 
-  addOperationLog: endpoint(path.addOperationLog, untyped),
+  addOperationLog: endpoint(path.addOperationLog, noData),
 
   addWebOperationLog: endpoint(path.addWebOperationLog, untyped),
 
-  getOperationUpvoteList: endpoint(path.getOperationUpvoteList, untyped),
+  getOperationUpvoteList: endpoint(path.getOperationUpvoteList, listOfReply(upvoteShape)),
 
-  setReadInteractTime: endpoint(path.setReadInteractTime, untyped),
+  setReadInteractTime: endpoint(path.setReadInteractTime, noData),
 
-  getUnReadInteractCount: endpoint(path.getUnReadInteractCount, untyped),
+  getUnReadInteractCount: endpoint(path.getUnReadInteractCount, recordOfReply(unreadInteractShape)),
 
   addInsurance: endpoint(path.addInsurance, untyped),
 
