@@ -152,8 +152,9 @@ describe('the medal wall', () => {
   it('an empty record in the medal list is no medal: no "去认证" of its own', async () => {
     const { app } = await agent({ seed: newAgent })
     app.server.reply('user/getMedalList', async (ctx) => {
-      const real = (await ctx.realReply()) as { data: { list: unknown[] } }
-      return { ...real, data: { ...real.data, list: [{}, ...real.data.list.slice(0, 2), null] } }
+      const real = await ctx.realReply()
+      const data = real.data as { list: unknown[] }
+      return { ...real, data: { ...data, list: [{}, ...data.list.slice(0, 2), null] } }
     })
     await app.open('/pages/medal/index')
     expect(buttons(app)).toEqual([
