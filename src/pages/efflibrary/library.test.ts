@@ -47,6 +47,21 @@ describe('document library', () => {
     expect(icons(app)).toEqual(['picture'])
   })
 
+  it('an empty record in the document page is no row: no "未知页 0阅读"', async () => {
+    const app = await library({
+      replies: {
+        'resource/getDocumentPage': async (ctx) => {
+          const real = await ctx.realReply()
+          const data = real.data as { items: unknown[]; total: number }
+          return { ...real, data: { ...data, items: [{}, ...data.items, { documentName: '无编号' }] } }
+        },
+      },
+    })
+    expect(rows(app)).toHaveLength(2)
+    expect(app.screenText()).not.toContain('未知页')
+    expect(app.screenText()).not.toContain('无编号')
+  })
+
   it('categories whose first id is not 1: the first list shown is the marked category\'s', async () => {
     const app = await library({
       seed: (tables) => {
@@ -113,8 +128,8 @@ describe('document library', () => {
   })
 
   it('a PDF that cannot be read says so with 重试; the details failing leave no toggle', async () => {
-    pdf.unreadable = true
     const app = await library()
+    pdf.unreadable = true
     app.server.reply('resource/getDocumentDetails', { status: '1', code: '200', info: '', data: 'oops' })
     await viewer(app, '重疾险条款解读.pdf')
     await app.until(() => app.sees('文档加载失败'))
