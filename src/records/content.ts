@@ -86,9 +86,10 @@ export const growthStatisticShape = shape({ preName: text, value: need(text), la
 
 export type GrowthStatistic = ShapeOf<typeof growthStatisticShape>
 
-export const documentCategoryShape = shape({ categoryId: id, categoryName: text })
+/** A category of the library or of the posters. */
+export const categoryShape = shape({ categoryId: id, categoryName: text })
 
-export type DocumentCategory = ShapeOf<typeof documentCategoryShape>
+export type DocumentCategory = ShapeOf<typeof categoryShape>
 
 /** A library document; counts the server leaves out are 0, a page count of 0 is unknown. */
 export const libraryDocumentShape = shape({
@@ -116,9 +117,7 @@ export const documentDetailsShape = shape({
 
 export type DocumentDetails = ShapeOf<typeof documentDetailsShape>
 
-export const posterCategoryShape = shape({ categoryId: id, categoryName: text })
-
-export type PosterCategory = ShapeOf<typeof posterCategoryShape>
+export type PosterCategory = ShapeOf<typeof categoryShape>
 
 export const businessPosterShape = shape({
   posterId: id,

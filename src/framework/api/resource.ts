@@ -1,6 +1,6 @@
 // The resource group of the server's endpoints, in the order of the endpoint table.
 import { APIPath } from '@/framework/utils/api-path'
-import { businessPosterShape, documentCategoryShape, documentDetailsShape, indexBannerShape, libraryDocumentShape, posterCategoryShape, resourceColumnShape, resourceShape } from '@/records/content'
+import { businessPosterShape, categoryShape, documentDetailsShape, indexBannerShape, libraryDocumentShape, resourceColumnShape, resourceShape } from '@/records/content'
 import { listOfReply, pageOf, recordOfReply } from '@/records/shape'
 import { endpoint, untyped } from './endpoint'
 
@@ -11,7 +11,7 @@ export const resourceApi = {
 
   getIndexRecommendList: endpoint(path.getIndexRecommendList, listOfReply(resourceShape)),
 
-  getDocumentCategoryList: endpoint(path.getDocumentCategoryList, listOfReply(documentCategoryShape)),
+  getDocumentCategoryList: endpoint(path.getDocumentCategoryList, listOfReply(categoryShape)),
 
   getDocumentPage: endpoint(path.getDocumentPage, pageOf(libraryDocumentShape)),
 
@@ -25,7 +25,7 @@ export const resourceApi = {
 
   getDocumentDetails: endpoint(path.getDocumentDetails, recordOfReply(documentDetailsShape)),
 
-  getPosterCategoryList: endpoint(path.getPosterCategoryList, listOfReply(posterCategoryShape)),
+  getPosterCategoryList: endpoint(path.getPosterCategoryList, listOfReply(categoryShape)),
 
   getPosterCollectList: endpoint(path.getPosterCollectList, untyped),
 
