@@ -1,4 +1,4 @@
-import { code, id, number, shape, text, type ShapeOf } from './shape'
+import { code, id, need, number, shape, text, type ShapeOf } from './shape'
 // Learning content the server offers (notices, resources, library documents, posters) and the
 // operations on it that the app reports.
 /** A system notice of `user/getSystemNoticePage`; a row without an id is no notice. */
@@ -15,29 +15,53 @@ export const systemNoticeShape = shape({
 
 export type SystemNotice = ShapeOf<typeof systemNoticeShape>
 
-export interface Resource {
-  resourceId: number | string
-  resourceTitle: string
-  coverUrl: string
+/**
+ * A learning resource (`resource/getDetails`, the items of `resource/getList`). Prices stay as they
+ * came: a missing price is not a price of 0 on the lists.
+ */
+export const resourceShape = shape({
+  resourceId: id,
+  resourceTitle: text,
+  coverUrl: text,
   /** HTML. */
-  resourceContent?: string
-  showCount?: number
-  /** Fen. */
-  saleMoney?: number | string
-  /** Coins. */
-  saleAmount?: number | string
+  resourceContent: text,
+  /** 0 when the server leaves it out. */
+  showCount: number,
+  /** Fen; "" when missing. */
+  saleMoney: code,
+  /** Coins; "" when missing. */
+  saleAmount: code,
   /** 1 the resource screen, 2 the web page `baseOpenUrl`; others open nothing. */
-  baseOpenType: number | string
-  baseOpenUrl?: string
-  userBuyStatus?: number | string
-  userApplyBuyStatus?: number | string
-}
+  baseOpenType: code,
+  baseOpenUrl: text,
+  userBuyStatus: code,
+  userApplyBuyStatus: code,
+})
+
+export type Resource = ShapeOf<typeof resourceShape>
 
 /** A column of resources (`columnPosition` 20 the growth tab, 10 the recommended resources). */
-export interface ResourceColumn {
-  columnId: number | string
-  columnName: string
-}
+export const resourceColumnShape = shape({ columnId: id, columnName: text })
+
+export type ResourceColumn = ShapeOf<typeof resourceColumnShape>
+
+/** One banner of `resource/getIndexBanner`; a banner without a picture is none. */
+export const indexBannerShape = shape({
+  /** Object-store key of the picture. */
+  resUrl: need(text),
+  /** 0 nothing, 3 the resource `resourceId`, anything else by `resName`. */
+  openType: code,
+  resourceId: code,
+  resName: text,
+  openUrl: text,
+})
+
+export type IndexBannerRecord = ShapeOf<typeof indexBannerShape>
+
+/** One of the agent's coming entries of `user/getNoticeList` (kept by the former home screen, not shown). */
+export const upcomingEntryShape = shape({ logId: id, logContent: text, startTime: number })
+
+export type UpcomingEntry = ShapeOf<typeof upcomingEntryShape>
 
 /** A sign-up for a resource instead of buying it; every field is sent as text. */
 export interface ProductApplication {
@@ -52,58 +76,62 @@ export interface ProductApplication {
   productSystem: string
 }
 
-/** A month of the agent's growth history. */
-export interface GrowthMonth {
-  /** Unix seconds of a moment in the month. */
-  monthUnixTime: number
-}
+/** A month of the agent's growth history; `monthUnixTime` is Unix seconds of a moment in it. */
+export const growthMonthShape = shape({ monthUnixTime: need(number) })
 
-/** One line of a month's growth figures: `preName`, the figure, `lastName`. */
-export interface GrowthStatistic {
-  preName?: string
-  value?: number | string
-  lastName?: string
-}
+export type GrowthMonth = ShapeOf<typeof growthMonthShape>
 
-export interface DocumentCategory {
-  categoryId: number | string
-  categoryName: string
-}
+/** One line of a month's growth figures: `preName`, the figure, `lastName`; a line without a figure is none. */
+export const growthStatisticShape = shape({ preName: text, value: need(text), lastName: text })
 
-export interface LibraryDocument {
-  documentId: number | string
-  documentName: string
+export type GrowthStatistic = ShapeOf<typeof growthStatisticShape>
+
+/** A category of the library or of the posters. */
+export const categoryShape = shape({ categoryId: id, categoryName: text })
+
+export type DocumentCategory = ShapeOf<typeof categoryShape>
+
+/** A library document; counts the server leaves out are 0, a page count of 0 is unknown. */
+export const libraryDocumentShape = shape({
+  documentId: id,
+  documentName: text,
   /** Object-store key of the file. */
-  documentUrl: string
-  categoryId: number | string
-  pageCount?: number
-  readCount?: number
-  forwardCount?: number
-  collectCount?: number
-}
+  documentUrl: text,
+  categoryId: code,
+  pageCount: number,
+  readCount: number,
+  forwardCount: number,
+  collectCount: number,
+})
 
-/** The agent's own marks and the counters of one document. */
-export interface DocumentDetails {
-  userCollectStatus?: number | string
-  userUpvoteStatus?: number | string
-  forwardCount?: number
-  collectCount?: number
-  upvoteCount?: number
-}
+export type LibraryDocument = ShapeOf<typeof libraryDocumentShape>
 
-export interface PosterCategory {
-  categoryId: number | string
-  categoryName: string
-}
+/** The agent's own marks and the counters of one document (`resource/getDocumentDetails`). */
+export const documentDetailsShape = shape({
+  userCollectStatus: code,
+  userUpvoteStatus: code,
+  forwardCount: number,
+  collectCount: number,
+  upvoteCount: number,
+})
 
-export interface BusinessPoster {
-  posterId: number | string
+export type DocumentDetails = ShapeOf<typeof documentDetailsShape>
+
+export type PosterCategory = ShapeOf<typeof categoryShape>
+
+export const businessPosterShape = shape({
+  posterId: id,
   /** HTML. */
-  posterContent: string
-  coverUrl: string
-  shareCount?: number
-  userCollectStatus?: number | string
-}
+  posterContent: text,
+  coverUrl: text,
+  shareCount: number,
+  userCollectStatus: code,
+})
+
+export type BusinessPoster = ShapeOf<typeof businessPosterShape>
+
+/** One upvote of `user/getOperationUpvoteList`, whatever it holds: only their number is shown. */
+export const upvoteShape = shape({})
 
 /** The kinds of item an operation is about (`systemType`). */
 export const CONTENT_KINDS = { resource: 1, document: 3, poster: 4, medal: 5 } as const

@@ -1,5 +1,6 @@
 import { lookup } from './codes'
-import { asRecord, numberOf, recordList, textOf as text } from './wire'
+import { code, id, listOf, need, number, shape, text, type Field, type ShapeOf } from './shape'
+import { textOf } from './wire'
 
 /** The medals by number, with their titles and pictures. */
 export const medalTable = [
@@ -23,85 +24,65 @@ export function medalTitle(index: unknown): string {
   return lookup(medalTable, index)?.text ?? ''
 }
 
-/** One medal of the agent on the wall, with the state of its application. */
-export interface Medal {
-  medalId: string
-  medalType: string
-  medalName: string
-  medalImageUrl: string
-  medalConditionDesc: string
+/** One medal of the agent on the wall; its kind makes it one (an unapplied medal has no id yet). */
+export const medalShape = shape({
+  medalId: text,
+  /** The key of an application. */
+  medalType: id,
+  medalName: text,
+  /** A full address, shown as given. */
+  medalImageUrl: text,
+  medalConditionDesc: text,
   /** `medalStatus`: 1 under review, 2 approved, 3 rejected, anything else no application. */
-  status: number | string
-  medalNo: string
-  remark: string
-}
+  status: code,
+  medalNo: text,
+  remark: text,
+})
 
-/** The medal wall: the medals in display order and the notes of the certification. */
-export interface MedalWall {
-  list: Medal[]
-  medalIntroduce: string
-  documentList: string[]
-}
+export type Medal = ShapeOf<typeof medalShape>
 
-/** The certificate of an earned medal. */
-export interface MedalDetails {
-  userId: string
-  headImage: string
-  customerCount: string
-  kmQrCode: string
-  medalDetailsTitle: string
-  medalName: string
-  medalSubTitle: string
+/** Texts of a list; anything else reads as none. */
+const texts: Field<string[]> = (value) => (Array.isArray(value) ? value.map(textOf).filter(Boolean) : [])
+
+/** The medal wall (`user/getMedalList`): the medals in display order and the notes of the certification. */
+export const medalWallShape = shape({
+  list: listOf(medalShape),
+  medalIntroduce: text,
+  documentList: texts,
+})
+
+export type MedalWall = ShapeOf<typeof medalWallShape>
+
+const commentShape = shape({ headImage: text, logContent: need(text) })
+
+/** The certificate of an earned medal (`user/getMedalDetails`); the agent's id makes it one. */
+export const medalDetailsShape = shape({
+  userId: id,
+  headImage: text,
+  customerCount: text,
+  kmQrCode: text,
+  medalDetailsTitle: text,
+  medalName: text,
+  medalSubTitle: text,
   /** Unix seconds. */
-  createTime: number
+  createTime: number,
   /** Unix seconds. */
-  updateTime: number
-  commentList: Array<{ headImage: string; logContent: string }>
-}
+  updateTime: number,
+  commentList: listOf(commentShape),
+})
+
+export type MedalDetails = ShapeOf<typeof medalDetailsShape>
 
 export const MEDAL_UNDER_REVIEW = 1
 export const MEDAL_APPROVED = 2
 export const MEDAL_REJECTED = 3
 
-/** A medal as the wall and the screens after it keep it; junk fields read as empty. */
-export function readMedal(value: unknown): Medal {
-  const record = asRecord(value)
-  const status = record.status
-  return {
-    medalId: text(record.medalId),
-    medalType: text(record.medalType),
-    medalName: text(record.medalName),
-    medalImageUrl: text(record.medalImageUrl),
-    medalConditionDesc: text(record.medalConditionDesc),
-    status: typeof status === 'number' || typeof status === 'string' ? status : '',
-    medalNo: text(record.medalNo),
-    remark: text(record.remark),
-  }
+/** A medal handed on by another screen (the result screen's query); undefined when it is none. */
+export function readMedal(value: unknown): Medal | undefined {
+  return medalShape(value)
 }
 
-/** The `data` of `user/getMedalList`; entries that are not records are skipped. */
+/** The wall a screen below holds; an empty wall until it has loaded one. */
 export function readMedalWall(data: unknown): MedalWall {
-  const record = asRecord(data)
-  return {
-    list: recordList(record.list).map(readMedal),
-    medalIntroduce: text(record.medalIntroduce),
-    documentList: Array.isArray(record.documentList) ? record.documentList.map(text).filter(Boolean) : [],
-  }
-}
-
-/** The `data` of `user/getMedalDetails`. */
-export function readMedalDetails(data: unknown): MedalDetails {
-  const record = asRecord(data)
-  return {
-    userId: text(record.userId),
-    headImage: text(record.headImage),
-    customerCount: text(record.customerCount),
-    kmQrCode: text(record.kmQrCode),
-    medalDetailsTitle: text(record.medalDetailsTitle),
-    medalName: text(record.medalName),
-    medalSubTitle: text(record.medalSubTitle),
-    createTime: numberOf(record.createTime),
-    updateTime: numberOf(record.updateTime),
-    commentList: recordList(record.commentList).map((comment) => ({ headImage: text(comment.headImage), logContent: text(comment.logContent) })),
-  }
+  return medalWallShape(data) ?? { list: [], medalIntroduce: '', documentList: [] }
 }

@@ -125,3 +125,6 @@ export function readReaderVisitPage(data: unknown): ReaderVisitPage | undefined 
   if (!page || !isRecord(data)) return undefined
   return { ...page, status: readerStatusShape(data.data) ?? { isCustomer: '', customerId: '' } }
 }
+
+/** `user/getUnReadInteractCount`: readings since the agent last opened the customer dynamics. */
+export const unreadInteractShape = shape({ unReadCount: number })

@@ -12,8 +12,7 @@ import {
   showTabBar,
   trackWork,
 } from '@/shell'
-import { formerClient as httpClient } from '@/framework/utils/http'
-import { APIPath } from '@/framework/utils/api-path'
+import { configApi } from '@/framework/api/config'
 import { appSettings } from '@/framework/utils/config'
 import { showLoadingMask, toast } from '@/framework/utils/screen-actions'
 import { submitAppLog } from '@/framework/utils/shared-requests'
@@ -94,9 +93,11 @@ const HOME_TAB: UpdateHost = { homeTab: true }
  */
 export async function checkVersion(state: UpdateFields, options: UpdateHost): Promise<boolean> {
   const ios = getSystemInfoSync().platform === 'ios'
+  // A failed iOS version answers nothing: no "version-value" is written in this start.
   const iosVersion = ios
-    ? httpClient.get({ url: APIPath.config.getIosAppVersion }).then((reply) => {
-        state.webversion = text(reply.data?.iosAppVersion)
+    ? configApi.getIosAppVersion().then((result) => {
+        if (!result.ok) throw new Error(result.failure.message)
+        state.webversion = result.data.iosAppVersion
         return state.webversion
       })
     : undefined
@@ -113,19 +114,21 @@ export async function checkVersion(state: UpdateFields, options: UpdateHost): Pr
     )
   }
   try {
-    const reply = await httpClient.get({ url: APIPath.config.getAppVersion })
-    const data = reply.data ?? {}
+    const result = await configApi.getAppVersion()
+    // The request client has already told the agent why.
+    if (!result.ok) return false
+    const data = result.data
     const version = await installed
     if (isUnusable(data.unUseAppVersion, version)) state.changeversion = false
-    state.appUrl = text(data.downloadUrl)
-    state.packageDigest = text(data.packageSha256).toLowerCase()
-    const newest = ios ? await (iosVersion as Promise<string>) : text(data.appVersion)
+    state.appUrl = data.downloadUrl
+    state.packageDigest = data.packageSha256.toLowerCase()
+    const newest = ios ? await (iosVersion as Promise<string>) : data.appVersion
     const exists = Boolean(newest) && Boolean(version) && compareVersions(version, newest) < 0
     if (exists) state.newVersion = newest
     if (exists && options.homeTab) openDialog(state)
     return exists
   } catch {
-    // The request client has already told the agent.
+    // The iOS version or the installed one could not be read: no update is offered.
     return false
   }
 }

@@ -1,77 +1,66 @@
 // Content by category (resource columns, library categories, poster categories): categories
 // loaded once, the marked category's items on every show (where asked) and on every category
-// tap, only the newest request's answer shown.
+// tap, only the newest request's answer shown. Both are loads of their own: a failed one shows
+// its failure with 重试 in place of what it would show, never an empty list.
 import { definePageData, onLoad, onShow } from '@/shell'
-import { formerClient as httpClient } from '@/framework/utils/http'
-import { latestOnly } from '@/framework/utils/latest'
-import { listItems } from '@/records/wire'
-
-type Request = { url: string; data?: Record<string, unknown> }
+import { useLoad, type Loader } from '@/framework/api/load'
+import type { Result } from '@/framework/utils/http'
+import type { Code } from '@/records/codes'
 
 export interface CategoryContentSource<C, I> {
-  categories: Request
-  idOf(category: C): number | string
-  /** The request for the items of a category. */
-  items(categoryId: number | string): Request
-  read(data: unknown): I[]
+  categories(): Promise<Result<C[]>>
+  idOf(category: C): Code
+  /** The items of a category, in the order to show them. */
+  items(categoryId: Code): Promise<Result<I[]>>
   /** Ask for the items again each time the screen shows (default true). */
   reloadOnShow?: boolean
 }
 
 export function useCategoryContent<C extends object, I extends object, X extends object = object>(source: CategoryContentSource<C, I>, extra: X = {} as X) {
+  const categories: Loader<C[]> = useLoad(() => source.categories())
+  const items: Loader<I[]> = useLoad(() => source.items(page.categoryId))
   const page = definePageData({
     ...extra,
-    categories: [] as C[],
+    categories,
+    items,
     current: 0,
-    categoryId: '' as number | string,
-    list: [] as I[],
-    /** Why the categories or the items could not be loaded; "" once they were. */
-    failure: '',
-    /** True once an item list has arrived. */
-    loaded: false,
+    categoryId: '' as Code,
   })
-  const latest = latestOnly()
-  let categoriesLoaded = false
+  const shown = (): C[] => (page.categories.status === 'ready' ? (page.categories.data ?? []) : [])
 
   async function loadCategories(): Promise<void> {
-    const outcome = await httpClient.load(source.categories)
-    page.failure = outcome.failure ?? ''
-    if (!outcome.reply) return
-    categoriesLoaded = true
-    page.categories = listItems<C>(outcome.reply.data) as typeof page.categories
-    if (!page.categories.length) return
+    if (!(await page.categories.run())) return
+    const list = shown()
+    if (!list.length) return
     page.current = 0
-    page.categoryId = source.idOf(page.categories[0] as C)
+    page.categoryId = source.idOf(list[0])
     await loadItems()
   }
 
   /** The items of the marked category; nothing before a category is marked. */
   async function loadItems(): Promise<void> {
-    if (!page.categories.length) return
-    const { value: outcome, current } = await latest(httpClient.load(source.items(page.categoryId)))
-    if (!current) return
-    page.failure = outcome.failure ?? ''
-    if (!outcome.reply) return
-    page.loaded = true
-    page.list = source.read(outcome.reply.data) as typeof page.list
+    if (!shown().length) return
+    await page.items.run()
   }
 
   onLoad(() => void loadCategories())
   if (source.reloadOnShow !== false) {
     onShow(() => {
-      if (categoriesLoaded) void loadItems()
+      if (shown().length) void loadItems()
     })
   }
 
   function choose(index: number): void {
+    const category = shown()[index]
+    if (!category) return
     page.current = index
-    page.categoryId = source.idOf(page.categories[index] as C)
+    page.categoryId = source.idOf(category)
     void loadItems()
   }
 
+  /** 重试 of the categories: they, and then the items of the first. */
   function retry(): void {
-    if (categoriesLoaded) void loadItems()
-    else void loadCategories()
+    void loadCategories()
   }
 
   return { page, choose, retry, loadItems }

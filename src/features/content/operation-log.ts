@@ -1,14 +1,13 @@
 // What the agent does with content goes to the server as operation-log entries: one entry per
 // request, as a one-element JSON array in the field `list`.
-import { formerClient as httpClient } from '@/framework/utils/http'
-import { APIPath } from '@/framework/utils/api-path'
+import { userApi } from '@/framework/api/user'
+import type { Result } from '@/framework/utils/http'
 import type { OperationLogEntry } from '@/records/content'
 
-/** Posts one entry; true once the server took it (a failure was already told by the client). */
-export async function reportOperation(entry: OperationLogEntry): Promise<boolean> {
+/** Posts one entry; `ok` once the server took it (a failure was already told by the client). */
+export function reportOperation(entry: OperationLogEntry): Promise<Result<null>> {
   const { logType, systemType, systemId, status } = entry
-  const reply = await httpClient.attempt({ url: APIPath.user.addOperationLog, data: { list: JSON.stringify([{ logType, systemType, systemId, status }]) } })
-  return Boolean(reply)
+  return userApi.addOperationLog({ list: JSON.stringify([{ logType, systemType, systemId, status }]) })
 }
 
 /** The id an entry carries: whole numbers only, so a junk id is never reported. */

@@ -1,17 +1,20 @@
 // The config group of the server's endpoints, in the order of the endpoint table.
 import { APIPath } from '@/framework/utils/api-path'
-import { endpoint, noData, untyped } from './endpoint'
+import { appVersionShape, iosAppVersionShape } from '@/records/app-version'
+import { guideConfigShape } from '@/records/guide-config'
+import { recordOfReply } from '@/records/shape'
+import { endpoint, noData } from './endpoint'
 
 const path = APIPath.config
 
 export const configApi = {
-  getAppVersion: endpoint(path.getAppVersion, untyped),
+  getAppVersion: endpoint(path.getAppVersion, recordOfReply(appVersionShape)),
 
   submitAppLog: endpoint(path.submitAppLog, noData),
 
-  getConfig: endpoint(path.getConfig, untyped),
+  getConfig: endpoint(path.getConfig, recordOfReply(guideConfigShape)),
 
-  submitIntroductions: endpoint(path.submitIntroductions, untyped),
+  submitIntroductions: endpoint(path.submitIntroductions, noData),
 
-  getIosAppVersion: endpoint(path.getIosAppVersion, untyped),
+  getIosAppVersion: endpoint(path.getIosAppVersion, recordOfReply(iosAppVersionShape)),
 }

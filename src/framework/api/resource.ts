@@ -1,35 +1,37 @@
 // The resource group of the server's endpoints, in the order of the endpoint table.
 import { APIPath } from '@/framework/utils/api-path'
+import { businessPosterShape, categoryShape, documentDetailsShape, indexBannerShape, libraryDocumentShape, resourceColumnShape, resourceShape } from '@/records/content'
+import { listOfReply, pageOf, recordOfReply } from '@/records/shape'
 import { endpoint, untyped } from './endpoint'
 
 const path = APIPath.resource
 
 export const resourceApi = {
-  getIndexBanner: endpoint(path.getIndexBanner, untyped),
+  getIndexBanner: endpoint(path.getIndexBanner, listOfReply(indexBannerShape)),
 
-  getIndexRecommendList: endpoint(path.getIndexRecommendList, untyped),
+  getIndexRecommendList: endpoint(path.getIndexRecommendList, listOfReply(resourceShape)),
 
-  getDocumentCategoryList: endpoint(path.getDocumentCategoryList, untyped),
+  getDocumentCategoryList: endpoint(path.getDocumentCategoryList, listOfReply(categoryShape)),
 
-  getDocumentPage: endpoint(path.getDocumentPage, untyped),
+  getDocumentPage: endpoint(path.getDocumentPage, pageOf(libraryDocumentShape)),
 
   readOssResource: endpoint(path.readOssResource, untyped),
 
-  getColumnList: endpoint(path.getColumnList, untyped),
+  getColumnList: endpoint(path.getColumnList, listOfReply(resourceColumnShape)),
 
-  getList: endpoint(path.getList, untyped),
+  getList: endpoint(path.getList, listOfReply(resourceShape)),
 
-  getDetails: endpoint(path.getDetails, untyped),
+  getDetails: endpoint(path.getDetails, recordOfReply(resourceShape)),
 
-  getDocumentDetails: endpoint(path.getDocumentDetails, untyped),
+  getDocumentDetails: endpoint(path.getDocumentDetails, recordOfReply(documentDetailsShape)),
 
-  getPosterCategoryList: endpoint(path.getPosterCategoryList, untyped),
+  getPosterCategoryList: endpoint(path.getPosterCategoryList, listOfReply(categoryShape)),
 
   getPosterCollectList: endpoint(path.getPosterCollectList, untyped),
 
-  getPosterList: endpoint(path.getPosterList, untyped),
+  getPosterList: endpoint(path.getPosterList, listOfReply(businessPosterShape)),
 
-  getDocumentCollectList: endpoint(path.getDocumentCollectList, untyped),
+  getDocumentCollectList: endpoint(path.getDocumentCollectList, listOfReply(libraryDocumentShape)),
 
   getPublicPostersResource: endpoint(path.getPublicPostersResource, untyped),
 

@@ -1,6 +1,6 @@
 // The trade group of the server's endpoints, in the order of the endpoint table.
 import { APIPath } from '@/framework/utils/api-path'
-import { endpoint, untyped } from './endpoint'
+import { endpoint, noData, untyped } from './endpoint'
 
 const path = APIPath.trade
 
@@ -13,7 +13,7 @@ export const tradeApi = {
 
   getProductOrderPage: endpoint(path.getProductOrderPage, untyped),
 
-  applyProduct: endpoint(path.applyProduct, untyped),
+  applyProduct: endpoint(path.applyProduct, noData),
 
   getApplyProductList: endpoint(path.getApplyProductList, untyped),
 

@@ -7,12 +7,13 @@ import { centerInfoShape } from '@/records/center-info'
 import { readCheckinInfo } from '@/records/checkin-info'
 import { readAmountLogPage } from '@/records/coin-log'
 import { configItemShape } from '@/records/config-item'
-import { systemNoticeShape } from '@/records/content'
+import { growthMonthShape, growthStatisticShape, systemNoticeShape, upcomingEntryShape, upvoteShape } from '@/records/content'
 import { insuranceShape } from '@/records/insurance'
+import { medalDetailsShape, medalWallShape } from '@/records/medals'
 import { planShape, readPlanPage } from '@/records/plan'
 import { readPosterDetails } from '@/records/poster'
 import { readInteractDetails } from '@/records/read-interact'
-import { readInteractPage, readReaderVisitPage, readShareLogPage, readShareStatisticsShape } from '@/records/read-share'
+import { readInteractPage, readReaderVisitPage, readShareLogPage, readShareStatisticsShape, unreadInteractShape } from '@/records/read-share'
 import { remindConfigShape, remindListShape } from '@/records/remind'
 import { calendarSyncShape } from '@/records/service-log'
 import { listOfReply, pageOf, recordOfReply } from '@/records/shape'
@@ -41,11 +42,11 @@ export const userApi = {
 
   submitRemindConfig: endpoint(path.submitRemindConfig, noData),
 
-  getMedalList: endpoint(path.getMedalList, untyped),
+  getMedalList: endpoint(path.getMedalList, recordOfReply(medalWallShape)),
 
-  applyMedal: endpoint(path.applyMedal, untyped),
+  applyMedal: endpoint(path.applyMedal, noData),
 
-  getMedalDetails: endpoint(path.getMedalDetails, untyped),
+  getMedalDetails: endpoint(path.getMedalDetails, recordOfReply(medalDetailsShape)),
 
   updateInfo: endpoint(path.updateInfo, untyped),
 
@@ -61,7 +62,7 @@ export const userApi = {
 
   getCenterInfo: endpoint(path.getCenterInfo, recordOfReply(centerInfoShape)),
 
-  getNoticeList: endpoint(path.getNoticeList, untyped),
+  getNoticeList: endpoint(path.getNoticeList, listOfReply(upcomingEntryShape)),
 
   getRemindList: endpoint(path.getRemindList, recordOfReply(remindListShape)),
 
@@ -125,19 +126,19 @@ export const userApi = {
 
   submitConfig: endpoint(path.submitConfig, noData),
 
-  getGrowthProcessList: endpoint(path.getGrowthProcessList, untyped),
+  getGrowthProcessList: endpoint(path.getGrowthProcessList, listOfReply(growthMonthShape)),
 
-  getGrowthProcessStatistics: endpoint(path.getGrowthProcessStatistics, untyped),
+  getGrowthProcessStatistics: endpoint(path.getGrowthProcessStatistics, listOfReply(growthStatisticShape)),
 
-  addOperationLog: endpoint(path.addOperationLog, untyped),
+  addOperationLog: endpoint(path.addOperationLog, noData),
 
   addWebOperationLog: endpoint(path.addWebOperationLog, untyped),
 
-  getOperationUpvoteList: endpoint(path.getOperationUpvoteList, untyped),
+  getOperationUpvoteList: endpoint(path.getOperationUpvoteList, listOfReply(upvoteShape)),
 
-  setReadInteractTime: endpoint(path.setReadInteractTime, untyped),
+  setReadInteractTime: endpoint(path.setReadInteractTime, noData),
 
-  getUnReadInteractCount: endpoint(path.getUnReadInteractCount, untyped),
+  getUnReadInteractCount: endpoint(path.getUnReadInteractCount, recordOfReply(unreadInteractShape)),
 
   addInsurance: endpoint(path.addInsurance, untyped),
 

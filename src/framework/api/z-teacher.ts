@@ -1,9 +1,9 @@
 // The zTeacher group of the server's endpoints, in the order of the endpoint table.
 import { APIPath } from '@/framework/utils/api-path'
-import { endpoint, untyped } from './endpoint'
+import { endpoint, noData } from './endpoint'
 
 const path = APIPath.zTeacher
 
 export const zTeacherApi = {
-  submitLeaveMessage: endpoint(path.submitLeaveMessage, untyped),
+  submitLeaveMessage: endpoint(path.submitLeaveMessage, noData),
 }

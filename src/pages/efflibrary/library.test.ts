@@ -1,10 +1,21 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { installPlugin } from '@/shell'
 import { bootApp, type Harness } from '@/test/harness'
 import { contentMarkRows, documentCategoryRows, documentRows } from '@server/rows/learning'
 import type { BootOptions } from '@/test/harness'
 
+// The PDF library draws in a real browser (e2e/library.e2e.ts); here it says what it was asked to draw.
+const pdf = vi.hoisted(() => ({ drawn: [] as string[], unreadable: false }))
+vi.mock('@/components/pdf-pages/pdf-render', () => ({
+  openPdf: async (url: string) => {
+    if (pdf.unreadable) throw new Error('not a PDF')
+    return { pageCount: 2, draw: async (number: number) => void pdf.drawn.push(`${url} ${number}`), close: () => undefined }
+  },
+}))
+
 async function library(options: BootOptions = {}): Promise<Harness> {
+  pdf.drawn.length = 0
+  pdf.unreadable = false
   const app = await bootApp(options)
   await app.open('/pages/efflibrary/effective')
   return app
@@ -34,6 +45,21 @@ describe('document library', () => {
     expect(rows(app)).toEqual(['客户服务记录表|表格模板|未知页|9阅读|0转发|0收藏'])
     await app.tap('展业工具')
     expect(icons(app)).toEqual(['picture'])
+  })
+
+  it('an empty record in the document page is no row: no "未知页 0阅读"', async () => {
+    const app = await library({
+      replies: {
+        'resource/getDocumentPage': async (ctx) => {
+          const real = await ctx.realReply()
+          const data = real.data as { items: unknown[]; total: number }
+          return { ...real, data: { ...data, items: [{}, ...data.items, { documentName: '无编号' }] } }
+        },
+      },
+    })
+    expect(rows(app)).toHaveLength(2)
+    expect(app.screenText()).not.toContain('未知页')
+    expect(app.screenText()).not.toContain('无编号')
   })
 
   it('categories whose first id is not 1: the first list shown is the marked category\'s', async () => {
@@ -69,10 +95,11 @@ describe('document library', () => {
     expect(app.query()).toEqual({ url: 'common/user/head/terms.pdf', id: '1', name: '重疾险条款解读.pdf' })
     expect(app.screenText()).toContain('重疾险条款解读')
     expect(app.lastCall('resource/getDocumentDetails')).toMatchObject({ documentId: '1' })
-    const frame = app.pageElement().querySelector('iframe')!
-    expect(frame.getAttribute('src')).toMatch(/\/site\/viewer\.html\?url=.*%2Foss%2Fcommon%2Fuser%2Fhead%2Fterms\.pdf$/)
-    // The sample's viewer is on the app's own server: it runs without the app's origin.
-    expect(frame.getAttribute('sandbox')?.split(' ')).toEqual(['allow-scripts'])
+    // A PDF is drawn by the app, page by page: a plugin is refused in a sandboxed frame.
+    expect(app.pageElement().querySelector('iframe')).toBeNull()
+    await app.until(() => pdf.drawn.length === 2)
+    expect(pdf.drawn).toEqual([expect.stringMatching(/\/oss\/common\/user\/head\/terms\.pdf 1$/), expect.stringMatching(/terms\.pdf 2$/)])
+    expect(app.pageElement().querySelectorAll('.pdf-pages__page')).toHaveLength(2)
 
     await app.tap('收藏')
     expect(action(app, 'collect').textContent?.trim()).toBe('已收藏')
@@ -88,6 +115,32 @@ describe('document library', () => {
     ])
     await app.back()
     expect(rows(app)[1]).toContain('87阅读')
+  })
+
+  it('another kind of document opens in the viewer page, sandboxed without the app\'s origin', async () => {
+    const app = await library({ seed: (tables) => documentRows(tables).push({ ...documentRows(tables)[0], documentId: 9, documentName: '展业话术.docx', documentUrl: 'common/user/head/talk.docx' }) })
+    await viewer(app, '展业话术.docx')
+    const frame = app.pageElement().querySelector('iframe')!
+    expect(frame.getAttribute('src')).toMatch(/\/site\/viewer\.html\?url=.*%2Foss%2Fcommon%2Fuser%2Fhead%2Ftalk\.docx$/)
+    // The sample's viewer is on the app's own server: it runs without the app's origin.
+    expect(frame.getAttribute('sandbox')?.split(' ')).toEqual(['allow-scripts'])
+    expect(app.pageElement().querySelector('[data-document="pdf"]')).toBeNull()
+  })
+
+  it('a PDF that cannot be read says so with 重试; the details failing leave no toggle', async () => {
+    const app = await library()
+    pdf.unreadable = true
+    app.server.reply('resource/getDocumentDetails', { status: '1', code: '200', info: '', data: 'oops' })
+    await viewer(app, '重疾险条款解读.pdf')
+    await app.until(() => app.sees('文档加载失败'))
+    expect(app.sees('文档加载失败')).toBe(true)
+    expect(app.pageElement().querySelector('[data-action="collect"]')).toBeNull()
+    pdf.unreadable = false
+    app.server.unreply('resource/getDocumentDetails')
+    for (const retry of Array.from(app.pageElement().querySelectorAll<HTMLElement>('.load-failed__button'))) retry.click()
+    await app.until(() => app.pageElement().querySelectorAll('.pdf-pages__page').length === 2)
+    expect(app.sees('文档加载失败')).toBe(false)
+    expect(action(app, 'collect').textContent?.trim()).toBe('收藏')
   })
 
   it('a collect or upvote the server refused is put back', async () => {

@@ -1,14 +1,12 @@
 // The growth history: the months the server built, the current one (still open) left out.
 import { formatDate } from '@/framework/utils/dates'
 import type { GrowthMonth } from '@/records/content'
-import { listItems, numberOf } from '@/records/wire'
 
 /**
  * The finished months of a reply: all but the first entry, and on the first day of a month (when
  * the month just ended is still being built) all but the first two.
  */
-export function finishedMonths(data: unknown, nowMs: number): GrowthMonth[] {
-  const months = listItems<GrowthMonth>(data).filter((month) => Number.isFinite(numberOf(month.monthUnixTime, NaN)))
+export function finishedMonths(months: GrowthMonth[], nowMs: number): GrowthMonth[] {
   return months.slice(formatDate(nowMs, 'd', false) === '1' ? 2 : 1)
 }
 

@@ -162,7 +162,7 @@ describe('resource detail', () => {
     const app = await detail(6, {
       seed: (tables) => (resourceRows(tables).find((row) => row.resourceId === 6)!.resourceContent = '<section>一</section><section>二<img src="x.png" onerror="window.hit = 1"></section>'),
     })
-    expect(app.data().resource.resourceContent).toBe('<div>一</section><section>二<img src="x.png" onerror="window.hit = 1"></section>')
+    expect(app.data().resource.data.resourceContent).toBe('<div>一</section><section>二<img src="x.png" onerror="window.hit = 1"></section>')
     const body = app.pageElement().querySelector('.rich-text')!
     expect(body.querySelectorAll('div')).toHaveLength(1)
     expect(body.querySelectorAll('section')).toHaveLength(1)
@@ -208,6 +208,25 @@ describe('resource sign-up', () => {
     await app.back()
     await app.back()
     expect(bar(app)?.textContent?.trim()).toBe('已报名')
+  })
+
+  it('a second tap on 报名 while the first signs up, or in the 2000 ms after, signs up once and opens the purchases once', async () => {
+    const app = await signUp()
+    await app.type('请输入姓名', '林晓')
+    await app.type('请输入手机号', '13800001111')
+    app.pageElement().querySelector<HTMLElement>('[role="button"]')!.click()
+    await app.flush()
+    await app.tap('确认')
+    await app.type('请填写详细地址(街道、楼牌号等)', '长安街1号')
+    const submit = app.pageElement().querySelector<HTMLElement>('.sign-up__submit')!
+    submit.click()
+    submit.click()
+    await app.flush()
+    await app.advance(1500)
+    await app.tap(submit)
+    await app.advance(2000)
+    expect(app.calls('trade/applyProduct')).toHaveLength(1)
+    expect(app.pages().filter((screen) => screen.route === 'pages/my/purchased')).toHaveLength(1)
   })
 
   it('a reply of status "1" whose code is not 200 shows no toast and stays', async () => {

@@ -1,28 +1,26 @@
 import { gotoPage } from '@/framework/utils/screen-actions'
-import { formerClient as httpClient } from '@/framework/utils/http'
-import { APIPath } from '@/framework/utils/api-path'
+import { resourceApi } from '@/framework/api/resource'
 import { appSettings } from '@/framework/utils/config'
 import { getPic } from '@/framework/utils/filters'
 import { sameCode } from '@/records/codes'
+import type { IndexBannerRecord } from '@/records/content'
 import { emptyWebviewInfo, RESOURCE_SHARE_TITLE, type WebviewInfo } from '@/records/webview-info'
-import { recordList } from '@/records/wire'
 
 /** One banner of `resource/getIndexBanner`, with the picture address the screen adds. */
-export interface IndexBanner {
-  resUrl?: string
-  openType?: number | string
-  resourceId?: number | string
-  resName?: string
-  openUrl?: string
-  image: string
-}
+export type IndexBanner = IndexBannerRecord & { image: string }
 
 const WEBVIEW = '/pages/index/webview'
 const TUTORIAL_BANNER = '推荐4'
 const YEAR_REPORT_BANNER = '年度账单'
 
-export function withImages(list: unknown): IndexBanner[] {
-  return recordList<Omit<IndexBanner, 'image'>>(list).map((item) => ({ ...item, image: getPic(item.resUrl) }))
+export function withImages(list: IndexBannerRecord[]): IndexBanner[] {
+  return list.map((item) => ({ ...item, image: getPic(item.resUrl) }))
+}
+
+/** The banners with their pictures, as the home screens show them. */
+export async function loadBanners() {
+  const result = await resourceApi.getIndexBanner()
+  return result.ok ? { ...result, data: withImages(result.data) } : result
 }
 
 // Each opening starts from a clean record, so nothing of an earlier banner (a resource's
@@ -37,15 +35,16 @@ function openWebview(webviewInfo: WebviewInfo, fields: Partial<WebviewInfo>): Pr
 }
 
 async function openResource(banner: IndexBanner, webviewInfo: WebviewInfo): Promise<void> {
-  const reply = await httpClient.get({ url: APIPath.resource.getDetails, data: { resourceId: banner.resourceId, productSystem: 2 } })
-  const resource = reply.data ?? {}
-  if (sameCode(resource.baseOpenType, 1)) return gotoPage(`/pages/grow/camp?id=${banner.resourceId}&productSystem=2`)
+  const result = await resourceApi.getDetails({ resourceId: banner.resourceId, productSystem: 2 })
+  if (!result.ok) return
+  const resource = result.data
+  if (sameCode(resource.baseOpenType, 1)) return gotoPage(`/pages/grow/camp?id=${encodeURIComponent(String(banner.resourceId))}&productSystem=2`)
   if (sameCode(resource.baseOpenType, 2)) {
     return openWebview(webviewInfo, {
-      url: String(resource.baseOpenUrl ?? ''),
+      url: resource.baseOpenUrl,
       title: RESOURCE_SHARE_TITLE,
-      menu: String(resource.resourceTitle ?? ''),
-      id: resource.resourceId ?? '',
+      menu: resource.resourceTitle,
+      id: resource.resourceId,
       imagurl: getPic(resource.coverUrl),
     })
   }
@@ -55,8 +54,8 @@ async function openResource(banner: IndexBanner, webviewInfo: WebviewInfo): Prom
 export async function openBanner(banner: IndexBanner | undefined, webviewInfo: WebviewInfo): Promise<void> {
   // A banner without an openType is one of "any other" kind: it opens by its name.
   if (!banner || sameCode(banner.openType, 0)) return
-  if (sameCode(banner.openType, 3)) return openResource(banner, webviewInfo).catch(() => undefined)
+  if (sameCode(banner.openType, 3)) return openResource(banner, webviewInfo)
   if (banner.resName === TUTORIAL_BANNER) return openWebview(webviewInfo, { url: appSettings.tutorialPageUrl })
   if (banner.resName === YEAR_REPORT_BANNER) return gotoPage('/pages/year/year')
-  return openWebview(webviewInfo, { url: String(banner.openUrl ?? '') })
+  return openWebview(webviewInfo, { url: banner.openUrl })
 }

@@ -45,8 +45,8 @@ describe('home tab', () => {
     const app = await home()
     expect(app.route()).toBe('pages/index/index')
     expect(app.sees('林晓的Kelmi工作室')).toBe(true)
-    expect(app.data().bannerList.map((banner: { resName: string }) => banner.resName)).toEqual(['训练营', '推荐文章', '推荐4', '年度账单', '行业资讯'])
-    expect(app.data().bannerList[0].image).toBe(`${appSettings.pictureRoot}common/public/banner/camp.png`)
+    expect(app.data().banners.data.map((banner: { resName: string }) => banner.resName)).toEqual(['训练营', '推荐文章', '推荐4', '年度账单', '行业资讯'])
+    expect(app.data().banners.data[0].image).toBe(`${appSettings.pictureRoot}common/public/banner/camp.png`)
     expect(app.lastCall('user/getReadShareLogPage')).toMatchObject({ pageNum: 1, pageSize: 100 })
     expect(app.lastCall('customer/getScheduleLogList')).toMatchObject({ startTime: '2026-12-31', endTime: '2027-01-31' })
     expect(tile(app, '个人IP站')).toBe('热个人IP站')
@@ -63,7 +63,7 @@ describe('home tab', () => {
   })
 
   it('moves the ticker on one row every 3000 ms and wraps around', async () => {
-    const logList = ['晨会', '拜访王女士', '递送保单', '复盘'].map((logContent, at) => ({ logContent, startTime: chinaTime(2027, 1, 2 + at, 9), sendStatus: 0 }))
+    const logList = ['晨会', '拜访王女士', '递送保单', '复盘'].map((logContent, at) => ({ logId: at + 1, logContent, startTime: chinaTime(2027, 1, 2 + at, 9), sendStatus: 0 }))
     const app = await home({ settle: false })
     app.server.reply('customer/getScheduleLogList', { status: '1', code: '200', info: '', data: { ...emptyLists, logList } })
     await app.flush()
@@ -112,8 +112,8 @@ describe('home tab', () => {
     expect(app.data().noticeList.length).toBeGreaterThan(3)
   })
 
-  it('banners and to-do lists holding 1, "x" and null show their records', async () => {
-    const junk = [1, 'x', null]
+  it('banners and to-do lists holding 1, "x", null and empty records show only their records', async () => {
+    const junk = [1, 'x', null, {}]
     const app = await home({
       replies: {
         'resource/getIndexBanner': async (ctx) => {
@@ -124,11 +124,11 @@ describe('home tab', () => {
           status: '1',
           code: '200',
           info: '',
-          data: { ...emptyLists, birthdayList: junk, logList: [...junk, { logContent: '晨会', startTime: chinaTime(2027, 1, 2, 9), sendStatus: 0 }] },
+          data: { ...emptyLists, birthdayList: junk, logList: [...junk, { logId: 1, logContent: '晨会', startTime: chinaTime(2027, 1, 2, 9), sendStatus: 0 }] },
         },
       },
     })
-    expect(app.data().bannerList.map((banner: { resName: string }) => banner.resName)).toEqual(['训练营', '推荐文章', '推荐4', '年度账单', '行业资讯'])
+    expect(app.data().banners.data.map((banner: { resName: string }) => banner.resName)).toEqual(['训练营', '推荐文章', '推荐4', '年度账单', '行业资讯'])
     expect(app.sees('晨会')).toBe(true)
     expect(app.data().noticeList).toHaveLength(1)
   })
@@ -273,7 +273,7 @@ describe('home tab', () => {
 
 describe('home banners', () => {
   const tapBanner = async (app: Awaited<ReturnType<typeof home>>, name: string) => {
-    const index = app.data().bannerList.findIndex((banner: { resName: string }) => banner.resName === name)
+    const index = app.data().banners.data.findIndex((banner: { resName: string }) => banner.resName === name)
     await app.tap(app.pageElement().querySelectorAll<HTMLElement>('.home__banner .van-swipe-item')[index])
   }
 

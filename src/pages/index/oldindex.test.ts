@@ -33,7 +33,7 @@ describe('former home screen', () => {
   it('loads the banners, the agent, the recommendations and the notices on every show, and writes "version-value"', async () => {
     const app = await oldHome()
     expect(app.sees('林晓的Kelmi工作室')).toBe(true)
-    expect(app.data().list.map((banner: { resName: string }) => banner.resName)).toEqual(['训练营', '推荐文章', '推荐4', '年度账单', '行业资讯'])
+    expect(app.data().list.data.map((banner: { resName: string }) => banner.resName)).toEqual(['训练营', '推荐文章', '推荐4', '年度账单', '行业资讯'])
     expect(app.data().recommendList.length).toBeGreaterThan(0)
     expect(Array.isArray(app.data().noticeList)).toBe(true)
     for (const path of ['resource/getIndexBanner', 'user/getInfo', 'resource/getIndexRecommendList', 'user/getNoticeList']) expect(app.calls(path).length, path).toBeGreaterThan(0)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createCanvas, type Canvas } from '@napi-rs/canvas'
 import { recording, type DrawStep } from '@/test/recording-context'
-import { readMedalDetails, type MedalDetails } from '@/records/medals'
+import { medalDetailsShape, type MedalDetails } from '@/records/medals'
 import { chinaTime } from '@server/seed'
 import { drawCertificate, renderCertificate, type CertificatePictures, type CertificateServices } from './certificate'
 import { solidPicture } from '@/test/node-pictures'
@@ -11,7 +11,7 @@ function pixel(canvas: Canvas, x: number, y: number): string {
 }
 
 const details = (fields: Record<string, unknown> = {}): MedalDetails =>
-  readMedalDetails({
+  medalDetailsShape({
     userId: 1,
     headImage: 'common/user/head/me.png',
     customerCount: 12,
@@ -20,7 +20,7 @@ const details = (fields: Record<string, unknown> = {}): MedalDetails =>
     medalName: '成长勋章',
     updateTime: chinaTime(2026, 11, 6, 23, 30),
     ...fields,
-  })
+  })!
 
 const medals = Object.fromEntries([1, 2, 3, 4, 5].map((k) => [k, solidPicture(`#0000${(k * 40).toString(16).padStart(2, '0')}`)]))
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { readMedal, type Medal } from '@/records/medals'
 import { applicationMessage, certificateShareQuery, medalButton, medalTarget, stepsBackToWall, unlockBound } from './medal-wall'
 
-const medal = (status: unknown, fields: Partial<Medal> = {}): Medal => ({ ...readMedal({ medalId: 7, medalType: 3, status }), ...fields })
+const medal = (status: unknown, fields: Partial<Medal> = {}): Medal => ({ ...readMedal({ medalId: 7, medalType: 3, status })!, ...fields })
 const wall = (...statuses: unknown[]) => statuses.map((status) => medal(status))
 
 describe('the unlock bound', () => {
@@ -41,7 +41,7 @@ describe('a medal button', () => {
     const result = medalTarget(medal(3, { remark }), 1, 2)!
     expect(result.split('&index=')[1]).toBe('2')
     const query = new URLSearchParams(result.split('?')[1])
-    expect(JSON.parse(query.get('medalInfo')!)).toMatchObject({ status: 3, remark, medalType: '3' })
+    expect(JSON.parse(query.get('medalInfo')!)).toMatchObject({ status: 3, remark, medalType: 3 })
   })
 })
 

@@ -149,6 +149,20 @@ describe('the medal wall', () => {
     expect(buttons(app)[0]).toEqual(['去认证', 'apply'])
   })
 
+  it('an empty record in the medal list is no medal: no "去认证" of its own', async () => {
+    const { app } = await agent({ seed: newAgent })
+    app.server.reply('user/getMedalList', async (ctx) => {
+      const real = await ctx.realReply()
+      const data = real.data as { list: unknown[] }
+      return { ...real, data: { ...data, list: [{}, ...data.list.slice(0, 2), null] } }
+    })
+    await app.open('/pages/medal/index')
+    expect(buttons(app)).toEqual([
+      ['去认证', 'apply'],
+      ['待解锁', 'locked'],
+    ])
+  })
+
   it.each([
     ['an applied agent sees the poster', [{ userId: 1, resources: 'common/user/medal/me.png', userName: '林晓', updateTime: 0 }], 'pages/poster/index'],
     ['a new agent the form', [], 'pages/poster/manage'],
@@ -263,7 +277,7 @@ describe('applying for a medal', () => {
 
   it('a result of a medal neither under review nor rejected shows only the medal and the notes', async () => {
     const { app } = await wall()
-    await app.open(`/pages/medal/result?medalInfo=${encodeURIComponent(JSON.stringify({ medalName: '行动勋章', status: 2 }))}&index=1`)
+    await app.open(`/pages/medal/result?medalInfo=${encodeURIComponent(JSON.stringify({ medalType: 1, medalName: '行动勋章', status: 2 }))}&index=1`)
     expect(app.screenText()).toContain('行动勋章')
     expect(app.screenText()).toContain('认证说明')
     for (const hidden of ['您提交的资料已进入审核,请耐心等待', '抱歉，你提交的认证信息不通过', '重新认证']) expect(app.screenText()).not.toContain(hidden)

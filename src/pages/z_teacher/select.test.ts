@@ -74,7 +74,7 @@ describe('first-login questionnaire', () => {
     await app.open('/pages/register/protocol')
     await app.back()
     expect(app.calls('guide/getConfig').length).toBeGreaterThanOrEqual(2)
-    expect(app.data().list.some((option: { checked: boolean }) => option.checked)).toBe(false)
+    expect(app.data().ticked).toEqual([])
     expect(app.data().otherChecked).toBe(true)
     expect(area(app).value).toBe('想带团队')
   })
