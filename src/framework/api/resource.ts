@@ -1,5 +1,8 @@
 // The resource group of the server's endpoints, in the order of the endpoint table.
 import { APIPath } from '@/framework/utils/api-path'
+import { exchangeProductShape } from '@/records/exchange-product'
+import { posterThemeShape } from '@/records/poster-theme'
+import { pageOf, recordOfReply } from '@/records/shape'
 import { endpoint, untyped } from './endpoint'
 
 const path = APIPath.resource
@@ -31,9 +34,9 @@ export const resourceApi = {
 
   getDocumentCollectList: endpoint(path.getDocumentCollectList, untyped),
 
-  getPublicPostersResource: endpoint(path.getPublicPostersResource, untyped),
+  getPublicPostersResource: endpoint(path.getPublicPostersResource, recordOfReply(posterThemeShape)),
 
-  getExchangeProductPage: endpoint(path.getExchangeProductPage, untyped),
+  getExchangeProductPage: endpoint(path.getExchangeProductPage, pageOf(exchangeProductShape)),
 
-  getExchangeProductDetails: endpoint(path.getExchangeProductDetails, untyped),
+  getExchangeProductDetails: endpoint(path.getExchangeProductDetails, recordOfReply(exchangeProductShape)),
 }

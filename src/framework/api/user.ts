@@ -1,8 +1,9 @@
 // The user group of the server's endpoints, in the order of the endpoint table.
 import { APIPath } from '@/framework/utils/api-path'
 import { userInfoShape } from '@/records/user-info'
+import { deliveryAddressShape } from '@/records/address'
 import { centerInfoShape } from '@/records/center-info'
-import { readCheckinInfo } from '@/records/checkin-info'
+import { checkinDoneShape, checkinLogShape, readCheckinInfo, readEverydayTasks, readRankingPage } from '@/records/checkin-info'
 import { readAmountLogPage } from '@/records/coin-log'
 import { configItemShape } from '@/records/config-item'
 import { systemNoticeShape } from '@/records/content'
@@ -59,11 +60,11 @@ export const userApi = {
 
   getReadSystemNoticeDetails: endpoint(path.getReadSystemNoticeDetails, untyped),
 
-  getCheckinRankingPage: endpoint(path.getCheckinRankingPage, untyped),
+  getCheckinRankingPage: endpoint(path.getCheckinRankingPage, readRankingPage),
 
-  submitCheckin: endpoint(path.submitCheckin, untyped),
+  submitCheckin: endpoint(path.submitCheckin, recordOfReply(checkinDoneShape)),
 
-  getCheckinLogList: endpoint(path.getCheckinLogList, untyped),
+  getCheckinLogList: endpoint(path.getCheckinLogList, listOfReply(checkinLogShape)),
 
   getCheckinInfo: endpoint(path.getCheckinInfo, readCheckinInfo),
 
@@ -99,7 +100,7 @@ export const userApi = {
 
   updatePolicyCover: endpoint(path.updatePolicyCover, untyped),
 
-  getEverydayTask: endpoint(path.getEverydayTask, untyped),
+  getEverydayTask: endpoint(path.getEverydayTask, readEverydayTasks),
 
   getPlanPage: endpoint(path.getPlanPage, untyped),
 
@@ -137,13 +138,13 @@ export const userApi = {
 
   getAddressList: endpoint(path.getAddressList, untyped),
 
-  addAddress: endpoint(path.addAddress, untyped),
+  addAddress: endpoint(path.addAddress, noData),
 
-  deleteAddress: endpoint(path.deleteAddress, untyped),
+  deleteAddress: endpoint(path.deleteAddress, noData),
 
-  updateAddress: endpoint(path.updateAddress, untyped),
+  updateAddress: endpoint(path.updateAddress, noData),
 
-  getAddressPage: endpoint(path.getAddressPage, untyped),
+  getAddressPage: endpoint(path.getAddressPage, pageOf(deliveryAddressShape)),
 
   addSendLog: endpoint(path.addSendLog, noData),
 
