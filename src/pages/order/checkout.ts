@@ -60,7 +60,7 @@ const PLAIN_SUCCESS = new Set(['成功', '操作成功', 'success', 'ok'])
 
 export const isGoodsOrder = (state: Pick<CheckoutState, 'productSystem'>) => sameCode(state.productSystem, MARKET_GOODS)
 /** Shipped goods, which cannot be ordered without an address. */
-export const needsAddress = (state: Pick<CheckoutState, 'productSystem'>, item: OrderItem | undefined) =>
+const needsAddress = (state: Pick<CheckoutState, 'productSystem'>, item: OrderItem | undefined) =>
   isGoodsOrder(state) && sameCode(item?.productType, 1)
 
 export function addressOf(row: DeliveryAddress): OrderAddress {
