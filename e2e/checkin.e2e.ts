@@ -14,6 +14,19 @@ async function pictureOf(file: string) {
   return { width: image.width, height: image.height, qr: jsQR(new Uint8ClampedArray(data), image.width, image.height)?.data }
 }
 
+/** Pixels of a picture in the check-in mark's fill colour (#f7d9b5). */
+async function markPixels(png: Buffer): Promise<number> {
+  const image = await loadImage(png)
+  const ctx = createCanvas(image.width, image.height).getContext('2d')
+  ctx.drawImage(image, 0, 0)
+  const { data } = ctx.getImageData(0, 0, image.width, image.height)
+  let count = 0
+  for (let at = 0; at < data.length; at += 4) {
+    if (Math.abs(data[at] - 0xf7) < 12 && Math.abs(data[at + 1] - 0xd9) < 12 && Math.abs(data[at + 2] - 0xb5) < 12) count++
+  }
+  return count
+}
+
 describe('the daily check-in in Chromium', () => {
   let session: Session
   beforeAll(async () => {
@@ -57,6 +70,10 @@ describe('the daily check-in in Chromium', () => {
     await calendar.getByText(/打卡日历$/).waitFor()
     await calendar.locator('.clock-log__row').first().waitFor()
     expect(await calendar.locator('.clock-calendar__pane--shown .clock-calendar__mark').count()).toBeGreaterThan(0)
+    // Today's mark shows on today's circle: most of the mark's own colour is in sight.
+    const today = calendar.locator('.clock-calendar__pane--shown .clock-calendar__day--today')
+    await today.locator('.clock-calendar__mark').waitFor()
+    expect(await markPixels(await today.screenshot())).toBeGreaterThan(1000)
     await session.screenshot('check-in-calendar')
   })
 })

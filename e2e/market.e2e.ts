@@ -35,5 +35,29 @@ describe('the coins market in Chromium', () => {
     expect(first).not.toContain('未完成')
     expect(page.url()).toContain('#/pages/market/record?order=true')
     expect(session.refused).toEqual([])
+
+    // Back on the confirmation the paid order is not offered again.
+    await page.goBack()
+    await order.getByRole('button', { name: '已支付' }).waitFor()
+    expect(await order.getByRole('button', { name: '已支付' }).isDisabled()).toBe(true)
+    expect(await order.getByRole('button', { name: '立即支付' }).count()).toBe(0)
+  })
+
+  it('the address book draws its controls with pictures, clear of the bottom button', async () => {
+    const { page } = session
+    await page.goBack()
+    await page.goBack()
+    const market = screenAt(session, 'pages/market/supermakter')
+    await market.getByRole('button', { name: '收货地址' }).click()
+    const book = screenAt(session, 'pages/order/address')
+    await book.locator('.book__card').nth(1).waitFor()
+    const icons = book.locator('.book__icon')
+    expect(await icons.count()).toBe(4)
+    for (const icon of await icons.all()) expect(await icon.evaluate((picture: HTMLImageElement) => picture.complete && picture.naturalWidth > 0)).toBe(true)
+    await page.mouse.wheel(0, 2000)
+    const last = await book.locator('.book__card').last().boundingBox()
+    const button = await book.locator('.bottom-button').boundingBox()
+    expect(last!.y + last!.height).toBeLessThanOrEqual(button!.y)
+    await session.screenshot('address-book')
   })
 })

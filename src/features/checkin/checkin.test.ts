@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { currentWeek, readCheckinLogs, readTasks, weekRange, weekStrip } from './checkin'
+import { checkinLogShape, readEverydayTasks } from '@/records/checkin-info'
+import { listOfReply } from '@/records/shape'
+import { currentWeek, weekRange, weekStrip } from './checkin'
 
 const at = (text: string) => new Date(`${text}+08:00`).getTime()
 const log = (...times: string[]) => times.map((time) => ({ checkinDay: 0, createTime: at(time) / 1000, addAmount: 1 }))
@@ -28,13 +30,15 @@ describe('the week strip', () => {
 })
 
 describe('check-in replies', () => {
-  it('reads junk as nothing and tasks done only by the text "1"', () => {
-    expect(readCheckinLogs({ list: [null, 3, { checkinDay: '1798000000', createTime: 1798000100, addAmount: 'x' }] })).toEqual([
+  it('reads junk and empty records as nothing, and tasks done by the status 1', () => {
+    expect(listOfReply(checkinLogShape)({ list: [null, 3, {}, { checkinDay: '1798000000', createTime: 1798000100, addAmount: 'x' }] })).toEqual([
       { checkinDay: 1798000000, createTime: 1798000100, addAmount: 0 },
     ])
-    expect(readTasks({ list: [{ taskType: 1, status: '1' }, { taskType: '2', status: 1 }, 'junk'] }).map((task) => [task.taskType, task.done])).toEqual([
+    expect(readEverydayTasks({ list: [{ taskType: 1, status: '1' }, { taskType: '2', status: 1 }, { taskType: 3, status: 0 }, {}, 'junk'] })?.map((task) => [task.taskType, task.done])).toEqual([
       [1, true],
       [2, true],
+      [3, false],
     ])
+    expect(readEverydayTasks({})).toBeUndefined()
   })
 })

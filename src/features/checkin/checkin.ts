@@ -2,46 +2,9 @@
 // screen read it: the totals, the log of days, the daily tasks and the week's coin estimate.
 import { formatWallClock, wallClockInstant, wallClockOf } from '@/framework/utils/wall-clock'
 import { gotoPage } from '@/framework/utils/screen-actions'
-import { listItems, numberOf, textOf } from '@/records/wire'
+import type { CheckinLog } from '@/records/checkin-info'
 
-export { readCheckinInfo, type CheckinInfo } from '@/records/checkin-info'
-
-export interface CheckinLog {
-  /** The day checked in, Unix seconds. */
-  checkinDay: number
-  /** When the check-in was made, Unix seconds. */
-  createTime: number
-  addAmount: number
-}
-
-export function readCheckinLogs(data: unknown): CheckinLog[] {
-  return listItems(data).map((entry) => ({
-    checkinDay: numberOf(entry.checkinDay),
-    createTime: numberOf(entry.createTime),
-    addAmount: numberOf(entry.addAmount),
-  }))
-}
-
-export interface EverydayTask {
-  taskType: number
-  taskTypeName: string
-  taskImage: string
-  addAmount: number
-  description: string
-  /** Done today. */
-  done: boolean
-}
-
-export function readTasks(data: unknown): EverydayTask[] {
-  return listItems(data).map((task) => ({
-    taskType: numberOf(task.taskType, -1),
-    taskTypeName: textOf(task.taskTypeName),
-    taskImage: textOf(task.taskImage),
-    addAmount: numberOf(task.addAmount),
-    description: textOf(task.description),
-    done: String(task.status) === '1',
-  }))
-}
+export { readCheckinInfo, type CheckinInfo, type CheckinLog, type EverydayTask } from '@/records/checkin-info'
 
 /** Where each task is done; the customer tab opens in policy mode. */
 const TASK_SCREENS: Record<number, string> = {

@@ -2,19 +2,19 @@
 import { getPic } from '@/framework/utils/filters'
 import { gotoPage } from '@/framework/utils/screen-actions'
 import { sameCode } from '@/records/codes'
+import type { ProductApplication, ProductOrder } from '@/records/order'
 import type { WebviewInfo } from '@/records/webview-info'
-import { asRecord, isRecord, type WireRecord } from '@/records/wire'
 import { priceParts } from './prices'
 
 /** Market goods; every other `productSystem` is a learning resource. */
 export const MARKET_GOODS = 20
 
-/** An order (`tradeId`) or a sign-up (`applyId`, with `area`) as the lists receive it. */
-export type OrderRow = WireRecord
+/** An order (`tradeId`) or a sign-up (`applyId`, with `area`): the fields these helpers read. */
+export type OrderRow = Partial<ProductOrder & ProductApplication>
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
 
-export const isGoods = (row: OrderRow) => sameCode(asRecord(row.details).productSystem, MARKET_GOODS)
+export const isGoods = (row: OrderRow) => sameCode(row.details?.productSystem, MARKET_GOODS)
 
 /** Done orders: 1, or 3 when the server settled it. */
 export const isDone = (status: unknown) => sameCode(status, 1) || sameCode(status, 3)
@@ -30,7 +30,7 @@ export function purchaseLine(row: OrderRow, shown: boolean): string {
 
 /** The name of a row, from `details` or else from its `resource`. */
 export function rowTitle(row: OrderRow): string {
-  return String(asRecord(row.details).productName || asRecord(row.resource).resourceTitle || '')
+  return String(row.details?.productName || row.resource?.resourceTitle || '')
 }
 
 /**
@@ -38,15 +38,14 @@ export function rowTitle(row: OrderRow): string {
  * `screen` first), else a sign-up's or an order's detail; goods open their detail in the market.
  */
 export function openOrderRow(row: OrderRow, screen: { webviewInfo: WebviewInfo }): void {
-  const resource = asRecord(row.resource)
-  const details = asRecord(row.details)
-  if (isRecord(row.resource) && sameCode(resource.baseOpenType, 2)) {
+  const { resource, details } = row
+  if (resource && sameCode(resource.baseOpenType, 2)) {
     Object.assign(screen.webviewInfo, {
       url: String(resource.baseOpenUrl ?? ''),
       menu: String(resource.resourceTitle ?? ''),
       imagurl: getPic(resource.coverUrl),
-      productSystem: isSet(row.productSystem) ? row.productSystem : details.productSystem,
-      id: isSet(row.resourceId) ? row.resourceId : details.productId,
+      productSystem: isSet(row.productSystem) ? row.productSystem : details?.productSystem,
+      id: isSet(row.resourceId) ? row.resourceId : details?.productId,
     })
     void gotoPage('/pages/index/webview')
     return
@@ -56,6 +55,6 @@ export function openOrderRow(row: OrderRow, screen: { webviewInfo: WebviewInfo }
     return
   }
   if (!isSet(row.tradeId)) return
-  if (isGoods(row)) void gotoPage(`/pages/market/details?id=${encodeURIComponent(String(details.productId ?? ''))}`)
+  if (isGoods(row)) void gotoPage(`/pages/market/details?id=${encodeURIComponent(String(details?.productId ?? ''))}`)
   else void gotoPage(`/pages/order/entire?tradeId=${encodeURIComponent(String(row.tradeId))}`)
 }

@@ -1,6 +1,8 @@
 // The resource group of the server's endpoints, in the order of the endpoint table.
 import { APIPath } from '@/framework/utils/api-path'
 import { businessPosterShape, categoryShape, documentDetailsShape, indexBannerShape, libraryDocumentShape, resourceColumnShape, resourceShape } from '@/records/content'
+import { exchangeProductShape } from '@/records/exchange-product'
+import { posterThemeShape } from '@/records/poster-theme'
 import { listOfReply, pageOf, recordOfReply } from '@/records/shape'
 import { endpoint, untyped } from './endpoint'
 
@@ -33,9 +35,9 @@ export const resourceApi = {
 
   getDocumentCollectList: endpoint(path.getDocumentCollectList, listOfReply(libraryDocumentShape)),
 
-  getPublicPostersResource: endpoint(path.getPublicPostersResource, untyped),
+  getPublicPostersResource: endpoint(path.getPublicPostersResource, recordOfReply(posterThemeShape)),
 
-  getExchangeProductPage: endpoint(path.getExchangeProductPage, untyped),
+  getExchangeProductPage: endpoint(path.getExchangeProductPage, pageOf(exchangeProductShape)),
 
-  getExchangeProductDetails: endpoint(path.getExchangeProductDetails, untyped),
+  getExchangeProductDetails: endpoint(path.getExchangeProductDetails, recordOfReply(exchangeProductShape)),
 }

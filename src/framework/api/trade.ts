@@ -1,17 +1,19 @@
 // The trade group of the server's endpoints, in the order of the endpoint table.
 import { APIPath } from '@/framework/utils/api-path'
 import { endpoint, noData, untyped } from './endpoint'
+import { productApplicationShape, productOrderShape, readPaymentOrder, tradeStatusShape } from '@/records/order'
+import { pageOf, recordOfReply } from '@/records/shape'
 
 const path = APIPath.trade
 
 export const tradeApi = {
-  submitProductTrade: endpoint(path.submitProductTrade, untyped),
+  submitProductTrade: endpoint(path.submitProductTrade, recordOfReply(tradeStatusShape)),
 
-  getProductQRCode: endpoint(path.getProductQRCode, untyped),
+  getProductQRCode: endpoint(path.getProductQRCode, readPaymentOrder),
 
-  checkProductStatus: endpoint(path.checkProductStatus, untyped),
+  checkProductStatus: endpoint(path.checkProductStatus, recordOfReply(tradeStatusShape)),
 
-  getProductOrderPage: endpoint(path.getProductOrderPage, untyped),
+  getProductOrderPage: endpoint(path.getProductOrderPage, pageOf(productOrderShape)),
 
   applyProduct: endpoint(path.applyProduct, noData),
 
@@ -19,7 +21,7 @@ export const tradeApi = {
 
   getApplyProductPage: endpoint(path.getApplyProductPage, untyped),
 
-  getApplyProductDetails: endpoint(path.getApplyProductDetails, untyped),
+  getApplyProductDetails: endpoint(path.getApplyProductDetails, recordOfReply(productApplicationShape)),
 
-  getProductOrderDetails: endpoint(path.getProductOrderDetails, untyped),
+  getProductOrderDetails: endpoint(path.getProductOrderDetails, recordOfReply(productOrderShape)),
 }

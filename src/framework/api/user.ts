@@ -2,9 +2,10 @@
 import { APIPath } from '@/framework/utils/api-path'
 import { readAppRecord } from '@/records/app-record'
 import { userInfoShape } from '@/records/user-info'
+import { deliveryAddressShape } from '@/records/address'
 import { readCardConfig, readCardReply } from '@/records/card'
 import { centerInfoShape } from '@/records/center-info'
-import { readCheckinInfo } from '@/records/checkin-info'
+import { checkinDoneShape, checkinLogShape, readCheckinInfo, readEverydayTasks, readRankingPage } from '@/records/checkin-info'
 import { readAmountLogPage } from '@/records/coin-log'
 import { configItemShape } from '@/records/config-item'
 import { growthMonthShape, growthStatisticShape, systemNoticeShape, upcomingEntryShape, upvoteShape } from '@/records/content'
@@ -70,11 +71,11 @@ export const userApi = {
 
   getReadSystemNoticeDetails: endpoint(path.getReadSystemNoticeDetails, untyped),
 
-  getCheckinRankingPage: endpoint(path.getCheckinRankingPage, untyped),
+  getCheckinRankingPage: endpoint(path.getCheckinRankingPage, readRankingPage),
 
-  submitCheckin: endpoint(path.submitCheckin, untyped),
+  submitCheckin: endpoint(path.submitCheckin, recordOfReply(checkinDoneShape)),
 
-  getCheckinLogList: endpoint(path.getCheckinLogList, untyped),
+  getCheckinLogList: endpoint(path.getCheckinLogList, listOfReply(checkinLogShape)),
 
   getCheckinInfo: endpoint(path.getCheckinInfo, readCheckinInfo),
 
@@ -110,7 +111,7 @@ export const userApi = {
 
   updatePolicyCover: endpoint(path.updatePolicyCover, untyped),
 
-  getEverydayTask: endpoint(path.getEverydayTask, untyped),
+  getEverydayTask: endpoint(path.getEverydayTask, readEverydayTasks),
 
   getPlanPage: endpoint(path.getPlanPage, readPlanPage),
 
@@ -148,13 +149,13 @@ export const userApi = {
 
   getAddressList: endpoint(path.getAddressList, untyped),
 
-  addAddress: endpoint(path.addAddress, untyped),
+  addAddress: endpoint(path.addAddress, noData),
 
-  deleteAddress: endpoint(path.deleteAddress, untyped),
+  deleteAddress: endpoint(path.deleteAddress, noData),
 
-  updateAddress: endpoint(path.updateAddress, untyped),
+  updateAddress: endpoint(path.updateAddress, noData),
 
-  getAddressPage: endpoint(path.getAddressPage, untyped),
+  getAddressPage: endpoint(path.getAddressPage, pageOf(deliveryAddressShape)),
 
   addSendLog: endpoint(path.addSendLog, noData),
 

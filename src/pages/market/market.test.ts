@@ -68,6 +68,23 @@ describe('coins market', () => {
     expect(app.route()).toBe('pages/order/address')
   })
 
+  it.each([
+    ['the goods', '/pages/market/supermakter', 'resource/getExchangeProductPage', '.market__card', 3],
+    ['the exchange records', '/pages/market/record', 'trade/getProductOrderPage', '.order-card', 2],
+  ])('an empty record among %s is no card', async (_case, screen, endpoint, card, count) => {
+    const app = await bootApp({
+      replies: {
+        [endpoint]: async (ctx) => {
+          const real = await ctx.realReply()
+          const data = real.data as { items: unknown[] }
+          return { ...real, data: { ...data, items: [{}, ...data.items, {}] } }
+        },
+      },
+    })
+    await app.open(screen)
+    expect(app.pageElement().querySelectorAll(card)).toHaveLength(count)
+  })
+
   it('a failed goods load shows the failure with a retry, never an empty grid', async () => {
     const app = await market({ replies: { 'resource/getExchangeProductPage': { status: '0', code: '500', info: '服务繁忙' } } })
     expect(app.screenText()).toContain('服务繁忙')

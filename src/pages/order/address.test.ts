@@ -11,6 +11,12 @@ const cardOf = (app: Harness, text: string) =>
   Array.from(app.pageElement().querySelectorAll<HTMLElement>('.book__card')).find((card) => card.textContent?.includes(text))!
 const control = (card: HTMLElement, text: string) => Array.from(card.querySelectorAll<HTMLElement>('button')).find((button) => button.textContent?.includes(text))!
 
+/** The names the region picker has selected. */
+const pickerSelection = (app: Harness) =>
+  Array.from(app.root.querySelectorAll('.van-picker-column'), (column) =>
+    Array.from(column.querySelectorAll('.van-picker-column__item')).find((item) => item.classList.contains('van-picker-column__item--selected'))?.textContent?.trim(),
+  )
+
 async function book() {
   const app = await bootApp()
   await app.open('/pages/order/address')
@@ -59,14 +65,39 @@ describe('address book', () => {
     expect(cards(app)).toHaveLength(1)
   })
 
-  it('a failed default switch keeps the flipped mark until the list is loaded again', async () => {
+  it.each([
+    ['refused', { status: '0', code: '500', info: '服务繁忙' }, '服务繁忙'],
+    ['answered with another code', { status: '1', code: '300', info: '成功' }, undefined],
+  ])('a default switch the server %s goes back to the stored mark', async (_case, reply, toast) => {
     const app = await book()
-    app.server.reply('user/updateAddress', { status: '0', code: '500', info: '服务繁忙' })
+    app.server.reply('user/updateAddress', reply)
     control(cardOf(app, '浦东新区'), '默认地址').click()
     await app.flush()
-    expect(app.lastToast()).toBe('服务繁忙')
+    if (toast) expect(app.lastToast()).toBe(toast)
+    expect(app.toasts()).not.toContain('设置成功')
     expect(mine(app).find((row) => row.addressId === 2)?.status).toBe(0)
-    expect(app.pageElement().querySelectorAll('.book__mark--on')).toHaveLength(2)
+    const marked = app.pageElement().querySelectorAll('.book__mark--on')
+    expect(marked).toHaveLength(1)
+    expect(marked[0].closest('.book__card')?.textContent).toContain('东城区')
+  })
+
+  it('an empty record in the reply is no card; a failed load offers 重试 in place of the list', async () => {
+    const app = await bootApp({ replies: { 'user/getAddressPage': async (ctx) => {
+      const real = await ctx.realReply()
+      const data = real.data as { items: unknown[] }
+      return { ...real, data: { ...data, items: [{}, ...data.items] } }
+    } } })
+    await app.open('/pages/order/address')
+    expect(cards(app)).toHaveLength(2)
+    expect(app.pageElement().querySelectorAll('.book__action')).toHaveLength(4)
+
+    const failed = await bootApp({ replies: { 'user/getAddressPage': { status: '0', code: '500', info: '服务繁忙' } } })
+    await failed.open('/pages/order/address')
+    expect(failed.screenText()).toContain('服务繁忙')
+    expect(cards(failed)).toEqual([])
+    failed.server.unreply('user/getAddressPage')
+    await failed.tap('重试')
+    expect(cards(failed)).toHaveLength(2)
   })
 
   it('a tap on a card from anywhere but the order confirmation does nothing', async () => {
@@ -142,12 +173,36 @@ describe('address book', () => {
     const app = await bootApp({ seed: (tables) => Object.assign(addressRows(tables)[1] as AddressRow, { area }) })
     await app.open('/pages/order/moreaddress?id=2')
     await app.tap(area || '请选择省、市、区')
-    const selected = Array.from(app.root.querySelectorAll('.van-picker-column'), (column) => {
-      const items = Array.from(column.querySelectorAll('.van-picker-column__item'))
-      return items.find((item) => item.classList.contains('van-picker-column__item--selected'))?.textContent?.trim()
-    })
     // The kit's region table names Beijing's city level "北京市" where older tables said "市辖区".
-    expect(selected).toEqual(['北京市', '北京市', '东城区'])
+    expect(pickerSelection(app)).toEqual(['北京市', '北京市', '东城区'])
+  })
+
+  it.each([
+    [1, '北京市-市辖区-东城区', ['北京市', '北京市', '东城区']],
+    [2, '上海市-市辖区-浦东新区', ['上海市', '上海市', '浦东新区']],
+  ])('the region picker opens at the stored region, and confirming it untouched keeps the stored text', async (id, area, selected) => {
+    const app = await bootApp()
+    await app.open(`/pages/order/moreaddress?id=${id}`)
+    await app.tap(area)
+    expect(pickerSelection(app)).toEqual(selected)
+    await app.tap('确认')
+    expect(app.screenText()).toContain(area)
+    await app.tap('保存')
+    expect(app.lastCall('user/updateAddress')).toMatchObject({ addressId: id, area })
+  })
+
+  it('an editor whose address failed to load offers 重试 and no save; 重试 brings the stored address', async () => {
+    const app = await bootApp({ replies: { 'user/getAddressPage': { status: '0', code: '500', info: '服务繁忙' } } })
+    await app.open('/pages/order/moreaddress?id=2')
+    expect(app.screenText()).toContain('服务繁忙')
+    expect(app.sees('保存')).toBe(false)
+    expect(app.sees('收货人')).toBe(false)
+    app.server.unreply('user/getAddressPage')
+    await app.tap('重试')
+    expect(app.field('请输入收货人姓名').value).toBe('林晓')
+    expect(app.screenText()).toContain('上海市-市辖区-浦东新区')
+    await app.tap('保存')
+    expect(app.lastCall('user/updateAddress')).toMatchObject({ addressId: 2, area: '上海市-市辖区-浦东新区', address: '世纪大道100号' })
   })
 
   it('a failed save keeps the editor open with what was typed', async () => {

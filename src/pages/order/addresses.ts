@@ -1,7 +1,7 @@
 // Delivery addresses as the address book and its editor send and check them.
 import { checkPhone } from '@/framework/utils/checks'
-import type { Reply } from '@/framework/utils/http'
-import type { WireRecord } from '@/records/wire'
+import type { Result } from '@/framework/utils/http'
+import type { DeliveryAddress } from '@/records/address'
 
 /** The book lists the first 100 addresses. */
 export const ADDRESS_PAGE = { pageNum: 1, pageSize: 100 } as const
@@ -19,12 +19,18 @@ export interface AddressForm {
   setarea: string
 }
 
-export function addressFields(row: WireRecord) {
-  return { recipients: row.recipients ?? '', phone: row.phone ?? '', area: row.area ?? '', address: row.address ?? '' }
+export function addressFields(row: DeliveryAddress) {
+  return { recipients: row.recipients, phone: row.phone, area: row.area, address: row.address }
 }
 
-/** Changes count only when the reply's code is "200" too. */
-export const isSaved = (reply: Reply | undefined) => Boolean(reply && String(reply.code) === '200')
+/**
+ * Changes count only when the reply's code is "200" too: any other code is a refusal that says
+ * nothing, and what it would have changed goes back.
+ */
+export function confirmed<T>(result: Result<T>): Result<T> {
+  if (!result.ok || result.reply.code === '200') return result
+  return { ok: false, failure: { kind: 'refused', message: '', code: result.reply.code } }
+}
 
 /** What stops a save, in the order of the form; '' when the address can be saved. */
 export function addressProblem(form: AddressForm, area: string): string {

@@ -42,6 +42,8 @@ const lastOrder = (app: Harness) => productOrderRows(app.tables).at(-1)!
 describe('order confirmation', () => {
   it('exchanges goods for coins: the default address is shown and sent, and the records follow', async () => {
     const app = await boot()
+    const ordersOf = () => productOrderRows(app.tables).filter((row) => row.productId === 1 && row.userId === 1).length
+    const ordered = ordersOf()
     await goods(app, 1)
     expect(app.screenText()).toContain('林晓13800000000')
     expect(app.screenText()).toContain('北京市-市辖区-东城区东直门南大街1号')
@@ -55,8 +57,14 @@ describe('order confirmation', () => {
     expect(app.route()).toBe('pages/market/record')
     expect(app.query()).toEqual({ order: 'true' })
     expect(app.screenText().match(/定制笔记本/g)).toHaveLength(2)
+    // Back on the confirmation the order shows as paid and is not offered again.
     await app.back()
-    expect(app.findByText('立即支付').hasAttribute('disabled')).toBe(false)
+    expect(app.route()).toBe('pages/order/confirmorder')
+    expect(app.sees('立即支付')).toBe(false)
+    expect(app.findByText('已支付').hasAttribute('disabled')).toBe(true)
+    await app.tap('已支付')
+    expect(app.calls('trade/submitProductTrade')).toHaveLength(1)
+    expect(ordersOf()).toBe(ordered + 1)
   })
 
   it.each([
@@ -90,12 +98,39 @@ describe('order confirmation', () => {
     expect(app.lastToast()).toBe('当前设备不支持微信支付')
     expect(app.toasts()).not.toContain('支付成功')
     expect(lastOrder(app)).toMatchObject({ status: 0, productId: 2 })
-    // A second try pays the same order rather than making another.
+    // A second try pays the same order through the payment order it was given.
     const before = productOrderRows(app.tables).length
     payWith(app, 'paid')
     await app.tap('立即支付')
     expect(productOrderRows(app.tables)).toHaveLength(before)
+    expect(app.calls('trade/getProductQRCode')).toHaveLength(1)
     expect(app.lastToast()).toBe('支付成功')
+  })
+
+  it.each([
+    ['the provider\'s notice arrived meanwhile', true, 0],
+    ['the order is still due: it is paid through the payment order it was given', false, 1],
+  ] as const)('after no payment result, a second tap asks for the order first: %s', async (_case, noticed, paidAgain) => {
+    const app = await boot()
+    const handed = payWith(app, 'unnoticed')
+    await goods(app, 2)
+    await app.tap('立即支付')
+    await app.advance(1000)
+    await app.advance(1000)
+    const orderInfo = (handed[0] as { orderInfo: Record<string, unknown> }).orderInfo
+    const prepayid = String(orderInfo.prepayid)
+    if (noticed) app.server.paymentNotice(orderInfo)
+    const again = payWith(app, 'paid')
+    const asked = app.calls('trade/checkProductStatus').length
+    await app.tap('立即支付')
+    // The state first; no second order and no second payment order, whatever the state.
+    expect(app.calls('trade/checkProductStatus').length).toBeGreaterThan(asked)
+    expect(app.calls('trade/submitProductTrade')).toHaveLength(1)
+    expect(app.calls('trade/getProductQRCode')).toHaveLength(1)
+    expect(again.map((payment) => (payment as { orderInfo: Record<string, unknown> }).orderInfo.prepayid)).toEqual(Array(paidAgain).fill(prepayid))
+    expect(app.toasts().filter((text) => text.includes('支付') || text.includes('结果'))).toEqual(['暂未收到支付结果，请稍后在订单中查看', '支付成功'])
+    expect(lastOrder(app).status).toBe(3)
+    expect(app.findByText('已支付').hasAttribute('disabled')).toBe(true)
   })
 
   it.each([
@@ -149,7 +184,7 @@ describe('order confirmation', () => {
     await app.flush()
     expect(app.calls('user/getInfo')).toHaveLength(asked + 1)
     expect(app.calls('trade/submitProductTrade')).toHaveLength(1)
-    await app.tap('立即支付')
+    await app.tap('已支付')
     expect(app.calls('trade/submitProductTrade')).toHaveLength(1)
     await app.advance(2000)
     expect(app.route()).toBe('pages/market/record')
@@ -172,15 +207,32 @@ describe('order confirmation', () => {
     expect(app.lastCall('trade/submitProductTrade')).toMatchObject({ addressId: 2 })
   })
 
-  it('goods that are not shipped go with the default address and show no address section; other replies show their message', async () => {
+  it.each([
+    ['its message', '订单审核中', '订单审核中'],
+    ['no bare "成功"', '成功', '订单未完成，请稍后再试'],
+  ])('goods that are not shipped go with the default address and show no address section; a status the screen does not know shows %s', async (_case, info, shown) => {
     const app = await boot()
     await goods(app, 3)
     expect(app.screenText()).not.toContain('林晓')
-    app.server.reply('trade/submitProductTrade', { status: '1', code: '200', info: '订单审核中', data: { status: 5, tradeId: 99 } })
+    app.server.reply('trade/submitProductTrade', { status: '1', code: '200', info, data: { status: 5, tradeId: 99 } })
     await app.tap('立即支付')
     expect(app.lastCall('trade/submitProductTrade')).toMatchObject({ resourceId: '3', addressId: 1 })
-    expect(app.lastToast()).toBe('订单审核中')
+    expect(app.lastToast()).toBe(shown)
+    expect(app.toasts()).not.toContain('支付成功')
     expect(app.route()).toBe('pages/order/confirmorder')
+    expect(app.sees('立即支付')).toBe(true)
+  })
+
+  it('a failed default address offers 重试 in the address section, never "添加地址"; nothing ships without an address', async () => {
+    const app = await boot({ replies: { 'user/getAddressPage': { status: '0', code: '500', info: '服务繁忙' } } })
+    await goods(app, 1)
+    expect(app.screenText()).toContain('服务繁忙')
+    expect(app.screenText()).not.toContain('添加地址')
+    await app.tap('立即支付')
+    expect(app.lastToast()).toBe('请先选择地址')
+    app.server.unreply('user/getAddressPage')
+    await app.tap('重试')
+    expect(app.screenText()).toContain('北京市-市辖区-东城区东直门南大街1号')
   })
 
   it('a failed load shows the failure, not an item to pay for', async () => {

@@ -80,10 +80,23 @@ describe('punch clock', () => {
     expect(rows(app).slice(0, 4).map((row) => row.top)).toEqual([true, true, true, false])
   })
 
-  it('an entry without a place shows 0', async () => {
+  it('a missing face and one that cannot be had show the default face', async () => {
+    const app = await openClock({
+      seed: (tables) => void rankedAgentRows(tables).unshift({ rankId: 98, userNickName: '无头像', headImage: '', insuranceName: '', secondsAfterMidnight: 60, runDays: 1 }),
+    })
+    const faces = () => Array.from(app.pageElement().querySelectorAll<HTMLImageElement>('.punch__head'), (face) => face.getAttribute('src') ?? '')
+    expect(faces()[0]).toMatch(/ive\/head\.svg$/)
+    expect(faces()[1]).toMatch(/visitor-\d+\.png$/)
+    app.pageElement().querySelectorAll<HTMLImageElement>('.punch__head')[1].dispatchEvent(new Event('error'))
+    await app.flush()
+    expect(faces()[1]).toMatch(/ive\/head\.svg$/)
+    expect(faces().every(Boolean)).toBe(true)
+  })
+
+  it('an entry without a place shows 0; an empty record is no row', async () => {
     const app = await openClock({
       replies: {
-        'user/getCheckinRankingPage': { status: '1', code: '200', info: '', data: { items: [{ checkinId: 1, userNickName: '甲', updateTime: chinaTime(2026, 12, 31, 6) }, null, 7] } },
+        'user/getCheckinRankingPage': { status: '1', code: '200', info: '', data: { items: [{ checkinId: 1, userNickName: '甲', updateTime: chinaTime(2026, 12, 31, 6) }, null, 7, {}] } },
       },
     })
     expect(rows(app)).toEqual([{ text: '0 甲 06:00:00', own: false, top: false }])

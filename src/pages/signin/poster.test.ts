@@ -58,6 +58,29 @@ describe('efficiency poster screen', () => {
     expect(picture).toMatchObject({ width: 720, height: 1220, qr: cardLink(1) })
   })
 
+  it('with the strip failing to load, nothing is saved until 重试 brings it', async () => {
+    missing.splice(0)
+    const saved: string[] = []
+    const app = await bootApp({
+      device: { requestAndroidPermission: async () => 1, saveImageToPhotosAlbum: async (path: string) => void saved.push(path) },
+      replies: { 'user/getCheckinInfo': { status: '0', code: '500', info: '服务繁忙' } },
+    })
+    await app.open('/pages/signin/poster')
+    await app.advance(1000)
+    await app.advance(1000)
+    expect(app.screenText()).toContain('服务繁忙')
+    expect(app.screenText()).not.toContain('已在Kelmi成长')
+    await app.tap('下载')
+    expect(app.lastToast()).toBe('图片生成中，请稍后尝试')
+    expect(saved).toEqual([])
+    app.server.unreply('user/getCheckinInfo')
+    await app.tap('重试')
+    await app.advance(1000)
+    await app.tap('下载')
+    await until(app, () => saved.length > 0)
+    expect(app.lastToast()).toBe('已保存至相册')
+  })
+
   it('a theme that cannot be had keeps the lock on', async () => {
     const opened = await openPoster({ themeMissing: true })
     await drawn(opened)
