@@ -69,7 +69,7 @@ export const userApi = {
 
   getSystemNoticePage: endpoint(path.getSystemNoticePage, pageOf(systemNoticeShape)),
 
-  getReadSystemNoticeDetails: endpoint(path.getReadSystemNoticeDetails, untyped),
+  getReadSystemNoticeDetails: endpoint(path.getReadSystemNoticeDetails, recordOfReply(systemNoticeShape)),
 
   getCheckinRankingPage: endpoint(path.getCheckinRankingPage, readRankingPage),
 
