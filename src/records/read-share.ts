@@ -1,4 +1,5 @@
 import { lookup } from './codes'
+import { code, id, listOf, need, number, pageOf, shape, text, type ShapeOf } from './shape'
 
 /** What a reader of something the agent shared did, by the read log's kind. */
 const readShareActions = [
@@ -17,3 +18,30 @@ const readShareActions = [
 export function readShareActionText(code: unknown): string | undefined {
   return lookup(readShareActions, code)?.text
 }
+
+/** One reading inside a shared item: the reader's id makes it one. */
+export const readingShape = shape({
+  readSubUserId: id,
+  headImage: text,
+  userNickName: text,
+  isCustomer: code,
+  createTime: number,
+  updateTime: number,
+  statisticsSystem: code,
+})
+
+/** A shared item of `user/getReadInteractPage` with its readings; its kind makes it one. */
+export const readInteractShape = shape({
+  statisticsId: code,
+  statisticsSystem: need(code),
+  systemId: code,
+  statisticsCategoryName: text,
+  statisticsSystemName: text,
+  statisticsTitle: text,
+  updateTime: number,
+  list: listOf(readingShape),
+})
+
+export type ReadInteractItem = ShapeOf<typeof readInteractShape>
+
+export const readInteractPage = pageOf(readInteractShape)

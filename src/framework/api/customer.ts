@@ -1,11 +1,16 @@
 // The customer group of the server's endpoints, in the order of the endpoint table.
 import { APIPath } from '@/framework/utils/api-path'
+import { readCertificateList } from '@/records/certificate'
 import { readCustomer, readCustomerPage } from '@/records/customer-record'
 import { financialInfoShape } from '@/records/financial'
+import { insuranceTypeShape } from '@/records/insurance'
+import { familyMemberShape, policyStatisticsShape, readExternalPolicyFiles, readMemberList, readPolicyList, storedPolicyShape } from '@/records/policy'
+import { policyReviewShape, readReviewPage, submittedReviewShape } from '@/records/policy-review'
 import { recruitmentShape, recruitmentTraitShape, serviceSubStatisticsShape } from '@/records/recruitment'
 import { readServiceLogList, serviceLogShape } from '@/records/service-log'
-import { recordOfReply } from '@/records/shape'
+import { listOfReply, recordOfReply } from '@/records/shape'
 import { scheduleLogListsShape } from '@/records/timeline'
+import { readRiskAppraisal, readRiskQuestions, readTrialReply } from '@/records/trial'
 import { endpoint, noData, untyped } from './endpoint'
 
 const path = APIPath.customer
@@ -15,7 +20,7 @@ export const customerApi = {
 
   getServiceStatistics: endpoint(path.getServiceStatistics, untyped),
 
-  submitPolicyAnalysis: endpoint(path.submitPolicyAnalysis, untyped),
+  submitPolicyAnalysis: endpoint(path.submitPolicyAnalysis, recordOfReply(submittedReviewShape)),
 
   add: endpoint(path.add, untyped),
 
@@ -23,13 +28,13 @@ export const customerApi = {
 
   delete: endpoint(path.delete, untyped),
 
-  getMemberList: endpoint(path.getMemberList, untyped),
+  getMemberList: endpoint(path.getMemberList, readMemberList),
 
-  addMember: endpoint(path.addMember, untyped),
+  addMember: endpoint(path.addMember, noData),
 
-  updateMember: endpoint(path.updateMember, untyped),
+  updateMember: endpoint(path.updateMember, noData),
 
-  getMemberDetails: endpoint(path.getMemberDetails, untyped),
+  getMemberDetails: endpoint(path.getMemberDetails, recordOfReply(familyMemberShape)),
 
   updateService: endpoint(path.updateService, untyped),
 
@@ -39,25 +44,25 @@ export const customerApi = {
 
   update: endpoint(path.update, untyped),
 
-  deleteMember: endpoint(path.deleteMember, untyped),
+  deleteMember: endpoint(path.deleteMember, noData),
 
   addServiceLog: endpoint(path.addServiceLog, untyped),
 
   addCer: endpoint(path.addCer, untyped),
 
-  getCerList: endpoint(path.getCerList, untyped),
+  getCerList: endpoint(path.getCerList, readCertificateList),
 
-  addPolicy: endpoint(path.addPolicy, untyped),
+  addPolicy: endpoint(path.addPolicy, noData),
 
-  updatePolicy: endpoint(path.updatePolicy, untyped),
+  updatePolicy: endpoint(path.updatePolicy, noData),
 
-  deletePolicy: endpoint(path.deletePolicy, untyped),
+  deletePolicy: endpoint(path.deletePolicy, noData),
 
-  getPolicyList: endpoint(path.getPolicyList, untyped),
+  getPolicyList: endpoint(path.getPolicyList, readPolicyList),
 
-  getPolicyDetails: endpoint(path.getPolicyDetails, untyped),
+  getPolicyDetails: endpoint(path.getPolicyDetails, recordOfReply(storedPolicyShape)),
 
-  getPolicyInsuranceTypeList: endpoint(path.getPolicyInsuranceTypeList, untyped),
+  getPolicyInsuranceTypeList: endpoint(path.getPolicyInsuranceTypeList, listOfReply(insuranceTypeShape)),
 
   getRecruitmentList: endpoint(path.getRecruitmentList, untyped),
 
@@ -75,23 +80,23 @@ export const customerApi = {
 
   deleteServiceLog: endpoint(path.deleteServiceLog, untyped),
 
-  getPolicyStatistics: endpoint(path.getPolicyStatistics, untyped),
+  getPolicyStatistics: endpoint(path.getPolicyStatistics, recordOfReply(policyStatisticsShape)),
 
-  submitWorthTrial: endpoint(path.submitWorthTrial, untyped),
+  submitWorthTrial: endpoint(path.submitWorthTrial, readTrialReply),
 
-  submitPensionTrial: endpoint(path.submitPensionTrial, untyped),
+  submitPensionTrial: endpoint(path.submitPensionTrial, readTrialReply),
 
-  submitEducationTrial: endpoint(path.submitEducationTrial, untyped),
+  submitEducationTrial: endpoint(path.submitEducationTrial, readTrialReply),
 
-  submitRecurringTrial: endpoint(path.submitRecurringTrial, untyped),
+  submitRecurringTrial: endpoint(path.submitRecurringTrial, readTrialReply),
 
-  getRiskAppraisalQuestion: endpoint(path.getRiskAppraisalQuestion, untyped),
+  getRiskAppraisalQuestion: endpoint(path.getRiskAppraisalQuestion, readRiskQuestions),
 
   updateServiceLogAppDevice: endpoint(path.updateServiceLogAppDevice, untyped),
 
   updateServiceLog: endpoint(path.updateServiceLog, untyped),
 
-  submitRiskAppraisal: endpoint(path.submitRiskAppraisal, untyped),
+  submitRiskAppraisal: endpoint(path.submitRiskAppraisal, readRiskAppraisal),
 
   getServiceLogDetails: endpoint(path.getServiceLogDetails, recordOfReply(serviceLogShape)),
 
@@ -131,17 +136,17 @@ export const customerApi = {
 
   deleteCer: endpoint(path.deleteCer, untyped),
 
-  getPolicyAnalysisPage: endpoint(path.getPolicyAnalysisPage, untyped),
+  getPolicyAnalysisPage: endpoint(path.getPolicyAnalysisPage, readReviewPage),
 
   getRecruitmentPage: endpoint(path.getRecruitmentPage, untyped),
 
   updateExtra: endpoint(path.updateExtra, untyped),
 
-  getCustomerExternalPolicy: endpoint(path.getCustomerExternalPolicy, untyped),
+  getCustomerExternalPolicy: endpoint(path.getCustomerExternalPolicy, readExternalPolicyFiles),
 
-  importCustomerPolicy: endpoint(path.importCustomerPolicy, untyped),
+  importCustomerPolicy: endpoint(path.importCustomerPolicy, noData),
 
-  deleteCustomerExternalPolicy: endpoint(path.deleteCustomerExternalPolicy, untyped),
+  deleteCustomerExternalPolicy: endpoint(path.deleteCustomerExternalPolicy, noData),
 
   getRecruitmentDetails: endpoint(path.getRecruitmentDetails, untyped),
 
@@ -149,7 +154,7 @@ export const customerApi = {
 
   addReferral: endpoint(path.addReferral, untyped),
 
-  getPolicyAnalysis: endpoint(path.getPolicyAnalysis, untyped),
+  getPolicyAnalysis: endpoint(path.getPolicyAnalysis, recordOfReply(policyReviewShape)),
 
   getServiceLogPage: endpoint(path.getServiceLogPage, untyped),
 

@@ -1,5 +1,6 @@
 // The user group of the server's endpoints, in the order of the endpoint table.
 import { APIPath } from '@/framework/utils/api-path'
+import type { CallOptions } from '@/framework/utils/http'
 import { userInfoShape } from '@/records/user-info'
 import { centerInfoShape } from '@/records/center-info'
 import { readCheckinInfo } from '@/records/checkin-info'
@@ -7,6 +8,8 @@ import { readAmountLogPage } from '@/records/coin-log'
 import { configItemShape } from '@/records/config-item'
 import { systemNoticeShape } from '@/records/content'
 import { insuranceShape } from '@/records/insurance'
+import { policyCoverShape } from '@/records/policy-review'
+import { readInteractPage } from '@/records/read-share'
 import { listOfReply, pageOf, recordOfReply } from '@/records/shape'
 import { endpoint, noData, untyped } from './endpoint'
 
@@ -87,7 +90,7 @@ export const userApi = {
 
   getReadShareLogStatistics: endpoint(path.getReadShareLogStatistics, untyped),
 
-  getReadInteractPage: endpoint(path.getReadInteractPage, untyped),
+  getReadInteractPage: endpoint(path.getReadInteractPage, readInteractPage),
 
   getReadInteractDetails: endpoint(path.getReadInteractDetails, untyped),
 
@@ -95,9 +98,13 @@ export const userApi = {
 
   getTimeAppAnalysis: endpoint(path.getTimeAppAnalysis, untyped),
 
-  getPolicyCover: endpoint(path.getPolicyCover, untyped),
+  // The cover's owner travels in the address, where the server reads it.
+  getPolicyCover: Object.assign(
+    (userId: unknown, options?: CallOptions) => endpoint(`${path.getPolicyCover}?userId=${encodeURIComponent(String(userId ?? ''))}`, recordOfReply(policyCoverShape))(undefined, options),
+    { path: path.getPolicyCover },
+  ),
 
-  updatePolicyCover: endpoint(path.updatePolicyCover, untyped),
+  updatePolicyCover: endpoint(path.updatePolicyCover, noData),
 
   getEverydayTask: endpoint(path.getEverydayTask, untyped),
 
