@@ -215,13 +215,15 @@ export type StoredMember = ShapeOf<typeof familyMemberShape>
 
 export const readMemberList = listOfReply(familyMemberShape)
 
-/** One row of a stored policy's `detailsList` or `beneficiaryList`, every field as it came. */
-const storedRowShape = shape({})
+/** A stored protection row and a stored beneficiary, every field as it came. */
+const storedProtectionShape = shape({ protectionType: raw, protectionContent: raw, protectionAmount: raw, protectionCost: raw })
+const storedBeneficiaryShape = shape({ beneficiaryName: text, roleType: code, beneficiaryRatio: raw })
 
 /** A stored policy of `customer/getPolicyDetails`. */
 export const storedPolicyShape = shape({
   policyId: id,
   customerId: raw,
+  customerName: raw,
   memberId: raw,
   policyHolderId: raw,
   recognizeeId: raw,
@@ -240,8 +242,8 @@ export const storedPolicyShape = shape({
   endPayTime: raw,
   resources: raw,
   remark: raw,
-  detailsList: listOf(storedRowShape),
-  beneficiaryList: listOf(storedRowShape),
+  detailsList: listOf(storedProtectionShape),
+  beneficiaryList: listOf(storedBeneficiaryShape),
 })
 
 export type StoredPolicy = ShapeOf<typeof storedPolicyShape>
@@ -288,5 +290,7 @@ export const externalPolicyFileShape = shape({
   resourceFormat: text,
   size: number,
 })
+
+export type StoredPolicyFile = ShapeOf<typeof externalPolicyFileShape>
 
 export const readExternalPolicyFiles = listOfReply(externalPolicyFileShape)

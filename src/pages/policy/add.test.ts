@@ -129,7 +129,7 @@ describe('policy form', () => {
     await app.back()
     expect(app.data().form).toMatchObject({ customerId: String(other.customerId), customerName: other.customerName, policyHolderId: '', recognizeeId: '', memberId: '' })
     expect(app.screenText()).toContain(`客户${other.customerName}`)
-    expect(app.data().parties.map((party: { name: string }) => party.name)).not.toContain('王强(客户配偶)')
+    expect(app.data().basis.data.parties.map((party: { name: string }) => party.name)).not.toContain('王强(客户配偶)')
   })
 
   it('uploads up to five pictures into the policy folder; more are refused', async () => {

@@ -196,8 +196,9 @@ describe('review report', () => {
 
   it('takes the name only from a details reply with code 200', async () => {
     const { app } = await openReport('id=2', {}, (app) =>
-      app.server.reply('customer/getDetails', { status: '1', code: '201', info: '', data: { customerName: '别人' } }),
+      app.server.reply('customer/getDetails', { status: '1', code: '201', info: '', data: { customerId: 9, customerName: '别人' } }),
     )
-    expect(app.data().customerName).toBe('')
+    expect(app.data().customerName.data).toBe('')
+    expect(app.screenText()).not.toContain('别人')
   })
 })
