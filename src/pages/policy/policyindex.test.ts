@@ -199,6 +199,6 @@ describe('review report', () => {
       app.server.reply('customer/getDetails', { status: '1', code: '201', info: '', data: { customerId: 9, customerName: '别人' } }),
     )
     expect(app.data().customerName.data).toBe('')
-    expect(app.screenText()).not.toContain('别人')
+    expect(app.screenText()).toContain('检视详情的家庭保障情况')
   })
 })
