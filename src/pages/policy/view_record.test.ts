@@ -6,6 +6,7 @@ import { DROP } from '@server/server'
 import { POLICY_CUSTOMER_NAME } from '@server/seed/policies'
 import { READ_REVIEW_CUSTOMER } from '@server/seed/review'
 import { reviewReaders } from './review-records'
+import { getPic } from '@/framework/utils/filters'
 
 const ok = (data: unknown) => ({ status: '1', code: '200', info: '成功', data })
 
@@ -210,6 +211,34 @@ describe('readers of a review', () => {
       [30, [400]],
     ])
     expect(app.screenText()).toContain('共3人互动')
+  })
+
+  it.each([
+    ['a whole address arrives unchanged', 'http://cdn.example.com/oss/common/user/head/visitor-1.png', 'http://cdn.example.com/oss/common/user/head/visitor-1.png'],
+    ['an object-store key goes through the picture helper', 'common/user/head/visitor-2.png', getPic('common/user/head/visitor-2.png')],
+  ])('faces: %s, on the readers screen and on the review card', async (_, headImage, shown) => {
+    const app = await bootApp()
+    app.server.reply(
+      'user/getReadInteractPage',
+      ok({ items: [{ statisticsSystem: 8, systemId: 7, statisticsTitle: '检视', list: [{ readSubUserId: 3, userNickName: '读者', headImage, isCustomer: 0, createTime: 100, updateTime: 100, statisticsSystem: 8 }] }] }),
+    )
+    await app.open('/pages/policy/viewstatus?id=7')
+    expect(app.pageElement().querySelector<HTMLImageElement>('[data-row="reader"] img')!.getAttribute('src')).toBe(shown)
+    app.server.reply('customer/getPolicyAnalysisPage', ok({ items: [{ ...review(1), readUserList: [{ subUserId: 3, headImage }] }], total: 1, size: 100 }))
+    await app.open('/pages/policy/view_record?customerId=')
+    expect(app.pageElement().querySelector<HTMLImageElement>('.record__faces img')!.getAttribute('src')).toBe(shown)
+  })
+
+  it('a reader face that cannot be shown gives way to the default face', async () => {
+    const { app } = await openRecords(POLICY_CUSTOMER_NAME, {}, (app) =>
+      app.server.reply('customer/getPolicyAnalysisPage', ok({ items: [review(1, {}, [4])], total: 1, size: 100 })),
+    )
+    const face = () => app.pageElement().querySelector<HTMLImageElement>('.record__faces img')!
+    expect(face().getAttribute('src')).toBe('https://heads.example/4.png')
+    face().dispatchEvent(new Event('error'))
+    await app.flush()
+    expect(face().getAttribute('src')).not.toBe('https://heads.example/4.png')
+    expect(face().getAttribute('src')).toMatch(/not-customer/)
   })
 
   it('a failed reload keeps the readers shown before', async () => {
