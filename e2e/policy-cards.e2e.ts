@@ -35,7 +35,6 @@ describe('policy cards at 390×844 in Chromium', () => {
   afterAll(async () => session?.close())
 
   it('the 有效 stamp covers no figure of a policy card, nor of the policy detail', async () => {
-    const { page } = session
     await openAt(session, `/pages/policy/index?cid=${cid}`)
     const overview = screenAt(session, 'pages/policy/index')
     await overview.locator('.overview__person', { hasText: POLICY_CUSTOMER_NAME }).click()
@@ -47,7 +46,7 @@ describe('policy cards at 390×844 in Chromium', () => {
       const card = cards.nth(at)
       const stamp = await boxOf(card.locator('.overview__stamp'))
       for (const line of await card.locator('.overview__card-line span, .overview__card-title').all()) {
-        expect(overlaps(stamp, await boxOf(line)), await line.textContent()).toBe(false)
+        expect(overlaps(stamp, await boxOf(line)), (await line.textContent()) ?? '').toBe(false)
       }
     }
     await session.screenshot('policy-cards')
@@ -56,13 +55,12 @@ describe('policy cards at 390×844 in Chromium', () => {
     const detail = screenAt(session, 'pages/policy/info')
     const stamp = await boxOf(detail.locator('img[alt="有效"]'))
     for (const text of await detail.locator('.policy-info__names > *, .policy-info__card .line span').all()) {
-      expect(overlaps(stamp, await boxOf(text)), await text.textContent()).toBe(false)
+      expect(overlaps(stamp, await boxOf(text)), (await text.textContent()) ?? '').toBe(false)
     }
     await session.screenshot('policy-detail')
   })
 
   it('the review report draws its horn as an icon and a face for the agent', async () => {
-    const { page } = session
     await openAt(session, `/pages/policy/policyindex?cid=${cid}&id=3`)
     const report = screenAt(session, 'pages/policy/policyindex')
     await report.locator('.report__note svg.report__horn').waitFor()
