@@ -205,6 +205,18 @@ describe('review sharing', () => {
     expect(app.data().shareOptions).toBe(false)
   })
 
+  it('certificate photos that failed to load say so in the popup rather than passing for none; 重试 brings them', async () => {
+    const app = await bootApp()
+    app.server.reply('customer/getCerList', { status: '0', code: '500', info: '存档读取失败' })
+    await app.open(`/pages/policy/index?cid=${findCustomerByName(app.tables, POLICY_CUSTOMER_NAME)!.customerId}&shareShow=1`)
+    expect(popup(app).textContent).toContain('存档读取失败')
+    expect(popup(app).textContent).not.toContain('客户存档')
+    app.server.unreply('customer/getCerList')
+    await app.tap(app.findByText('重试', popup(app)))
+    expect(popup(app).textContent).toContain('客户存档')
+    expect(popup(app).textContent).not.toContain('存档读取失败')
+  })
+
   it('refuses a review with neither advice nor voice', async () => {
     const { app } = await openOverview('&shareShow=1')
     await app.tap('发给客户')
