@@ -4,3 +4,8 @@ import { id, need, shape, text, type ShapeOf } from './shape'
 export const insuranceShape = shape({ insuranceId: id, insuranceName: need(text) })
 
 export type Insurance = ShapeOf<typeof insuranceShape>
+
+/** The system's insurer types (`customer/getPolicyInsuranceTypeList`). */
+export const insuranceTypeShape = shape({ insuranceType: id, insuranceTypeName: need(text) })
+
+export type InsuranceType = ShapeOf<typeof insuranceTypeShape>

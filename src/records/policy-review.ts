@@ -1,6 +1,6 @@
 import type { PolicyFileItem, VoiceNote } from './policy'
-import { code, id, listOf, maybeNumber, pageOf, shape, text as fieldText, type Shape } from './shape'
-import { isRecord, recordList } from './wire'
+import { code, id, listOf, maybeNumber, number, pageOf, shape, text, type ShapeOf } from './shape'
+import { isRecord, recordList, textOf } from './wire'
 
 // A shared policy review as read back, and the agent's review cover. Replies may carry junk
 // where records belong: everything here is read through the helpers of `wire`.
@@ -9,7 +9,7 @@ import { isRecord, recordList } from './wire'
 export interface ReviewExtend {
   voice: VoiceNote
   policyPhoto: PolicyFileItem[]
-  userCardPhoto: Array<Record<string, any>>
+  userCardPhoto: Array<Record<string, unknown>>
 }
 
 /** One reading of a review as the list gives it. */
@@ -41,10 +41,6 @@ export interface PolicyReview {
   phone?: string
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 function voiceTime(value: unknown): number | '' {
   const number = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
   return value !== '' && Number.isFinite(number) && number > 0 ? number : ''
@@ -67,8 +63,8 @@ export function readExtend(value: unknown): ReviewExtend | undefined {
   if (!isRecord(parsed)) return undefined
   const voice = isRecord(parsed.voice) ? parsed.voice : {}
   return {
-    voice: { file: text(voice.file), time: voiceTime(voice.time) },
-    policyPhoto: recordList(parsed.policyPhoto).map((item) => ({ id: item.id, src: text(item.src), name: text(item.name), type: text(item.type) })),
+    voice: { file: textOf(voice.file), time: voiceTime(voice.time) },
+    policyPhoto: recordList(parsed.policyPhoto).map((item) => ({ id: item.id, src: textOf(item.src), name: textOf(item.name), type: textOf(item.type) })),
     userCardPhoto: recordList(parsed.userCardPhoto),
   }
 }
@@ -86,17 +82,35 @@ export interface PolicyCover {
 /** The longest cover text, in 16-bit units. */
 export const COVER_CONTENT_MAX = 29
 
-const reviewReaderShape: Shape<ReviewReader> = shape({ subUserId: id, headImage: text })
+/** A reader of a review as its list gives it: one entry per `subUserId`. */
+export const reviewReaderShape = shape({ subUserId: id, headImage: text })
 
-/** A shared review of `customer/getPolicyAnalysisPage`: its id makes it one. */
-export const policyReviewShape: Shape<PolicyReview & { readUserList: ReviewReader[] }> = shape({
+/** A review of `customer/getPolicyAnalysisPage` and `customer/getPolicyAnalysis`: its id makes it one. */
+export const policyReviewShape = shape({
   analysisId: id,
   customerId: code,
   memberId: code,
-  analysisContent: fieldText,
+  analysisContent: text,
+  securityLevel: number,
+  nextOpenStatus: number,
+  nextTime: maybeNumber,
   createTime: maybeNumber,
-  extendParams: fieldText,
+  extendParams: text,
   readUserList: listOf(reviewReaderShape),
+  userId: code,
+  headImage: text,
+  insuranceName: text,
+  jobPosition: text,
+  userNickName: text,
+  phone: text,
 })
 
-export const readPolicyReviewPage = pageOf(policyReviewShape)
+export const readReviewPage = pageOf(policyReviewShape)
+
+/** The agent's cover as `user/getPolicyCover` gives it; its other fields travel back as they came. */
+export const policyCoverShape = shape({ coverUrl: text, coverOpenStatus: code, coverSign: text, coverContent: text })
+
+export type StoredCover = ShapeOf<typeof policyCoverShape>
+
+/** What `customer/submitPolicyAnalysis` answers: the new review's id, which the share link carries. */
+export const submittedReviewShape = shape({ analysisId: code })

@@ -1,5 +1,6 @@
 import { lookup, type Code } from './codes'
 import { roleTypes } from './family'
+import { code, id, listOf, listOfReply, need, number, raw, shape, text, type ShapeOf } from './shape'
 
 /** The kind of cover of a protection row (`protectionType`), in the order the form's picker offers them. */
 export const protectionTypes = [
@@ -189,3 +190,107 @@ export interface PolicyAnalysis {
   /** JSON text of `voice`, `policyPhoto`, `userCardPhoto` and `qrode`. */
   extendParams: string
 }
+
+// Readers of the policy endpoints' replies. Fields a screen hands back unchanged (the stored
+// policy's, which the form sends back as it came) are read `raw`, so a field the server left out
+// is still left out when the policy is saved again.
+
+/** A member of `customer/getMemberList` or `customer/getMemberDetails`: its id makes it one. */
+export const familyMemberShape = shape({
+  memberId: id,
+  customerId: code,
+  memberName: text,
+  memberSex: number,
+  /** Unix seconds. */
+  birthDate: code,
+  roleType: code,
+  professionType: code,
+  cerType: code,
+  cerNo: text,
+  socialSecurityType: code,
+  phone: text,
+})
+
+export type StoredMember = ShapeOf<typeof familyMemberShape>
+
+export const readMemberList = listOfReply(familyMemberShape)
+
+/** A stored protection row and a stored beneficiary, every field as it came. */
+const storedProtectionShape = shape({ protectionType: raw, protectionContent: raw, protectionAmount: raw, protectionCost: raw })
+const storedBeneficiaryShape = shape({ beneficiaryName: text, roleType: code, beneficiaryRatio: raw })
+
+/** A stored policy of `customer/getPolicyDetails`. */
+export const storedPolicyShape = shape({
+  policyId: id,
+  customerId: raw,
+  customerName: raw,
+  memberId: raw,
+  policyHolderId: raw,
+  recognizeeId: raw,
+  beneficiaryId: raw,
+  beneficiaryIds: raw,
+  signType: raw,
+  insuranceType: raw,
+  insuranceId: raw,
+  insuranceName: raw,
+  policyName: raw,
+  policyNo: raw,
+  startTime: raw,
+  endTime: raw,
+  payAmount: raw,
+  firstPayTime: raw,
+  endPayTime: raw,
+  resources: raw,
+  remark: raw,
+  detailsList: listOf(storedProtectionShape),
+  beneficiaryList: listOf(storedBeneficiaryShape),
+})
+
+export type StoredPolicy = ShapeOf<typeof storedPolicyShape>
+
+/** A policy of `customer/getPolicyList`, as its card shows it. */
+export const policyItemShape = shape({
+  policyId: id,
+  memberId: code,
+  insuranceName: text,
+  policyName: text,
+  policyNo: text,
+  policyHolderName: text,
+  recognizeeName: text,
+  startTime: number,
+  /** 0 = lifelong. */
+  endTime: number,
+  /** Fen. */
+  payAmount: raw,
+  nextPayTime: raw,
+})
+
+export type PolicyItem = ShapeOf<typeof policyItemShape>
+
+export const readPolicyList = listOfReply(policyItemShape)
+
+/**
+ * `customer/getPolicyStatistics`: the amounts as they came (the screens convert them, 0 for a
+ * missing or unreadable one), the counts 0 when missing. A record without figures is still one.
+ */
+export const policyStatisticsShape = shape({
+  ...Object.fromEntries(coverAmounts.map(({ field }) => [field, raw])) as Record<(typeof coverAmounts)[number]['field'], typeof raw>,
+  totalAmount: raw,
+  validPolicyCount: number,
+  aboutExpirePolicyCount: number,
+})
+
+export type PolicyFigures = ShapeOf<typeof policyStatisticsShape>
+
+/** A file of the customer's review material (`customer/getCustomerExternalPolicy`). */
+export const externalPolicyFileShape = shape({
+  resourceId: id,
+  resourceUrl: need(text),
+  resourceName: text,
+  resourceFormat: text,
+  size: number,
+})
+
+export type StoredPolicyFile = ShapeOf<typeof externalPolicyFileShape>
+
+export const readExternalPolicyFiles = listOfReply(externalPolicyFileShape)

@@ -128,3 +128,6 @@ export function readReaderVisitPage(data: unknown): ReaderVisitPage | undefined 
 
 /** `user/getUnReadInteractCount`: readings since the agent last opened the customer dynamics. */
 export const unreadInteractShape = shape({ unReadCount: number })
+
+/** A shared item with its readings, as the review readers screen reads it. */
+export type ReadInteractItem = ReadInteract

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { checkPolicy, emptyStoredAmounts, fillFromStored, buildParties, newPolicyForm, policyBody, type PolicyForm } from './policy-form'
 import { paymentYears, policyDateSeconds, isInForce } from './policy-values'
+import { storedPolicyShape } from '@/records/policy'
 
 function completeForm(): PolicyForm {
   return {
@@ -121,7 +122,7 @@ describe('policy form conversions', () => {
     const parties = buildParties('李娜', [])
     const result = fillFromStored(
       form,
-      {
+      storedPolicyShape({
         policyId: 3,
         customerId: 5,
         customerName: '李娜',
@@ -143,7 +144,7 @@ describe('policy form conversions', () => {
           { protectionType: 2, protectionContent: '', protectionAmount: 2010000, protectionCost: 5 },
           { protectionType: 4, protectionContent: '', protectionAmount: 12345, protectionCost: '1,000' },
         ],
-      },
+      })!,
       parties,
       amounts,
     )
@@ -169,7 +170,7 @@ describe('policy form conversions', () => {
       { memberId: 7, memberName: '王小雨', memberSex: 2, roleType: 6 } as never,
       { memberId: 1, memberName: '王强', memberSex: 1, roleType: 1 } as never,
     ])
-    const stored = { beneficiaryId: 7, beneficiaryList: [], detailsList: [] }
+    const stored = storedPolicyShape({ policyId: 3, beneficiaryId: 7, beneficiaryList: [], detailsList: [] })!
     expect(fillFromStored(form, stored, parties, emptyStoredAmounts()).beneficiaries).toEqual([
       { beneficiaryName: '王小雨(客户女儿)', roleType: 6, beneficiaryRatio: 100 },
     ])

@@ -9,15 +9,12 @@ import {
   LEGAL_HEIRS_TEXT,
   OTHER_PROTECTION,
   relationText,
-  type Beneficiary,
-  type FamilyMember,
-  type Policy,
-  type PolicyProtection,
+  type StoredMember,
+  type StoredPolicy,
 } from '@/records/policy'
 import { checkPrice } from '@/framework/utils/checks'
 import { priceTransformation, priceYTransformation } from '@/framework/utils/money'
 import { cloneObject } from '@/framework/utils/values'
-import { recordList } from '@/records/wire'
 import { shiftDecimal } from '@/framework/utils/decimal'
 import { policyDateSeconds, policyDateText, shiftStored } from './policy-values'
 
@@ -109,13 +106,13 @@ export interface PolicyParty {
   roleType: Code
 }
 
-function childWord(member: Pick<FamilyMember, 'roleType' | 'memberSex'>): string {
+function childWord(member: Pick<StoredMember, 'roleType' | 'memberSex'>): string {
   if (sameCode(member.roleType, 6)) return sameCode(member.memberSex, 1) ? '儿子' : '女儿'
   return roleTypeText(member.roleType)
 }
 
 /** The customer first, then the members in reply order. */
-export function buildParties(customerName: string, members: FamilyMember[]): PolicyParty[] {
+export function buildParties(customerName: string, members: readonly StoredMember[]): PolicyParty[] {
   return [
     { id: CUSTOMER_PARTY, name: `${customerName}(客户本人)`, label: '本人', sname: customerName, roleType: 0 },
     ...members.map((member) => ({
@@ -169,11 +166,11 @@ export function emptyStoredAmounts(): StoredAmounts {
  */
 export function fillFromStored(
   form: PolicyForm,
-  stored: Partial<Policy> & Record<string, any>,
+  stored: StoredPolicy,
   parties: PolicyParty[],
   amounts: StoredAmounts,
 ): { endTimeType: 0 | 1; beneficiaries: BeneficiaryRow[] } {
-  const rows: ProtectionRow[] = recordList<PolicyProtection>(stored.detailsList).map((row: PolicyProtection) => {
+  const rows: ProtectionRow[] = stored.detailsList.map((row) => {
     const amount = shiftStored(row.protectionAmount, -6)
     const converted = { ...row, protectionAmount: amount } as ProtectionRow
     if (amount !== '' && Number.isFinite(Number(row.protectionAmount))) {
@@ -198,7 +195,7 @@ export function fillFromStored(
   for (const key of Object.keys(form)) {
     if (key !== 'beneficiaryList') target[key] = converted[key]
   }
-  const list: BeneficiaryRow[] = recordList<Beneficiary>(stored.beneficiaryList).map((row: Beneficiary) => ({
+  const list: BeneficiaryRow[] = stored.beneficiaryList.map((row) => ({
     ...row,
     beneficiaryRatio: shiftStored(row.beneficiaryRatio, -2),
   }))
@@ -307,12 +304,12 @@ export interface InsurerEntry {
   insuranceId: number
 }
 
-export function systemInsurers(list: Array<{ insuranceType: number; insuranceTypeName: string }>): InsurerEntry[] {
-  return list.map((item) => ({ insuranceType: item.insuranceType, insuranceTypeName: item.insuranceTypeName, insuranceId: 0 }))
+export function systemInsurers(list: ReadonlyArray<{ insuranceType: Code; insuranceTypeName: string }>): InsurerEntry[] {
+  return list.map((item) => ({ insuranceType: Number(item.insuranceType), insuranceTypeName: item.insuranceTypeName, insuranceId: 0 }))
 }
 
-export function ownInsurers(list: Array<{ insuranceId: number; insuranceName: string }>): InsurerEntry[] {
-  return list.map((item) => ({ insuranceType: 0, insuranceTypeName: item.insuranceName, insuranceId: item.insuranceId }))
+export function ownInsurers(list: ReadonlyArray<{ insuranceId: Code; insuranceName: string }>): InsurerEntry[] {
+  return list.map((item) => ({ insuranceType: 0, insuranceTypeName: item.insuranceName, insuranceId: Number(item.insuranceId) }))
 }
 
 export function findInsurer(entries: InsurerEntry[], insuranceType: unknown, insuranceId: unknown): InsurerEntry | undefined {

@@ -2,21 +2,22 @@
 import { getPic } from '@/framework/utils/filters'
 import { formatDate } from '@/framework/utils/dates'
 import { wallClockOf } from '@/framework/utils/wall-clock'
-import type { ExternalPolicyFile, PolicyAnalysis, PolicyFileItem, VoiceNote } from '@/records/policy'
+import type { PolicyAnalysis, PolicyFileItem, StoredPolicyFile, VoiceNote } from '@/records/policy'
 import { readExtend, type PolicyReview, type ReviewExtend, type ReviewReader } from '@/records/policy-review'
+import type { CertificateRecord } from '@/records/certificate'
 import { recordList } from '@/records/wire'
 
 /** Review material as the screens hold it: imported web files keep their full address. */
-export function toFileItem(file: ExternalPolicyFile): PolicyFileItem {
-  const url = String(file.resourceUrl ?? '')
+export function toFileItem(file: Pick<StoredPolicyFile, 'resourceId' | 'resourceUrl' | 'resourceName' | 'resourceFormat'>): PolicyFileItem {
+  const url = file.resourceUrl
   const head = url.slice(0, 5)
-  const name = String(file.resourceName ?? '')
+  const name = file.resourceName
   const dot = name.indexOf('.')
   return {
-    id: file.resourceId,
+    id: Number(file.resourceId),
     src: head === 'http:' || head === 'https' ? url : getPic(url),
     name: dot < 0 ? name : name.slice(0, dot),
-    type: String(file.resourceFormat ?? ''),
+    type: file.resourceFormat,
   }
 }
 
@@ -65,7 +66,7 @@ export interface ReviewForm {
   nextOpenStatus: number
   nextTime: string
   policyPhoto: PolicyFileItem[]
-  userCardPhoto: Array<Record<string, unknown>>
+  userCardPhoto: CertificateRecord[]
 }
 
 /** The review as `customer/submitPolicyAnalysis` takes it, fields in their order. */

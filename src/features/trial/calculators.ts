@@ -1,6 +1,7 @@
 // The four calculators with an input form: their fields, checks in order, the body they send,
 // the result record they build from the reply, and what their result screens show.
-import { APIPath } from '@/framework/utils/api-path'
+import { customerApi } from '@/framework/api/customer'
+import type { Result } from '@/framework/api'
 import { checkNumber, checkNumber2, checkPrice } from '@/framework/utils/checks'
 import {
   fenToYuan,
@@ -21,9 +22,10 @@ export interface TrialSubject {
 }
 
 export type FormTexts = Record<string, string>
-export type TrialRecord = Record<string, any>
+export type TrialRecord = Record<string, unknown>
 
-type Prepared = { ok: true; body: Record<string, unknown> } | { ok: false; message: string }
+type Body = Record<string, string | number>
+type Prepared = { ok: true; body: Body } | { ok: false; message: string }
 
 export interface FieldDefinition {
   field: string
@@ -51,7 +53,8 @@ type TrialType = 'identity' | 'serious' | 'pension' | 'education'
 export interface Calculator {
   trialType: TrialType
   title: string
-  submitPath: string
+  /** Posts the prepared body; the reply's data is the stored calculation. */
+  submit(body: Body): Promise<Result<TrialRecord>>
   resultPath: string
   shareKind: 'sjss' | 'zjss' | 'ylss' | 'jyss'
   fields: readonly FieldDefinition[]
@@ -68,6 +71,9 @@ export interface Calculator {
 const COLORS = { future: '#FA4659', added: '#66A3F8', locked: '#5FDDB5' } as const
 
 const fail = (message: string): Prepared => ({ ok: false, message })
+
+/** An amount of the record as it came; 0 when there is none. */
+const shownAmount = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : 0)
 
 /** The form's texts with the separators of the named money fields removed. */
 function withoutSeparators(form: FormTexts, fields: readonly string[]): FormTexts {
@@ -99,7 +105,7 @@ function sharedLabel(name: string, value: number, base: number): string {
 export const worth: Calculator = {
   trialType: 'identity',
   title: '身价试算',
-  submitPath: APIPath.customer.submitWorthTrial,
+  submit: (body) => customerApi.submitWorthTrial(body),
   resultPath: '/pages/trial/identityResult',
   shareKind: 'sjss',
   extraFields: ['customerId'],
@@ -171,7 +177,7 @@ const seriousRequired = [
 export const serious: Calculator = {
   trialType: 'serious',
   title: '重疾试算',
-  submitPath: APIPath.customer.submitRecurringTrial,
+  submit: (body) => customerApi.submitRecurringTrial(body),
   resultPath: '/pages/trial/seriousResult',
   shareKind: 'zjss',
   extraFields: ['customerId'],
@@ -216,7 +222,7 @@ export const serious: Calculator = {
     return [
       { name: '目前准备', value: plainMoney(record.prepareAmount) || 0 },
       { name: '本次补充', value: plainMoney(record.addedAmount) || 0 },
-      { name: '未来待加', value: record.futureAddedAmount ?? 0 },
+      { name: '未来待加', value: shownAmount(record.futureAddedAmount) },
     ]
   },
   segments(record) {
@@ -250,7 +256,7 @@ const pensionOptional = [
 export const pension: Calculator = {
   trialType: 'pension',
   title: '养老试算',
-  submitPath: APIPath.customer.submitPensionTrial,
+  submit: (body) => customerApi.submitPensionTrial(body),
   resultPath: '/pages/trial/pensionResult',
   shareKind: 'ylss',
   extraFields: [],
@@ -275,7 +281,7 @@ export const pension: Calculator = {
       message ??= f[field] !== '' && !checkPrice(f[field]) ? `${label}输入有误` : undefined
     }
     if (message) return fail(message)
-    const body: Record<string, unknown> = {
+    const body: Body = {
       inflationRate: rateTimes100(f.inflationRate),
       yieldRate: rateTimes100(f.yieldRate),
       age: f.age,
@@ -319,7 +325,7 @@ export function yearsToRetirement(record: TrialRecord): string {
 export const education: Calculator = {
   trialType: 'education',
   title: '教育试算',
-  submitPath: APIPath.customer.submitEducationTrial,
+  submit: (body) => customerApi.submitEducationTrial(body),
   resultPath: '/pages/trial/educationResult',
   shareKind: 'jyss',
   extraFields: ['customerId'],
@@ -335,7 +341,7 @@ export const education: Calculator = {
     let message: string | undefined
     for (const { field, title } of education.fields) message ??= checkRequired(f[field], title, checkPrice)
     if (message) return fail(message)
-    const body: Record<string, unknown> = { customerId: subject.id || '' }
+    const body: Body = { customerId: subject.id || '' }
     for (const { field } of education.fields) body[field] = f[field]
     return { ok: true, body }
   },
@@ -344,8 +350,8 @@ export const education: Calculator = {
   },
   rows(record) {
     return [
-      { name: '大学总费用', value: record.totalAmount ?? 0 },
-      { name: '现每年需准备金', value: record.annualPaymentAmount ?? 0 },
+      { name: '大学总费用', value: shownAmount(record.totalAmount) },
+      { name: '现每年需准备金', value: shownAmount(record.annualPaymentAmount) },
     ]
   },
 }

@@ -5,7 +5,9 @@ import { readBusinessRecordList } from '@/records/business-record'
 import { readCertificateList } from '@/records/certificate'
 import { customerShape, readCustomer, readCustomerPage } from '@/records/customer-record'
 import { financialInfoShape } from '@/records/financial'
-import { readPolicyReviewPage } from '@/records/policy-review'
+import { insuranceTypeShape } from '@/records/insurance'
+import { familyMemberShape, policyStatisticsShape, readExternalPolicyFiles, readMemberList, readPolicyList, storedPolicyShape } from '@/records/policy'
+import { policyReviewShape, readReviewPage, submittedReviewShape } from '@/records/policy-review'
 import { readProductionAnalysis } from '@/records/production-analysis'
 import { createdRecruitmentShape, readRecruitment, readRecruitmentPage, recruitmentShape, recruitmentTraitShape, serviceSubStatisticsShape } from '@/records/recruitment'
 import { readServiceInfo } from '@/records/service-info'
@@ -13,6 +15,7 @@ import { readServiceLogList, readServiceLogPage, savedLogShape, serviceLogShape 
 import { listOfReply, recordOfReply } from '@/records/shape'
 import { readStoredTrial } from '@/records/stored-trial'
 import { scheduleLogListsShape } from '@/records/timeline'
+import { readRiskAppraisal, readRiskQuestions, readTrialReply } from '@/records/trial'
 import { readServiceProfilePage, readVisitCustomerPage } from '@/records/visit-index'
 import { endpoint, noData, untyped } from './endpoint'
 
@@ -23,7 +26,7 @@ export const customerApi = {
 
   getServiceStatistics: endpoint(path.getServiceStatistics, readServiceStatistics),
 
-  submitPolicyAnalysis: endpoint(path.submitPolicyAnalysis, untyped),
+  submitPolicyAnalysis: endpoint(path.submitPolicyAnalysis, recordOfReply(submittedReviewShape)),
 
   add: endpoint(path.add, noData),
 
@@ -31,13 +34,13 @@ export const customerApi = {
 
   delete: endpoint(path.delete, noData),
 
-  getMemberList: endpoint(path.getMemberList, untyped),
+  getMemberList: endpoint(path.getMemberList, readMemberList),
 
-  addMember: endpoint(path.addMember, untyped),
+  addMember: endpoint(path.addMember, noData),
 
-  updateMember: endpoint(path.updateMember, untyped),
+  updateMember: endpoint(path.updateMember, noData),
 
-  getMemberDetails: endpoint(path.getMemberDetails, untyped),
+  getMemberDetails: endpoint(path.getMemberDetails, recordOfReply(familyMemberShape)),
 
   updateService: endpoint(path.updateService, noData),
 
@@ -47,7 +50,7 @@ export const customerApi = {
 
   update: endpoint(path.update, noData),
 
-  deleteMember: endpoint(path.deleteMember, untyped),
+  deleteMember: endpoint(path.deleteMember, noData),
 
   addServiceLog: endpoint(path.addServiceLog, recordOfReply(savedLogShape)),
 
@@ -55,17 +58,17 @@ export const customerApi = {
 
   getCerList: endpoint(path.getCerList, readCertificateList),
 
-  addPolicy: endpoint(path.addPolicy, untyped),
+  addPolicy: endpoint(path.addPolicy, noData),
 
-  updatePolicy: endpoint(path.updatePolicy, untyped),
+  updatePolicy: endpoint(path.updatePolicy, noData),
 
-  deletePolicy: endpoint(path.deletePolicy, untyped),
+  deletePolicy: endpoint(path.deletePolicy, noData),
 
-  getPolicyList: endpoint(path.getPolicyList, untyped),
+  getPolicyList: endpoint(path.getPolicyList, readPolicyList),
 
-  getPolicyDetails: endpoint(path.getPolicyDetails, untyped),
+  getPolicyDetails: endpoint(path.getPolicyDetails, recordOfReply(storedPolicyShape)),
 
-  getPolicyInsuranceTypeList: endpoint(path.getPolicyInsuranceTypeList, untyped),
+  getPolicyInsuranceTypeList: endpoint(path.getPolicyInsuranceTypeList, listOfReply(insuranceTypeShape)),
 
   getRecruitmentList: endpoint(path.getRecruitmentList, untyped),
 
@@ -83,23 +86,23 @@ export const customerApi = {
 
   deleteServiceLog: endpoint(path.deleteServiceLog, noData),
 
-  getPolicyStatistics: endpoint(path.getPolicyStatistics, untyped),
+  getPolicyStatistics: endpoint(path.getPolicyStatistics, recordOfReply(policyStatisticsShape)),
 
-  submitWorthTrial: endpoint(path.submitWorthTrial, untyped),
+  submitWorthTrial: endpoint(path.submitWorthTrial, readTrialReply),
 
-  submitPensionTrial: endpoint(path.submitPensionTrial, untyped),
+  submitPensionTrial: endpoint(path.submitPensionTrial, readTrialReply),
 
-  submitEducationTrial: endpoint(path.submitEducationTrial, untyped),
+  submitEducationTrial: endpoint(path.submitEducationTrial, readTrialReply),
 
-  submitRecurringTrial: endpoint(path.submitRecurringTrial, untyped),
+  submitRecurringTrial: endpoint(path.submitRecurringTrial, readTrialReply),
 
-  getRiskAppraisalQuestion: endpoint(path.getRiskAppraisalQuestion, untyped),
+  getRiskAppraisalQuestion: endpoint(path.getRiskAppraisalQuestion, readRiskQuestions),
 
   updateServiceLogAppDevice: endpoint(path.updateServiceLogAppDevice, noData),
 
   updateServiceLog: endpoint(path.updateServiceLog, noData),
 
-  submitRiskAppraisal: endpoint(path.submitRiskAppraisal, untyped),
+  submitRiskAppraisal: endpoint(path.submitRiskAppraisal, readRiskAppraisal),
 
   getServiceLogDetails: endpoint(path.getServiceLogDetails, recordOfReply(serviceLogShape)),
 
@@ -139,17 +142,17 @@ export const customerApi = {
 
   deleteCer: endpoint(path.deleteCer, noData),
 
-  getPolicyAnalysisPage: endpoint(path.getPolicyAnalysisPage, readPolicyReviewPage),
+  getPolicyAnalysisPage: endpoint(path.getPolicyAnalysisPage, readReviewPage),
 
   getRecruitmentPage: endpoint(path.getRecruitmentPage, readRecruitmentPage),
 
   updateExtra: endpoint(path.updateExtra, noData),
 
-  getCustomerExternalPolicy: endpoint(path.getCustomerExternalPolicy, untyped),
+  getCustomerExternalPolicy: endpoint(path.getCustomerExternalPolicy, readExternalPolicyFiles),
 
-  importCustomerPolicy: endpoint(path.importCustomerPolicy, untyped),
+  importCustomerPolicy: endpoint(path.importCustomerPolicy, noData),
 
-  deleteCustomerExternalPolicy: endpoint(path.deleteCustomerExternalPolicy, untyped),
+  deleteCustomerExternalPolicy: endpoint(path.deleteCustomerExternalPolicy, noData),
 
   getRecruitmentDetails: endpoint(path.getRecruitmentDetails, readRecruitment),
 
@@ -157,7 +160,7 @@ export const customerApi = {
 
   addReferral: endpoint(path.addReferral, noData),
 
-  getPolicyAnalysis: endpoint(path.getPolicyAnalysis, untyped),
+  getPolicyAnalysis: endpoint(path.getPolicyAnalysis, recordOfReply(policyReviewShape)),
 
   getServiceLogPage: endpoint(path.getServiceLogPage, readServiceLogPage),
 

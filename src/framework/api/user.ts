@@ -1,5 +1,6 @@
 // The user group of the server's endpoints, in the order of the endpoint table.
 import { APIPath } from '@/framework/utils/api-path'
+import type { CallOptions } from '@/framework/utils/http'
 import { readAppRecord } from '@/records/app-record'
 import { userInfoShape } from '@/records/user-info'
 import { deliveryAddressShape } from '@/records/address'
@@ -12,6 +13,7 @@ import { growthMonthShape, growthStatisticShape, systemNoticeShape, upcomingEntr
 import { insuranceShape } from '@/records/insurance'
 import { medalDetailsShape, medalWallShape } from '@/records/medals'
 import { planShape, readPlanPage } from '@/records/plan'
+import { policyCoverShape } from '@/records/policy-review'
 import { readPosterDetails } from '@/records/poster'
 import { readInteractDetails } from '@/records/read-interact'
 import { readInteractPage, readReaderVisitPage, readShareLogPage, readShareStatisticsShape, unreadInteractShape } from '@/records/read-share'
@@ -107,9 +109,13 @@ export const userApi = {
 
   getTimeAppAnalysis: endpoint(path.getTimeAppAnalysis, listOfReply(timeAppEntryShape)),
 
-  getPolicyCover: endpoint(path.getPolicyCover, untyped),
+  // The cover's owner travels in the address, where the server reads it.
+  getPolicyCover: Object.assign(
+    (userId: unknown, options?: CallOptions) => endpoint(`${path.getPolicyCover}?userId=${encodeURIComponent(String(userId ?? ''))}`, recordOfReply(policyCoverShape))(undefined, options),
+    { path: path.getPolicyCover },
+  ),
 
-  updatePolicyCover: endpoint(path.updatePolicyCover, untyped),
+  updatePolicyCover: endpoint(path.updatePolicyCover, noData),
 
   getEverydayTask: endpoint(path.getEverydayTask, readEverydayTasks),
 

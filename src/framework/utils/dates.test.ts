@@ -101,6 +101,18 @@ describe('dates', () => {
     expect(getIdCardByAge(birth)).toBe(age)
   })
 
+  // UTC+8 wall-clock moments as UTC instants: hh:mm of a day in UTC+8 is 8 hours earlier in UTC.
+  const china = (year: number, month: number, day: number, hour: number, minute = 0) => Date.UTC(year, month - 1, day, hour - 8, minute)
+  it.each([
+    ['a birthday at 02:00 reached at 03:00 the same UTC+8 day', china(1990, 12, 31, 2), china(2026, 12, 31, 3), 36],
+    ['a birthday at 07:59 reached just after midnight', china(1990, 12, 31, 7, 59), china(2026, 12, 31, 0, 30), 36],
+    ['a birthday at 01:00 tomorrow, late this evening', china(1991, 1, 1, 1), china(2026, 12, 31, 23, 30), 35],
+    ['a New Year birthday at 01:00, just after midnight', china(1991, 1, 1, 1), china(2027, 1, 1, 0, 30), 36],
+  ])('getIdCardByAge reads %s on the UTC+8 calendar', (_, birthMs, nowMs, age) => {
+    vi.useFakeTimers({ now: new Date(nowMs), toFake: ['Date'] })
+    expect(getIdCardByAge(birthMs / 1000)).toBe(age)
+  })
+
   it('getIdCardByAge counts a birthday later this month as not yet passed', () => {
     vi.useFakeTimers({ now: new Date(Date.UTC(2026, 11, 15, 4)), toFake: ['Date'] })
     expect(getIdCardByAge(Date.UTC(1990, 11, 16, 4) / 1000)).toBe(35)

@@ -91,10 +91,10 @@ export function getIdCardByAge(birthSeconds: DateValue): number | '-' {
   if (isEmptyDate(birthSeconds)) return '-'
   const { year, month, day } = wallClockOf(readInstant(birthSeconds, true, true, 'china'))
   if (Number.isNaN(year)) return '-'
-  const today = new Date()
-  const thisMonth = today.getMonth() + 1
-  const birthdayPassed = month < thisMonth || (month === thisMonth && day <= today.getDate())
-  const age = today.getFullYear() - year - 1 + (birthdayPassed ? 1 : 0)
+  // Today on the same UTC+8 calendar as the birth date, whatever zone the phone is set to.
+  const today = wallClockOf(Date.now())
+  const birthdayPassed = month < today.month || (month === today.month && day <= today.day)
+  const age = today.year - year - 1 + (birthdayPassed ? 1 : 0)
   return age < 2 ? 1 : age
 }
 

@@ -129,7 +129,27 @@ describe('policy form', () => {
     await app.back()
     expect(app.data().form).toMatchObject({ customerId: String(other.customerId), customerName: other.customerName, policyHolderId: '', recognizeeId: '', memberId: '' })
     expect(app.screenText()).toContain(`客户${other.customerName}`)
-    expect(app.data().parties.map((party: { name: string }) => party.name)).not.toContain('王强(客户配偶)')
+    expect(app.data().basis.data.parties.map((party: { name: string }) => party.name)).not.toContain('王强(客户配偶)')
+  })
+
+  it('a picked customer whose family fails to load keeps the form as it was until 重试 brings the new one', async () => {
+    const app = await bootApp()
+    const other = customerRows(app.tables).find((row) => row.customerName !== POLICY_CUSTOMER_NAME && row.userId === 1)!
+    await app.open('/pages/policy/add')
+    app.data().queryParams.cid = String(customerId(app))
+    await app.open('/pages/policy/list')
+    await app.back()
+    await pick(app, '投保人', [0])
+    app.server.reply('customer/getMemberList', { status: '0', code: '500', info: '家庭成员读取失败' })
+    app.data().queryParams.cid = String(other.customerId)
+    await app.open('/pages/policy/list')
+    await app.back()
+    expect(app.sees('家庭成员读取失败')).toBe(true)
+    expect(app.data().form).toMatchObject({ customerId: String(customerId(app)), customerName: POLICY_CUSTOMER_NAME, policyHolderId: 0 })
+    app.server.unreply('customer/getMemberList')
+    await app.tap('重试')
+    expect(app.data().form).toMatchObject({ customerId: String(other.customerId), customerName: other.customerName, policyHolderId: '' })
+    expect(app.sees('家庭成员读取失败')).toBe(false)
   })
 
   it('uploads up to five pictures into the policy folder; more are refused', async () => {

@@ -65,7 +65,7 @@ describe('insurer picker', () => {
     await app.type('搜索', '无此公司')
     app.field('搜索').dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13, bubbles: true }))
     await app.flush()
-    expect(app.data().groups).toEqual([])
+    expect(app.data().groups.data).toEqual([])
     await app.back()
     expect(app.data().form).toMatchObject({ insuranceType: '', insuranceId: '' })
   })

@@ -1,27 +1,18 @@
 // The agent's review cover as the settings screen holds it.
 import { sameCode } from '@/records/codes'
-import { COVER_CONTENT_MAX, type PolicyCover } from '@/records/policy-review'
+import { COVER_CONTENT_MAX, type PolicyCover, type StoredCover } from '@/records/policy-review'
 
 /** What the screen holds before the reply is in. */
 export function emptyCover(): PolicyCover {
   return { coverUrl: '', coverOpenStatus: '1', coverSign: '', coverContent: '' }
 }
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-
 /**
  * The loaded cover: the server's record whole, its texts as texts, and an empty signature
  * replaced by the agent's insurer and nickname.
  */
-export function coverFromReply(reply: Record<string, unknown>, defaultSign: string): PolicyCover {
-  const sign = text(reply.coverSign)
-  return {
-    ...reply,
-    coverUrl: text(reply.coverUrl),
-    coverOpenStatus: (reply.coverOpenStatus ?? '') as string | number,
-    coverSign: sign || defaultSign,
-    coverContent: text(reply.coverContent),
-  }
+export function coverFromReply(reply: StoredCover, defaultSign: string): PolicyCover {
+  return { ...reply, coverSign: reply.coverSign || defaultSign }
 }
 
 /** The switch is on exactly when the status is 1, as text or number. */

@@ -1,9 +1,22 @@
-// The family's persons and cover figures, as the overview and the review report load them.
-import { formerClient as httpClient } from '@/framework/utils/http'
-import { APIPath } from '@/framework/utils/api-path'
-import { isRecord, recordList } from '@/records/wire'
-import type { FamilyMember, PolicyStatistics } from '@/records/policy'
+// The family's persons and cover figures, as the policy screens load them.
+import { customerApi } from '@/framework/api/customer'
+import type { Result } from '@/framework/api'
+import type { StoredCustomer } from '@/records/customer-record'
+import type { PolicyFigures, StoredMember } from '@/records/policy'
 import { buildPersons, coverageTabs, type Person } from './overview'
+
+export interface Family {
+  customer: StoredCustomer
+  members: StoredMember[]
+}
+
+/** The customer and his members, asked side by side; the first failure of the two when either failed. */
+export async function fetchFamily(customerId: string): Promise<Result<Family>> {
+  const [members, customer] = await Promise.all([customerApi.getMemberList({ customerId }), customerApi.getDetails({ customerId })])
+  if (!members.ok) return members
+  if (!customer.ok) return customer
+  return { ok: true, data: { customer: customer.data, members: members.data }, reply: customer.reply }
+}
 
 export interface FamilyPersons {
   customerName: string
@@ -12,25 +25,15 @@ export interface FamilyPersons {
   tabs: Array<{ name: string; memberId: number }>
 }
 
-/** The person list and coverage tabs; undefined when either reply failed. */
-export async function fetchPersons(customerId: string): Promise<FamilyPersons | undefined> {
-  const [family, customer] = await Promise.all([
-    httpClient.get({ url: APIPath.customer.getMemberList, data: { customerId } }),
-    httpClient.get({ url: APIPath.customer.getDetails, data: { customerId } }),
-  ]).catch(() => [undefined, undefined])
-  if (!family || !customer) return undefined
-  const details = isRecord(customer.data) ? customer.data : {}
-  const customerName = String(details.customerName ?? '')
-  const persons = buildPersons(customerName, recordList(isRecord(family.data) ? family.data.list : []) as FamilyMember[])
-  return { customerName, customerSex: Number(details.sex ?? 1) || 1, persons, tabs: coverageTabs(customerName, persons) }
+/** The person list and coverage tabs of a loaded family. */
+export function familyPersons({ customer, members }: Family): FamilyPersons {
+  const persons = buildPersons(customer.customerName, members)
+  return { customerName: customer.customerName, customerSex: Number(customer.sex) || 1, persons, tabs: coverageTabs(customer.customerName, persons) }
 }
 
 /** The figures of the whole family, or of one person when `memberId` is given (0: the customer). */
-export async function fetchStatistics(customerId: string, memberId?: number): Promise<PolicyStatistics | undefined> {
-  const data = memberId === undefined ? { customerId } : { customerId, memberId }
-  const reply = await httpClient.get({ url: APIPath.customer.getPolicyStatistics, data }).catch(() => undefined)
-  if (!reply) return undefined
-  return isRecord(reply.data) ? reply.data : {}
+export function fetchStatistics(customerId: string, memberId?: number): Promise<Result<PolicyFigures>> {
+  return customerApi.getPolicyStatistics(memberId === undefined ? { customerId } : { customerId, memberId })
 }
 
 /** The member id of a coverage tab: tab 0 is the customer himself. */

@@ -3,13 +3,17 @@ import { checkPhone } from '@/framework/utils/checks'
 import { cloneObject } from '@/framework/utils/values'
 import { formatDate } from '@/framework/utils/dates'
 import { isBlank } from '@/framework/utils/blank'
-import type { FamilyMember } from '@/records/policy'
+import type { Code } from '@/records/codes'
+import type { FamilyMember, StoredMember } from '@/records/policy'
 
-export type MemberForm = Omit<FamilyMember, 'memberId' | 'roleType' | 'birthDate' | 'professionType'> & {
-  memberId?: number
+export type MemberForm = Pick<FamilyMember, 'memberName' | 'memberSex' | 'cerNo' | 'phone'> & {
+  memberId?: Code
+  customerId?: Code
   birthDate?: string | number
-  roleType?: number | string
-  professionType: number | string
+  roleType?: Code
+  professionType: Code
+  cerType: Code
+  socialSecurityType: Code
 }
 
 export function newMemberForm(): MemberForm {
@@ -17,8 +21,8 @@ export function newMemberForm(): MemberForm {
 }
 
 /** A stored member as the form edits it: the birth date as its UTC+8 calendar date. */
-export function memberFromStored(stored: Record<string, any>): MemberForm {
-  return { ...stored, birthDate: stored.birthDate ? formatDate(stored.birthDate, 'yyyy-MM-dd') : '' } as MemberForm
+export function memberFromStored(stored: StoredMember): MemberForm {
+  return { ...stored, birthDate: stored.birthDate ? formatDate(stored.birthDate, 'yyyy-MM-dd') : '' }
 }
 
 /** The first failing check's toast, in the form's order. */

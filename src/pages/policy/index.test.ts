@@ -93,7 +93,7 @@ describe('overview figures', () => {
     expect(app.lastCall('customer/getPolicyStatistics')).toMatchObject({ memberId: 1 })
     expect(app.screenText()).toContain('医疗险600万')
     await app.tap(`${POLICY_CUSTOMER_NAME}父亲`)
-    expect(app.data().member.validPolicyCount).toBe(0)
+    expect(app.data().memberFigures.data.validPolicyCount).toBe(0)
     expect(app.data().securityLevel).toBe(2)
 
     await app.tap(app.findByText(POLICY_CUSTOMER_NAME).closest('.overview__person') as HTMLElement)
@@ -118,7 +118,7 @@ describe('overview figures', () => {
     await app.open(`/pages/policy/index?cid=${lonely.customerId}`)
     expect(app.screenText()).toContain('已添加1人')
     expect(app.screenText()).toContain('1人家庭成员数')
-    expect(app.data().tabs).toEqual([{ name: lonely.customerName, memberId: 0 }])
+    expect(app.data().family.data.tabs).toEqual([{ name: lonely.customerName, memberId: 0 }])
     expect(app.data().securityLevel).toBe(1)
   })
 
@@ -203,6 +203,18 @@ describe('review sharing', () => {
     )
     expect(shared[0].imageUrl).toMatch(/common\/public\/userShare\.png$/)
     expect(app.data().shareOptions).toBe(false)
+  })
+
+  it('certificate photos that failed to load say so in the popup rather than passing for none; 重试 brings them', async () => {
+    const app = await bootApp()
+    app.server.reply('customer/getCerList', { status: '0', code: '500', info: '存档读取失败' })
+    await app.open(`/pages/policy/index?cid=${findCustomerByName(app.tables, POLICY_CUSTOMER_NAME)!.customerId}&shareShow=1`)
+    expect(popup(app).textContent).toContain('存档读取失败')
+    expect(popup(app).textContent).not.toContain('客户存档')
+    app.server.unreply('customer/getCerList')
+    await app.tap(app.findByText('重试', popup(app)))
+    expect(popup(app).textContent).toContain('客户存档')
+    expect(popup(app).textContent).not.toContain('存档读取失败')
   })
 
   it('refuses a review with neither advice nor voice', async () => {
@@ -382,10 +394,10 @@ describe('review material', () => {
     for (let round = 0; round < 20 && !app.calls("customer/importCustomerPolicy").length; round++) await app.flush()
     expect(app.lastCall('customer/importCustomerPolicy')).toMatchObject({ customerId: String(cid), resourceName: 'scan', resourceFormat: 'png', size: 3 })
     expect(app.lastToast()).toBe('上传成功')
-    expect(app.data().material).toHaveLength(3)
+    expect(app.data().material.data).toHaveLength(3)
     await app.tap(app.root.querySelector<HTMLElement>('.overview [aria-label="删除scan"]')!)
     expect(app.lastToast()).toBe('删除成功')
-    expect(app.data().material).toHaveLength(2)
+    expect(app.data().material.data).toHaveLength(2)
   })
 
   it('keeps imported web files at their full address', () => {

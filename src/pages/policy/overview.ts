@@ -1,6 +1,6 @@
 // The policy overview's persons, coverage tabs, pictures, figures and policy order.
 import { sameCode, type Code } from '@/records/codes'
-import { coverAmounts, type FamilyMember, type Policy, type PolicyStatistics } from '@/records/policy'
+import { coverAmounts, type PolicyFigures, type StoredMember } from '@/records/policy'
 import { priceTransformation } from '@/framework/utils/money'
 import { isInForce } from '@/features/policy/policy-values'
 
@@ -12,7 +12,7 @@ export interface Person {
 }
 
 /** The customer first (member id 0, role 0), then the members in reply order. */
-export function buildPersons(customerName: string, members: FamilyMember[]): Person[] {
+export function buildPersons(customerName: string, members: readonly StoredMember[]): Person[] {
   return [
     { memberId: 0, memberName: customerName, roleType: 0 },
     ...members.map((member) => ({ memberId: Number(member.memberId), memberName: member.memberName, roleType: member.roleType, memberSex: member.memberSex })),
@@ -51,12 +51,12 @@ interface CoverLine {
 }
 
 /** The ten cover amounts in 万, exactly; a missing or unreadable amount shows 0. */
-export function coverLines(statistics: PolicyStatistics | undefined): CoverLine[] {
+export function coverLines(statistics: Partial<PolicyFigures> | undefined): CoverLine[] {
   return coverAmounts.map(({ field, label }) => ({ label, amount: priceTransformation(statistics?.[field]) }))
 }
 
 /** In force first, each part newest start first; equal starts keep the server's order. */
-export function orderPolicies<T extends Pick<Policy, 'startTime' | 'endTime'>>(list: T[], nowMs: number = Date.now()): Array<T & { inForce: boolean }> {
+export function orderPolicies<T extends { startTime: unknown; endTime: unknown }>(list: readonly T[], nowMs: number = Date.now()): Array<T & { inForce: boolean }> {
   const sorted = list
     .map((policy, index) => ({ policy, index }))
     .sort((a, b) => Number(b.policy.startTime ?? 0) - Number(a.policy.startTime ?? 0) || a.index - b.index)

@@ -1,7 +1,9 @@
 // What the policy detail shows: its parties, protection lines and beneficiaries.
 import { sameCode } from '@/records/codes'
 import { roleTypeText } from '@/records/family'
-import { LEGAL_HEIRS, LEGAL_HEIRS_TEXT, OTHER_PROTECTION, protectionTypeText, type Beneficiary, type FamilyMember, type PolicyProtection } from '@/records/policy'
+import { LEGAL_HEIRS, LEGAL_HEIRS_TEXT, OTHER_PROTECTION, protectionTypeText, type StoredMember } from '@/records/policy'
+import type { StoredCustomer } from '@/records/customer-record'
+import { textOf } from '@/records/wire'
 import { shiftStored } from '@/features/policy/policy-values'
 import { relationNote } from '@/features/policy/policy-form'
 import { checkPrice } from '@/framework/utils/checks'
@@ -13,14 +15,14 @@ export interface DetailParty {
   cerNo: string
 }
 
-export function detailParties(customer: { customerName?: string; cerNo?: string } | undefined, members: FamilyMember[]): DetailParty[] {
+export function detailParties(customer: Pick<StoredCustomer, 'customerName' | 'cerNo'>, members: readonly StoredMember[]): DetailParty[] {
   return [
-    { id: 0, name: String(customer?.customerName ?? ''), label: '本人', cerNo: String(customer?.cerNo ?? '') },
+    { id: 0, name: customer.customerName, label: '本人', cerNo: customer.cerNo },
     ...members.map((member) => ({
       id: Number(member.memberId),
       name: member.memberName,
       label: roleTypeText(member.roleType),
-      cerNo: String(member.cerNo ?? ''),
+      cerNo: member.cerNo,
     })),
   ]
 }
@@ -31,8 +33,8 @@ export function detailParty(parties: DetailParty[], id: unknown): DetailParty {
   return parties.find((party) => id !== '' && id !== null && id !== undefined && sameCode(party.id, id)) ?? { id: NaN, name: '', label: '', cerNo: '' }
 }
 
-export function protectionLabel(row: Pick<PolicyProtection, 'protectionType' | 'protectionContent'>): string {
-  if (sameCode(row.protectionType, OTHER_PROTECTION)) return `其他（${row.protectionContent ?? ''}）`
+export function protectionLabel(row: { protectionType: unknown; protectionContent: unknown }): string {
+  if (sameCode(row.protectionType, OTHER_PROTECTION)) return `其他（${textOf(row.protectionContent)}）`
   return protectionTypeText(row.protectionType) ?? '-'
 }
 
@@ -47,6 +49,6 @@ export function protectionAmountText(fen: unknown): string {
 }
 
 /** "名字(被保人配偶)50%" per beneficiary; shares arrive as percent times 100. */
-export function beneficiaryLines(list: Beneficiary[]): string[] {
-  return list.map((row) => `${row.beneficiaryName}${relationNote(row.roleType)}${shiftStored(row.beneficiaryRatio, -2)}%`)
+export function beneficiaryLines(list: ReadonlyArray<{ beneficiaryName: unknown; roleType: unknown; beneficiaryRatio: unknown }>): string[] {
+  return list.map((row) => `${textOf(row.beneficiaryName)}${relationNote(row.roleType)}${shiftStored(row.beneficiaryRatio, -2)}%`)
 }

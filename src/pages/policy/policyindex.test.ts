@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { registerFile } from '@/shell'
 import { globalConfig } from '@/framework/utils/config'
+import { getPic } from '@/framework/utils/filters'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { findCustomerByName } from '@server/handlers/customer'
 import { POLICY_CUSTOMER_NAME } from '@server/seed/policies'
@@ -80,6 +81,24 @@ describe('review report', () => {
     expect(asked).toMatch(/\/oss\/common\/user\/head\/sample-portrait\.png$/)
     expect(app.data().qr.text).toBe(CARD_LINK)
     expect(Boolean(app.data().qr.centre)).toBe(centred)
+  })
+
+  it('the agent without a head picture, or with one that cannot be shown, shows the default face', async () => {
+    const { app } = await openReport('id=2', { seed: (tables) => void (tables.users[0].headImage = 'common/user/head/gone.png') })
+    const head = () => app.pageElement().querySelector<HTMLImageElement>('.report__head')!
+    expect(head().getAttribute('src')).toBe(getPic('common/user/head/gone.png'))
+    head().dispatchEvent(new Event('error'))
+    await app.flush()
+    expect(head().getAttribute('src')).toMatch(/login\/avatar/)
+    const bare = await openReport('id=2', { seed: (tables) => void (tables.users[0].headImage = '') })
+    expect(bare.app.pageElement().querySelector('.report__head')!.getAttribute('src')).toMatch(/login\/avatar/)
+  })
+
+  it('the voice bar draws its horn as a picture of the app, not a glyph', async () => {
+    const { app } = await openReport('id=3')
+    const bar = app.pageElement().querySelector<HTMLElement>('.report__note')!
+    expect(bar.querySelector('svg.report__horn')).not.toBeNull()
+    expect(bar.textContent).not.toMatch(/\p{Extended_Pictographic}/u)
   })
 
   it('a review without material or certificate photos shows neither; its voice note plays once marked', async () => {
@@ -196,8 +215,9 @@ describe('review report', () => {
 
   it('takes the name only from a details reply with code 200', async () => {
     const { app } = await openReport('id=2', {}, (app) =>
-      app.server.reply('customer/getDetails', { status: '1', code: '201', info: '', data: { customerName: '别人' } }),
+      app.server.reply('customer/getDetails', { status: '1', code: '201', info: '', data: { customerId: 9, customerName: '别人' } }),
     )
-    expect(app.data().customerName).toBe('')
+    expect(app.data().customerName.data).toBe('')
+    expect(app.screenText()).toContain('检视详情的家庭保障情况')
   })
 })

@@ -1,5 +1,6 @@
 // The review list and the readers of one review.
 import { sameCode } from '@/records/codes'
+import type { Page } from '@/records/shape'
 import { recordList } from '@/records/wire'
 import type { PolicyReview, ReviewExtend, ReviewReader } from '@/records/policy-review'
 import { toReviewCard, type ReviewCard } from '@/features/policy/review'
@@ -9,19 +10,9 @@ export const REVIEW_PAGE_SIZE = 100
 export const READER_FACES = 5
 const POLICY_REVIEW_KIND = 8
 
-export type LoadState = 'loading' | 'loadmore' | 'nomore'
-
-/** The list after a page arrived: each page is turned around, so the newest review comes first. */
-export function appendPage(list: readonly ReviewCard[], items: unknown): ReviewCard[] {
-  const page = recordList(items).map((item) => toReviewCard(item as PolicyReview))
-  return [...list, ...page.reverse()]
-}
-
-/** All is in once the page size exceeds the total or the list holds the total. */
-export function loadStateAfter(reply: { total?: unknown; size?: unknown }, held: number): LoadState {
-  const total = Number(reply.total)
-  if (!Number.isFinite(total)) return 'nomore'
-  return Number(reply.size) > total || held >= total ? 'nomore' : 'loadmore'
+/** A page as the list shows it: turned around, so the newest review of the page comes first. */
+export function reviewPage(page: Page<PolicyReview>): Page<ReviewCard> {
+  return { items: page.items.map(toReviewCard).reverse(), total: page.total }
 }
 
 /** "第N次": the first card carries the highest number. */

@@ -1,21 +1,20 @@
-import { formerClient as httpClient } from '@/framework/utils/http'
 import { useNavigateBack } from '@/shell'
+import type { Result } from '@/framework/api'
 import { successToast } from '@/framework/utils/screen-actions'
 
 /**
- * Sends an editor's form and goes back on success. A second tap while one is on its way sends
- * nothing; a failed save (the client has shown why) frees the button and keeps what was typed.
+ * Sends an editor's form and goes back when the server took it. A second tap while one is on its
+ * way sends nothing; a refused save (the client has shown why) frees the button and keeps what
+ * was typed.
  */
-export async function saveAndGoBack(mark: { saving: boolean }, url: string, body: () => Record<string, unknown>): Promise<void> {
-  if (mark.saving) return
+export async function saveAndGoBack(mark: { saving: boolean }, save: () => Promise<Result<unknown>>): Promise<boolean> {
+  if (mark.saving) return false
   const goBack = useNavigateBack()
   mark.saving = true
-  try {
-    const done = await httpClient.attempt({ url, data: body() })
-    if (!done) return
-    successToast('操作成功')
-    await goBack()
-  } finally {
-    mark.saving = false
-  }
+  const result = await save()
+  mark.saving = false
+  if (!result.ok) return false
+  successToast('操作成功')
+  await goBack()
+  return true
 }

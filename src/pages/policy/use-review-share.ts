@@ -1,12 +1,13 @@
 // The overview's review sharing: the customer's material, his certificate photos, the voice
 // note, sending the review and sharing its link. The state lives in the overview's page record.
 import { computed } from 'vue'
-import { formerClient as httpClient } from '@/framework/utils/http'
-import { APIPath } from '@/framework/utils/api-path'
+import { customerApi } from '@/framework/api/customer'
+import type { Result } from '@/framework/api'
+import { useLoad, type Loader } from '@/framework/api/load'
 import { hideLoadingMask, showLoadingMask, successToast, toast } from '@/framework/utils/screen-actions'
 import { getShareInfo, wxShare } from '@/framework/utils/share'
-import type { ExternalPolicyFile, PolicyFileItem } from '@/records/policy'
-import { listItems } from '@/records/wire'
+import type { CertificateRecord } from '@/records/certificate'
+import type { PolicyFileItem } from '@/records/policy'
 import { reviewBody, reviewShareQuery, toFileItem, type ReviewForm } from '@/features/policy/review'
 import { createVoiceNote } from './voice-note'
 import { openMaterialDocument } from './material-open'
@@ -18,15 +19,25 @@ interface ReviewShareState {
   securityLevel: number
   /** When the overview was opened (ms). */
   openedAt: number
-  material: PolicyFileItem[]
-  cards: Array<Record<string, any>>
+  material: Loader<PolicyFileItem[]>
+  cards: Loader<CertificateRecord[]>
   shareVisible: boolean
   shareOptions: boolean
   analysisId: number | string
 }
 
-export function reviewShareState(): Pick<ReviewShareState, 'material' | 'cards' | 'shareVisible' | 'shareOptions' | 'analysisId'> {
-  return { material: [], cards: [], shareVisible: false, shareOptions: false, analysisId: '' }
+/** The sharing part of the overview's record; the loads ask for the customer `cid()` names. */
+export function reviewShareState(cid: () => string): Pick<ReviewShareState, 'material' | 'cards' | 'shareVisible' | 'shareOptions' | 'analysisId'> {
+  return {
+    material: useLoad(async (): Promise<Result<PolicyFileItem[]>> => {
+      const result = await customerApi.getCustomerExternalPolicy({ customerId: cid() })
+      return result.ok ? { ...result, data: result.data.map(toFileItem) } : result
+    }),
+    cards: useLoad(() => customerApi.getCerList({ customerId: cid() }, { noLoading: true })),
+    shareVisible: false,
+    shareOptions: false,
+    analysisId: '',
+  }
 }
 
 export function useReviewShare(state: ReviewShareState, customerName: () => string) {
@@ -35,31 +46,26 @@ export function useReviewShare(state: ReviewShareState, customerName: () => stri
   let sending = false
 
   async function loadMaterial() {
-    const reply = await httpClient.get({ url: APIPath.customer.getCustomerExternalPolicy, data: { customerId: state.cid } }).catch(() => undefined)
-    if (reply) state.material = listItems<ExternalPolicyFile>(reply.data).map(toFileItem)
+    await state.material.run()
   }
 
-  function loadCertificates() {
+  async function loadCertificates() {
     showLoadingMask('加载中...')
-    httpClient
-      .get({ url: APIPath.customer.getCerList, data: { customerId: state.cid }, noLoading: true })
-      .then((reply) => (state.cards = listItems(reply.data)), () => undefined)
-      .finally(hideLoadingMask)
+    await state.cards.run()
+    hideLoadingMask()
   }
 
   async function importMaterial(file: { name: string; type: string; size: number; src: string }) {
     const data = { customerId: state.cid, resourceUrl: file.src, resourceName: file.name, resourceFormat: file.type, size: file.size }
-    const done = await httpClient.post({ url: APIPath.customer.importCustomerPolicy, data }).catch(() => undefined)
-    if (!done) return
+    if (!(await customerApi.importCustomerPolicy(data)).ok) return
     await loadMaterial()
     successToast('上传成功')
   }
 
   async function deleteMaterial(index: number) {
-    const item = state.material[index]
+    const item = state.material.data?.[index]
     if (!item) return
-    const done = await httpClient.post({ url: APIPath.customer.deleteCustomerExternalPolicy, data: { resourceId: item.id } }).catch(() => undefined)
-    if (!done) return
+    if (!(await customerApi.deleteCustomerExternalPolicy({ resourceId: item.id })).ok) return
     await loadMaterial()
     successToast('删除成功')
   }
@@ -96,12 +102,10 @@ export function useReviewShare(state: ReviewShareState, customerName: () => stri
         voice: note.file ? { file: note.file, time: note.time } : { file: '', time: '' },
         openedMs: state.openedAt,
       })
-      // A network failure never settles the call: its `fail` lets the agent send again.
-      const reply = await httpClient
-        .post({ url: APIPath.customer.submitPolicyAnalysis, data: { ...body }, fail: () => (sending = false) })
-        .catch(() => undefined)
-      if (!reply) return
-      state.analysisId = reply.data?.analysisId ?? ''
+      // A refused send keeps the popup open with its content, to be sent again.
+      const result = await customerApi.submitPolicyAnalysis({ ...body })
+      if (!result.ok) return
+      state.analysisId = result.data.analysisId
       setShareVisible(false)
       state.shareOptions = true
     } finally {

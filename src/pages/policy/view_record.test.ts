@@ -5,7 +5,8 @@ import { findCustomerByName } from '@server/handlers/customer'
 import { DROP } from '@server/server'
 import { POLICY_CUSTOMER_NAME } from '@server/seed/policies'
 import { READ_REVIEW_CUSTOMER } from '@server/seed/review'
-import { loadStateAfter, reviewReaders } from './review-records'
+import { reviewReaders } from './review-records'
+import { getPic } from '@/framework/utils/filters'
 
 const ok = (data: unknown) => ({ status: '1', code: '200', info: '成功', data })
 
@@ -58,10 +59,10 @@ describe('review records', () => {
     const { app, cid } = await openRecords()
     expect(app.lastCall('customer/getPolicyAnalysisPage')).toMatchObject({ pageNum: 1, pageSize: 100, customerId: String(cid) })
     expect(texts(app, 'review')).toEqual([
-      '第2次 分析建议 〰〰 6″ 2026-12-01 15:00:00 客户未 查看',
+      '第2次 分析建议 6″ 2026-12-01 15:00:00 客户未 查看',
       '第1次 分析建议 2026-06-10 09:30:00 家庭主要收入来源保障充足，子女教育年金按时缴费。 客户未 查看',
     ])
-    expect(app.data().status).toBe('nomore')
+    expect(app.data().reviews.more).toBe('end')
     expect(app.sees('没有更多了')).toBe(true)
   })
 
@@ -70,7 +71,7 @@ describe('review records', () => {
       app.server.reply('customer/getPolicyAnalysisPage', ok({ items: [review(1), review(2), review(3)], total: 3, size: 100 })),
     )
     expect(texts(app, 'review').map((text) => text.match(/^第(\d)次.*(建议\d)/)!.slice(1).join(' '))).toEqual(['3 建议3', '2 建议2', '1 建议1'])
-    expect(app.data().status).toBe('nomore')
+    expect(app.data().reviews.more).toBe('end')
   })
 
   it('counts a reader listed twice once, shows five faces and "等" for seven readers, and 1″ for a note without length', async () => {
@@ -96,7 +97,7 @@ describe('review records', () => {
     const { app } = await openRecords(POLICY_CUSTOMER_NAME, {}, (app) =>
       app.server.reply('customer/getPolicyAnalysisPage', (ctx) => ok({ items: Number(ctx.body.pageNum) === 1 ? first : second, total: 150, size: 100 })),
     )
-    expect(app.data().status).toBe('loadmore')
+    expect(app.data().reviews.more).toBe('idle')
     expect(texts(app, 'review')[0]).toMatch(/^第100次.*建议150/)
     runHooks(app.top(), 'reachBottom')
     await app.flush()
@@ -104,19 +105,22 @@ describe('review records', () => {
     expect(texts(app, 'review')).toHaveLength(150)
     expect(texts(app, 'review')[0]).toMatch(/^第150次.*建议150/)
     expect(texts(app, 'review')[100]).toMatch(/^第50次.*建议50/)
-    expect(app.data().status).toBe('nomore')
+    expect(app.data().reviews.more).toBe('end')
     runHooks(app.top(), 'reachBottom')
     await app.flush()
     expect(app.calls('customer/getPolicyAnalysisPage')).toHaveLength(2)
   })
 
   it.each([
-    [{ total: 100, size: 100 }, 100, 'nomore'],
-    [{ total: 100, size: 100 }, 99, 'loadmore'],
-    [{ total: 3, size: 100 }, 0, 'nomore'],
-    [{ total: 'junk', size: 100 }, 0, 'nomore'],
-  ])('after a reply %j with %i held the state is %s', (reply, held, state) => {
-    expect(loadStateAfter(reply, held)).toBe(state)
+    ['exactly the total in one page', { total: 100, size: 100 }, 100, 'end'],
+    ['a full page short of the total', { total: 101, size: 100 }, 100, 'idle'],
+    ['fewer than the page size', { total: 3, size: 100 }, 3, 'end'],
+  ])('%s: after a reply %j with %i reviews the list is %s', async (_, reply, count, more) => {
+    const { app } = await openRecords(POLICY_CUSTOMER_NAME, {}, (app) =>
+      app.server.reply('customer/getPolicyAnalysisPage', ok({ ...reply, items: Array.from({ length: count }, (_, at) => review(at + 1)) })),
+    )
+    expect(texts(app, 'review')).toHaveLength(count)
+    expect(app.data().reviews.more).toBe(more)
   })
 
   it('skips junk in a reply and shows a review with broken extra data as text', async () => {
@@ -133,7 +137,7 @@ describe('review records', () => {
     )
     expect(app.lastToast()).toBe('网络异常')
     expect(app.sees('什么都没有~')).toBe(false)
-    await app.tap('加载失败，点击重试')
+    await app.tap('重试')
     expect(texts(app, 'review')).toHaveLength(2)
   })
 
@@ -191,22 +195,50 @@ describe('readers of a review', () => {
       'user/getReadInteractPage',
       ok({
         items: [
-          { statisticsSystem: 8, systemId: '7', statisticsTitle: '旧标题', list: [reading(12, 100), reading(5, 200)] },
-          { statisticsSystem: 1, systemId: 7, statisticsTitle: '名片', list: [reading(99, 300)] },
-          { statisticsSystem: 8, systemId: 8, statisticsTitle: '别的检视', list: [reading(98, 300)] },
+          { statisticsId: 1, statisticsSystem: 8, systemId: '7', statisticsTitle: '旧标题', list: [reading(12, 100), reading(5, 200)] },
+          { statisticsId: 2, statisticsSystem: 1, systemId: 7, statisticsTitle: '名片', list: [reading(99, 300)] },
+          { statisticsId: 3, statisticsSystem: 8, systemId: 8, statisticsTitle: '别的检视', list: [reading(98, 300)] },
           null,
-          { statisticsSystem: 8, systemId: 7, statisticsTitle: '李娜的家庭综合保障分析', list: [reading(30, 400), reading(12, 500), 'junk'] },
+          { statisticsId: 4, statisticsSystem: 8, systemId: 7, statisticsTitle: '李娜的家庭综合保障分析', list: [reading(30, 400), reading(12, 500), 'junk'] },
         ],
       }),
     )
     await app.open('/pages/policy/viewstatus?id=7')
-    expect(app.data().title).toBe('李娜的家庭综合保障分析')
-    expect(app.data().groups.map((group: { readSubUserId: number; children: Array<{ createTime: number }> }) => [group.readSubUserId, group.children.map((child) => child.createTime)])).toEqual([
+    expect(app.data().readers.data.title).toBe('李娜的家庭综合保障分析')
+    expect(app.data().readers.data.groups.map((group: { readSubUserId: number; children: Array<{ createTime: number }> }) => [group.readSubUserId, group.children.map((child) => child.createTime)])).toEqual([
       [5, [200]],
       [12, [500, 100]],
       [30, [400]],
     ])
     expect(app.screenText()).toContain('共3人互动')
+  })
+
+  it.each([
+    ['a whole address arrives unchanged', 'http://cdn.example.com/oss/common/user/head/visitor-1.png', 'http://cdn.example.com/oss/common/user/head/visitor-1.png'],
+    ['an object-store key goes through the picture helper', 'common/user/head/visitor-2.png', getPic('common/user/head/visitor-2.png')],
+  ])('faces: %s, on the readers screen and on the review card', async (_, headImage, shown) => {
+    const app = await bootApp()
+    app.server.reply(
+      'user/getReadInteractPage',
+      ok({ items: [{ statisticsId: 5, statisticsSystem: 8, systemId: 7, statisticsTitle: '检视', list: [{ readSubUserId: 3, userNickName: '读者', headImage, isCustomer: 0, createTime: 100, updateTime: 100, statisticsSystem: 8 }] }] }),
+    )
+    await app.open('/pages/policy/viewstatus?id=7')
+    expect(app.pageElement().querySelector<HTMLImageElement>('[data-row="reader"] img')!.getAttribute('src')).toBe(shown)
+    app.server.reply('customer/getPolicyAnalysisPage', ok({ items: [{ ...review(1), readUserList: [{ subUserId: 3, headImage }] }], total: 1, size: 100 }))
+    await app.open('/pages/policy/view_record?customerId=')
+    expect(app.pageElement().querySelector<HTMLImageElement>('.record__faces img')!.getAttribute('src')).toBe(shown)
+  })
+
+  it('a reader face that cannot be shown gives way to the default face', async () => {
+    const { app } = await openRecords(POLICY_CUSTOMER_NAME, {}, (app) =>
+      app.server.reply('customer/getPolicyAnalysisPage', ok({ items: [review(1, {}, [4])], total: 1, size: 100 })),
+    )
+    const face = () => app.pageElement().querySelector<HTMLImageElement>('.record__faces img')!
+    expect(face().getAttribute('src')).toBe('https://heads.example/4.png')
+    face().dispatchEvent(new Event('error'))
+    await app.flush()
+    expect(face().getAttribute('src')).not.toBe('https://heads.example/4.png')
+    expect(face().getAttribute('src')).toMatch(/not-customer/)
   })
 
   it('a failed reload keeps the readers shown before', async () => {
@@ -220,6 +252,6 @@ describe('readers of a review', () => {
   })
 
   it('a review without any read log has no readers', () => {
-    expect(reviewReaders([{ statisticsSystem: 8, systemId: 2, statisticsTitle: 'x' }], 2)).toEqual({ title: 'x', groups: [] })
+    expect(reviewReaders([{ statisticsId: 6, statisticsSystem: 8, systemId: 2, statisticsTitle: 'x' }], 2)).toEqual({ title: 'x', groups: [] })
   })
 })

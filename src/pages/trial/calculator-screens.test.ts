@@ -127,7 +127,7 @@ describe('calculation subject', () => {
   it('a name with query characters reaches the result screen and the share link whole', async () => {
     const { app, shared } = await boot()
     const name = '王&小 %25 #1=?'
-    app.server.reply('customer/getDetails', ok({ customerName: name }))
+    app.server.reply('customer/getDetails', ok({ customerId: 5, customerName: name }))
     app.server.reply('customer/submitWorthTrial', ok({ trialId: 6, totalAmount: 100 }))
     await app.open('/pages/trial/identity?cid=5')
     await fill(app, worthInputs)

@@ -2,10 +2,9 @@
 // and the result screens' record, agent id and share.
 import { reactive } from 'vue'
 import { definePageData, onLoad } from '@/shell'
-import { formerClient as httpClient } from '@/framework/utils/http'
-import { APIPath } from '@/framework/utils/api-path'
+import { customerApi } from '@/framework/api/customer'
+import { userApi } from '@/framework/api/user'
 import { gotoPage, toast } from '@/framework/utils/screen-actions'
-import { getCustomerInfo } from '@/framework/utils/shared-requests'
 import { getShareInfo, wxShare } from '@/framework/utils/share'
 import { storage } from '@/framework/utils/storage'
 import {
@@ -31,15 +30,12 @@ export function subjectPickerUrl(subject: TrialSubject): string {
  * Fills the subject from the query's `cid` once the customer's name arrives; until then, and
  * for good when the lookup fails, the agent is the subject.
  */
-export function loadSubject(customer: TrialSubject, cid: string | undefined): void {
+export async function loadSubject(customer: TrialSubject, cid: string | undefined): Promise<void> {
   if (!cid) return
-  getCustomerInfo(cid).then(
-    (reply) => {
-      customer.id = cid
-      customer.name = String(reply.data?.customerName ?? '')
-    },
-    () => undefined,
-  )
+  const result = await customerApi.getDetails({ customerId: cid })
+  if (!result.ok) return
+  customer.id = cid
+  customer.name = result.data.customerName
 }
 
 export function useCalculator(calculator: Calculator) {
@@ -50,7 +46,7 @@ export function useCalculator(calculator: Calculator) {
   })
   let submitting = false
 
-  onLoad((query) => loadSubject(page.customer, query.cid))
+  onLoad((query) => void loadSubject(page.customer, query.cid))
 
   function selectCustomer(): void {
     void gotoPage(subjectPickerUrl(page.customer))
@@ -72,10 +68,9 @@ export function useCalculator(calculator: Calculator) {
     submitting = true
     try {
       // A failure was shown by the request client; the form stays as typed.
-      const reply = await httpClient.attempt({ url: calculator.submitPath, data: prepared.body })
-      if (!reply) return
-      const data = reply.data && typeof reply.data === 'object' ? (reply.data as TrialRecord) : {}
-      await gotoPage(resultUrl(calculator, calculator.buildRecord(data, form, subject)))
+      const result = await calculator.submit(prepared.body)
+      if (!result.ok) return
+      await gotoPage(resultUrl(calculator, calculator.buildRecord(result.data, form, subject)))
     } finally {
       submitting = false
     }
@@ -96,11 +91,14 @@ export function useTrialResult(calculator: Calculator) {
   onLoad((query) => {
     state.record = readResult(query.data)
     state.rows = calculator.rows(state.record)
-    httpClient.get({ url: APIPath.user.getInfo }).then(
-      (reply) => (state.userId = reply.data?.userId ?? ''),
-      () => undefined,
-    )
+    void loadAgentId()
   })
+
+  // Without the agent's id the share link carries an empty `id`.
+  async function loadAgentId(): Promise<void> {
+    const result = await userApi.getInfo()
+    if (result.ok) state.userId = result.data.userId
+  }
 
   function share(scene: number): void {
     const extra = trialShareExtra(state.record, storage.getUserinfo().userNickName, state.userId)
