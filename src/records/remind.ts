@@ -1,4 +1,5 @@
 import { lookup } from './codes'
+import { maybeNumber, shape, text, type ShapeOf } from './shape'
 
 /** Reminder kinds (`remindType`) of the reminder list and the reminder settings. */
 export const remindTypes = [
@@ -21,3 +22,8 @@ export const remindValues = [
 export function remindValueText(value: unknown): string {
   return lookup(remindValues, value)?.text ?? '请选择'
 }
+
+/** One customer reminder setting (`user/getRemindConfig`): lead days (0 off) and the time of day. */
+export const remindConfigShape = shape({ configValue: maybeNumber, configTime: text })
+
+export type RemindConfig = ShapeOf<typeof remindConfigShape>

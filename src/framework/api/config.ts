@@ -1,5 +1,7 @@
 // The config group of the server's endpoints, in the order of the endpoint table.
 import { APIPath } from '@/framework/utils/api-path'
+import { recordOfReply } from '@/records/shape'
+import { guideConfigShape } from '@/records/sign-in'
 import { endpoint, noData, untyped } from './endpoint'
 
 const path = APIPath.config
@@ -9,7 +11,7 @@ export const configApi = {
 
   submitAppLog: endpoint(path.submitAppLog, noData),
 
-  getConfig: endpoint(path.getConfig, untyped),
+  getConfig: endpoint(path.getConfig, recordOfReply(guideConfigShape)),
 
   submitIntroductions: endpoint(path.submitIntroductions, untyped),
 

@@ -1,7 +1,9 @@
 // The customer group of the server's endpoints, in the order of the endpoint table.
 import { APIPath } from '@/framework/utils/api-path'
+import { readCustomerAnalysis } from '@/records/customer-analysis'
 import { readCustomer, readCustomerPage } from '@/records/customer-record'
 import { financialInfoShape } from '@/records/financial'
+import { readInsuranceTypes } from '@/records/insurance'
 import { recruitmentShape, recruitmentTraitShape, serviceSubStatisticsShape } from '@/records/recruitment'
 import { readServiceLogList, serviceLogShape } from '@/records/service-log'
 import { recordOfReply } from '@/records/shape'
@@ -57,7 +59,7 @@ export const customerApi = {
 
   getPolicyDetails: endpoint(path.getPolicyDetails, untyped),
 
-  getPolicyInsuranceTypeList: endpoint(path.getPolicyInsuranceTypeList, untyped),
+  getPolicyInsuranceTypeList: endpoint(path.getPolicyInsuranceTypeList, readInsuranceTypes),
 
   getRecruitmentList: endpoint(path.getRecruitmentList, untyped),
 
@@ -95,7 +97,7 @@ export const customerApi = {
 
   getServiceLogDetails: endpoint(path.getServiceLogDetails, recordOfReply(serviceLogShape)),
 
-  getAnalysis: endpoint(path.getAnalysis, untyped),
+  getAnalysis: endpoint(path.getAnalysis, readCustomerAnalysis),
 
   getWorthTrial: endpoint(path.getWorthTrial, untyped),
 

@@ -7,7 +7,10 @@ import { readAmountLogPage } from '@/records/coin-log'
 import { configItemShape } from '@/records/config-item'
 import { systemNoticeShape } from '@/records/content'
 import { insuranceShape } from '@/records/insurance'
+import { remindConfigShape } from '@/records/remind'
 import { listOfReply, pageOf, recordOfReply } from '@/records/shape'
+import { loginResultShape, registeredShape, userPhoneShape } from '@/records/sign-in'
+import { baseTeamInfoShape, readTeamList } from '@/records/team'
 import { endpoint, noData, untyped } from './endpoint'
 
 const path = APIPath.user
@@ -19,17 +22,17 @@ export const userApi = {
 
   getUnLoginInfo: endpoint(path.getUnLoginInfo, untyped),
 
-  submitFeedback: endpoint(path.submitFeedback, untyped),
+  submitFeedback: endpoint(path.submitFeedback, noData),
 
-  getUserPhone: endpoint(path.getUserPhone, untyped),
+  getUserPhone: endpoint(path.getUserPhone, recordOfReply(userPhoneShape)),
 
-  updatePwd: endpoint(path.updatePwd, untyped),
+  updatePwd: endpoint(path.updatePwd, noData),
 
-  forgetPwd: endpoint(path.forgetPwd, untyped),
+  forgetPwd: endpoint(path.forgetPwd, noData),
 
-  getRemindConfig: endpoint(path.getRemindConfig, untyped),
+  getRemindConfig: endpoint(path.getRemindConfig, recordOfReply(remindConfigShape)),
 
-  submitRemindConfig: endpoint(path.submitRemindConfig, untyped),
+  submitRemindConfig: endpoint(path.submitRemindConfig, noData),
 
   getMedalList: endpoint(path.getMedalList, untyped),
 
@@ -37,7 +40,7 @@ export const userApi = {
 
   getMedalDetails: endpoint(path.getMedalDetails, untyped),
 
-  updateInfo: endpoint(path.updateInfo, untyped),
+  updateInfo: endpoint(path.updateInfo, noData),
 
   getInfo: endpoint(path.getInfo, recordOfReply(userInfoShape)),
 
@@ -71,15 +74,15 @@ export const userApi = {
 
   getPosterDetails: endpoint(path.getPosterDetails, untyped),
 
-  loginOut: endpoint(path.loginOut, untyped),
+  loginOut: endpoint(path.loginOut, noData),
 
   getRemindConfigList: endpoint(path.getRemindConfigList, untyped),
 
   getCardConfig: endpoint(path.getCardConfig, untyped),
 
-  getTeamList: endpoint(path.getTeamList, untyped),
+  getTeamList: endpoint(path.getTeamList, readTeamList),
 
-  getBaseTeamInfo: endpoint(path.getBaseTeamInfo, untyped),
+  getBaseTeamInfo: endpoint(path.getBaseTeamInfo, recordOfReply(baseTeamInfoShape)),
 
   getReadShareLogPage: endpoint(path.getReadShareLogPage, untyped),
 
@@ -129,11 +132,11 @@ export const userApi = {
 
   getUnReadInteractCount: endpoint(path.getUnReadInteractCount, untyped),
 
-  addInsurance: endpoint(path.addInsurance, untyped),
+  addInsurance: endpoint(path.addInsurance, noData),
 
   getInsuranceList: endpoint(path.getInsuranceList, listOfReply(insuranceShape)),
 
-  checkRegister: endpoint(path.checkRegister, untyped),
+  checkRegister: endpoint(path.checkRegister, recordOfReply(registeredShape)),
 
   getAddressList: endpoint(path.getAddressList, untyped),
 
@@ -147,7 +150,7 @@ export const userApi = {
 
   addSendLog: endpoint(path.addSendLog, noData),
 
-  appleLogin: endpoint(path.appleLogin, untyped),
+  appleLogin: endpoint(path.appleLogin, recordOfReply(loginResultShape)),
 
   getAppRecord: endpoint(path.getAppRecord, untyped),
 
