@@ -1,5 +1,6 @@
 // The config group of the server's endpoints, in the order of the endpoint table.
 import { APIPath } from '@/framework/utils/api-path'
+import { readAppVersion, readIosAppVersion } from '@/records/app-version'
 import { recordOfReply } from '@/records/shape'
 import { guideConfigShape } from '@/records/sign-in'
 import { endpoint, noData, untyped } from './endpoint'
@@ -7,7 +8,7 @@ import { endpoint, noData, untyped } from './endpoint'
 const path = APIPath.config
 
 export const configApi = {
-  getAppVersion: endpoint(path.getAppVersion, untyped),
+  getAppVersion: endpoint(path.getAppVersion, readAppVersion),
 
   submitAppLog: endpoint(path.submitAppLog, noData),
 
@@ -15,5 +16,5 @@ export const configApi = {
 
   submitIntroductions: endpoint(path.submitIntroductions, untyped),
 
-  getIosAppVersion: endpoint(path.getIosAppVersion, untyped),
+  getIosAppVersion: endpoint(path.getIosAppVersion, readIosAppVersion),
 }
