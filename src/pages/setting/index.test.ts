@@ -284,3 +284,16 @@ describe('settings: other entries', () => {
     expect(app.route()).toBe(route)
   })
 })
+
+describe('settings screens', () => {
+  it.each(['/pages/setting/index', '/pages/setting/account-setting', '/pages/setting/reset-pwd', '/pages/setting/cancellation', '/pages/setting/customer_service'])(
+    '%s draws the status-bar strip above its nav bar',
+    async (path) => {
+      const app = await bootApp()
+      await app.open(path)
+      const strip = app.pageElement().querySelector<HTMLElement>('.layout__status')
+      expect(strip?.style.height).toBe(`${useAppStore().statusBarHeight}px`)
+      expect(strip?.nextElementSibling?.querySelector('.nav-bar')).not.toBeNull()
+    },
+  )
+})
