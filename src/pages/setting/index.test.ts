@@ -4,7 +4,7 @@ import { browserAppUpdate, type AppUpdatePlugin } from '@/shell/plugins/app-upda
 import { browserPush } from '@/shell/plugins/push'
 import { appSettings } from '@/framework/utils/config'
 import { useAppStore } from '@/framework/utils/store'
-import { PENDING_SIGN_OUT_KEY, sendPendingSignOuts } from '@/framework/utils/sign-out'
+import { keepSignInScreenReady, PENDING_SIGN_OUT_KEY, sendPendingSignOuts } from '@/framework/utils/sign-out'
 import { KEPT_ON_CLEARING } from '@/framework/utils/storage'
 import { STORAGE_KEYS } from '@/records/storage-keys'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
@@ -262,6 +262,22 @@ describe('settings: sign-out', () => {
     await app.flush()
     expect(app.tables.sessions.has(token)).toBe(false)
     expect(getStorageSync(PENDING_SIGN_OUT_KEY)).toEqual([])
+  })
+
+  it('fetches the sign-in screen before the session goes, and again when the fetch at the launch failed', async () => {
+    const { app, aliases } = await openWithPush()
+    const fetched: string[] = []
+    keepSignInScreenReady(async () => {
+      if (!fetched.length) {
+        fetched.push('lost')
+        throw new Error('offline')
+      }
+      fetched.push(getStorageSync('TOKEN') ? 'while signed in' : 'after the session went')
+    })
+    await app.flush()
+    await app.tap('退出')
+    expect(fetched).toEqual(['lost', 'while signed in'])
+    expectSignedOut(app, aliases)
   })
 
   it('the next launch sends a sign-out that waited', async () => {
