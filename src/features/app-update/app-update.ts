@@ -107,6 +107,8 @@ export async function checkVersion(state: UpdateFields, options: UpdateHost): Pr
       state.version = text(version)
       return state.version
     })
+  // A failed version request ends the check before the installed version is awaited.
+  installed.catch(() => undefined)
   if (options.homeTab) {
     void Promise.all([installed, iosVersion]).then(([version, web]) => {
       if (!web || web.ok) setStorageSync(STORAGE_KEYS.versionValue, ios ? version !== state.webversion : true)
