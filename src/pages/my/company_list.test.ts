@@ -50,6 +50,14 @@ describe('company picker', () => {
     expect(rows(app)).toEqual(expect.arrayContaining(['示例人寿', '晨光保险经纪工作室']))
   })
 
+  it('an empty record in a list is no company', async () => {
+    const app = await bootApp()
+    app.server.reply('user/getInsuranceList', { status: '1', code: '200', info: '', data: { list: [{}, { insuranceId: 1, insuranceName: '晨光保险经纪工作室' }] } })
+    await openPicker(app)
+    expect(rows(app).filter((name) => !name)).toEqual([])
+    expect(rows(app)).toContain('晨光保险经纪工作室')
+  })
+
   it.each([
     ['a system insurer type', '长青人寿', { id: 2, name: '长青人寿', insuranceId: 0 }],
     ['an own company', '晨光保险经纪工作室', { id: 0, name: '晨光保险经纪工作室', insuranceId: 1 }],
