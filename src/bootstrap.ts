@@ -31,6 +31,10 @@ export function createKelmiroApp(settings: ShellSettings): { app: VueApp; pinia:
   // once the first screen is drawn.
   afterFirstScreen(() => void trackWork(import('@/framework/utils/services')).then(({ installServices }) => installServices(app)))
   afterFirstScreen(() => void trackWork(loadScreenTable()).catch(() => undefined))
+  // Signing out ends on the code sign-in screen, which must open without a network too.
+  afterFirstScreen(
+    () => void import('@/framework/utils/sign-out').then(({ keepSignInScreenReady }) => keepSignInScreenReady(() => import('./pages/login/codeLogin.vue'))),
+  )
   registerGlobalComponents(app)
   const pinia = createPinia()
   app.use(pinia)

@@ -1,16 +1,19 @@
-// The versions the server names for the update check.
-import { shape, text, type ShapeOf } from './shape'
+// The versions the server offers (`config/getAppVersion`, `config/getIosAppVersion`).
+import { recordOfReply, shape, text, type ShapeOf } from './shape'
 
-/** `config/getIosAppVersion`. */
-export const iosAppVersionShape = shape({ iosAppVersion: text })
-
-/** `config/getAppVersion`: the newest Android version, the versions that may not be postponed (joined by ","), the package. */
 export const appVersionShape = shape({
   appVersion: text,
+  /** Versions the agent may no longer keep, joined by ",". */
   unUseAppVersion: text,
+  /** Address of the update package. */
   downloadUrl: text,
-  /** The package's SHA-256 in hexadecimal, when the server gives one. */
+  /** SHA-256 (hex) of the update package; "" when the server names none. */
   packageSha256: text,
 })
 
 export type AppVersion = ShapeOf<typeof appVersionShape>
+
+export const readAppVersion = recordOfReply(appVersionShape)
+
+/** The iOS version under the store's review. */
+export const readIosAppVersion = recordOfReply(shape({ iosAppVersion: text }))

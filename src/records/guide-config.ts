@@ -1,6 +1,6 @@
 // The first setup as `guide/getConfig` gives it: whether the agent finished it, and the options of
 // the first-login questionnaire.
-import { flag, id, listOf, shape, text, type ShapeOf } from './shape'
+import { id, listOf, shape, text, truthy, type ShapeOf } from './shape'
 
 /** One option of the questionnaire; its type is sent back when it is ticked. */
 export const introductionOptionShape = shape({ introductionsType: id, introductionsTypeName: text })
@@ -8,7 +8,8 @@ export const introductionOptionShape = shape({ introductionsType: id, introducti
 export type IntroductionOption = ShapeOf<typeof introductionOptionShape>
 
 export const guideConfigShape = shape({
-  userSetStatus: flag,
+  /** Truthy once the agent finished the first setup. */
+  userSetStatus: truthy,
   introductionsList: listOf(introductionOptionShape),
 })
 

@@ -1,5 +1,5 @@
 // The companies and studios the agent added (`user/getInsuranceList`).
-import { id, need, shape, text, type ShapeOf } from './shape'
+import { id, listOfReply, need, shape, text, type ShapeOf } from './shape'
 
 export const insuranceShape = shape({ insuranceId: id, insuranceName: need(text) })
 
@@ -9,3 +9,5 @@ export type Insurance = ShapeOf<typeof insuranceShape>
 export const insuranceTypeShape = shape({ insuranceType: id, insuranceTypeName: need(text) })
 
 export type InsuranceType = ShapeOf<typeof insuranceTypeShape>
+
+export const readInsuranceTypes = listOfReply(insuranceTypeShape)

@@ -21,4 +21,15 @@ export function storedAreaCode(list: AreaList, area: string): string | undefined
 /** The district code the region picker starts at for an area text; 东城区 when the text names none. */
 export function areaCode(list: AreaList, area: string): string {
   return storedAreaCode(list, area || DEFAULT_AREA.join('-')) ?? DEFAULT_AREA_CODE
+
+}
+
+/**
+ * The area text of a confirmed region picker: the stored text when the agent confirmed the
+ * district it opened at (the picker names some places otherwise than the stored text does), else
+ * the picked labels joined by "-".
+ */
+export function confirmedArea(stored: string, openedAt: string, pickedCode: string, pickedLabels: readonly string[]): string {
+  if (stored && pickedCode === openedAt) return stored
+  return pickedLabels.join('-')
 }

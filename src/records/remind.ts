@@ -1,5 +1,5 @@
 import { lookup } from './codes'
-import { code, id, listOf, need, number, shape, text, type ShapeOf } from './shape'
+import { code, id, listOf, maybeNumber, need, number, shape, type ShapeOf, text } from './shape'
 
 /** Reminder kinds (`remindType`) of the reminder list and the reminder settings. */
 export const remindTypes = [
@@ -49,4 +49,7 @@ export type RemindList = ShapeOf<typeof remindListShape>
 /** `user/getRemindConfigList`: the lead days of each kind, as text or numbers. */
 export const remindConfigShape = shape({ birthdayConfig: code, serviceConfig: code, policyConfig: code })
 
-export type RemindConfig = ShapeOf<typeof remindConfigShape>
+/** One customer reminder setting (`user/getRemindConfig`): lead days (0 off) and the time of day. */
+export const customerRemindConfigShape = shape({ configValue: maybeNumber, configTime: text })
+
+export type RemindConfig = ShapeOf<typeof customerRemindConfigShape>

@@ -45,6 +45,9 @@ export const code: Field<Code> = (value) =>
 /** True for true, 1 and "1"; false for anything else. */
 export const flag: Field<boolean> = (value) => value === true || value === 1 || value === '1'
 
+/** True for any value JavaScript counts true ("1", 1, "yes"), as a server flag that is only tested. */
+export const truthy: Field<boolean> = (value) => Boolean(value)
+
 /** The value as it came, for fields a screen hands on without reading them. */
 export const raw: Field<unknown> = (value) => value
 

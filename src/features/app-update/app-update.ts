@@ -13,6 +13,7 @@ import {
   trackWork,
 } from '@/shell'
 import { configApi } from '@/framework/api/config'
+import type { Result } from '@/framework/utils/http'
 import { appSettings } from '@/framework/utils/config'
 import { showLoadingMask, toast } from '@/framework/utils/screen-actions'
 import { submitAppLog } from '@/framework/utils/shared-requests'
@@ -89,16 +90,16 @@ const HOME_TAB: UpdateHost = { homeTab: true }
 
 /**
  * The version check. The three reads run at once and land in any order; each step waits only
- * for what it compares. Resolves with whether an update exists (false on a failed request).
+ * for what it compares. Settles with whether an update exists, or with the failure of a version
+ * request (already shown by the request client).
  */
-export async function checkVersion(state: UpdateFields, options: UpdateHost): Promise<boolean> {
+export async function checkVersion(state: UpdateFields, options: UpdateHost): Promise<Result<boolean>> {
   const ios = getSystemInfoSync().platform === 'ios'
   // A failed iOS version answers nothing: no "version-value" is written in this start.
   const iosVersion = ios
     ? configApi.getIosAppVersion().then((result) => {
-        if (!result.ok) throw new Error(result.failure.message)
-        state.webversion = result.data.iosAppVersion
-        return state.webversion
+        if (result.ok) state.webversion = text(result.data.iosAppVersion)
+        return result
       })
     : undefined
   const installed = plugin('appUpdate')
@@ -107,30 +108,37 @@ export async function checkVersion(state: UpdateFields, options: UpdateHost): Pr
       state.version = text(version)
       return state.version
     })
+  // A failed version request ends the check before the installed version is awaited.
+  installed.catch(() => undefined)
   if (options.homeTab) {
-    void Promise.all([installed, iosVersion]).then(
-      ([version, web]) => setStorageSync(STORAGE_KEYS.versionValue, ios ? version !== web : true),
-      () => undefined,
-    )
+    void Promise.all([installed, iosVersion]).then(([version, web]) => {
+      if (!web || web.ok) setStorageSync(STORAGE_KEYS.versionValue, ios ? version !== state.webversion : true)
+    }, () => undefined)
   }
+  const offered = await configApi.getAppVersion()
+  if (!offered.ok) return offered
+  const none = { ...offered, data: false }
+  let version: string
   try {
-    const result = await configApi.getAppVersion()
-    // The request client has already told the agent why.
-    if (!result.ok) return false
-    const data = result.data
-    const version = await installed
-    if (isUnusable(data.unUseAppVersion, version)) state.changeversion = false
-    state.appUrl = data.downloadUrl
-    state.packageDigest = data.packageSha256.toLowerCase()
-    const newest = ios ? await (iosVersion as Promise<string>) : data.appVersion
-    const exists = Boolean(newest) && Boolean(version) && compareVersions(version, newest) < 0
-    if (exists) state.newVersion = newest
-    if (exists && options.homeTab) openDialog(state)
-    return exists
+    version = await installed
   } catch {
-    // The iOS version or the installed one could not be read: no update is offered.
-    return false
+    // Without the installed version there is nothing to compare.
+    return none
   }
+  const data = offered.data
+  if (isUnusable(data.unUseAppVersion, version)) state.changeversion = false
+  state.appUrl = text(data.downloadUrl)
+  state.packageDigest = text(data.packageSha256).toLowerCase()
+  let newest = text(data.appVersion)
+  if (iosVersion) {
+    const web = await iosVersion
+    if (!web.ok) return web
+    newest = state.webversion
+  }
+  const exists = Boolean(newest) && Boolean(version) && compareVersions(version, newest) < 0
+  if (exists) state.newVersion = newest
+  if (exists && options.homeTab) openDialog(state)
+  return { ...offered, data: exists }
 }
 
 function openDialog(state: UpdateFields): void {

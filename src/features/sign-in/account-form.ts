@@ -3,7 +3,7 @@
 import { toast } from '@/framework/utils/screen-actions'
 import { checkPhone, checkPwd, checkSmsCode } from '@/framework/utils/checks'
 import type { SmsChannel } from '@/records/sms-channel'
-import { quietly, sendSmsCode } from './sign-in'
+import { sendSmsCode } from './sign-in'
 
 /** The part of a screen's record a code request reads and raises. */
 interface CodeRequestState {
@@ -28,10 +28,9 @@ export function codeRequest(state: CodeRequestState, channel: SmsChannel, option
     if (!phone) return toast(options.missingPhone)
     if (!checkPhone(phone)) return toast('手机号输入有误')
     if (options.mayRequest && !(await options.mayRequest(phone))) return
-    await sendSmsCode(phone, channel)
-    state.isStartCountDown = true
+    if (await sendSmsCode(phone, channel)) state.isStartCountDown = true
   }
-  return () => quietly(request())
+  return () => void request()
 }
 
 /** The first thing wrong with a number and its texted code, or nothing. */

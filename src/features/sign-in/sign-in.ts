@@ -2,25 +2,16 @@
 // screens read from the phone, and the few things that must live only in the running app's
 // memory (a new account's credentials, a WeChat or Apple token waiting for a phone number).
 import { getSystemInfoSync, plugin } from '@/shell'
-import { formerClient as httpClient, type LegacyReply as Reply } from '@/framework/utils/http'
-import { APIPath } from '@/framework/utils/api-path'
+import { authApi } from '@/framework/api/auth'
+import { configApi } from '@/framework/api/config'
+import { userApi } from '@/framework/api/user'
 import { storage } from '@/framework/utils/storage'
 import { useAppStore } from '@/framework/utils/store'
 import { gotoPage, replacePage, toast } from '@/framework/utils/screen-actions'
+import type { LoginResult } from '@/records/sign-in'
 import type { SmsChannel } from '@/records/sms-channel'
 
-/** The `data` of every sign-in reply; the server may send further fields, all kept. */
-export interface LoginResult {
-  token: string
-  ossUrl?: string
-  newWelfareStatus?: number
-  /** WeChat and Apple only: 0 means no phone number is bound yet. */
-  loginStatus?: number
-  userNickName?: string
-  userId?: number
-  sex?: number
-  [field: string]: unknown
-}
+export type { LoginResult } from '@/records/sign-in'
 
 type SignInVariant = 'password' | 'code' | 'thirdParty' | 'bind' | 'profile'
 /** The screen a WeChat or Apple sign-in ran on decides its next step. */
@@ -125,10 +116,14 @@ export function readInstallParameters(keep: (parameters: InstallParameters) => v
   }
 }
 
-/** The next step after a sign-in: kind A leads to the questionnaire, kind B to the first profile. */
+/**
+ * The next step after a sign-in: kind A leads to the questionnaire, kind B to the first profile.
+ * A failed question leaves the agent on the screen, signed in (the failure was shown).
+ */
 export async function beforeJump(kind: 'A' | 'B'): Promise<void> {
-  const reply = await httpClient.get({ url: APIPath.config.getConfig, data: {} })
-  if (reply.data?.userSetStatus) {
+  const config = await configApi.getConfig()
+  if (!config.ok) return
+  if (config.data.userSetStatus) {
     await gotoPage('/pages/index/index')
     return
   }
@@ -144,24 +139,21 @@ const WELFARE_VARIANTS: SignInVariant[] = ['password', 'code', 'profile']
 
 /**
  * Stores the sign-in, loads the agent and goes on. "USER_INFO" keeps the record without its
- * token: the token lives only under "TOKEN".
+ * token: the token lives only under "TOKEN". When the agent cannot be loaded the session stays
+ * stored and the agent stays on the screen (the failure was shown).
  */
 export async function completeSignIn(variant: SignInVariant, result: LoginResult, screen: SignInScreen = 'login'): Promise<void> {
-  const { token, ...record } = result ?? ({} as LoginResult)
-  storage.setToken(String(token ?? ''))
-  storage.setOssPath(String(record.ossUrl ?? ''))
+  const { token, ...record } = result
+  storage.setToken(token)
+  storage.setOssPath(record.ossUrl ?? '')
   storage.setUserinfo(record)
   const store = useAppStore()
-  if (WELFARE_VARIANTS.includes(variant)) store.changeNewWelfareStatus(record.newWelfareStatus as number)
+  if (WELFARE_VARIANTS.includes(variant) && record.newWelfareStatus !== undefined) store.changeNewWelfareStatus(record.newWelfareStatus)
 
-  const info: Reply = await httpClient.get({ url: APIPath.user.getInfo, data: {} })
+  const info = await userApi.getInfo()
+  if (!info.ok) return
   store.changeUserinfo(info.data)
-  if (variant !== 'thirdParty') {
-    const stored = storage.getUserinfo()
-    stored.userId = info.data?.userId
-    stored.sex = info.data?.sex
-    storage.setUserinfo(stored)
-  }
+  if (variant !== 'thirdParty') storage.setUserinfo({ ...storage.getUserinfo(), userId: info.data.userId, sex: info.data.sex })
   toast(variant === 'bind' ? '绑定成功' : '登录成功')
 
   if (variant === 'bind') {
@@ -172,10 +164,11 @@ export async function completeSignIn(variant: SignInVariant, result: LoginResult
   await beforeJump(kindB ? 'B' : 'A')
 }
 
-/** Asks the server to text a code for `channel`; resolves once it is sent, after toasting its answer. */
-export async function sendSmsCode(phone: string, channel: SmsChannel): Promise<void> {
-  const reply = await httpClient.post({ url: APIPath.sendCode, data: { phone, channel } })
-  toast(String(reply.data ?? ''))
+/** Asks the server to text a code for `channel`; true once it is sent, after toasting its answer. */
+export async function sendSmsCode(phone: string, channel: SmsChannel): Promise<boolean> {
+  const sent = await authApi.sendCode({ phone, channel })
+  if (sent.ok && sent.data) toast(sent.data)
+  return sent.ok
 }
 
 function isRefusal(error: unknown): boolean {
@@ -183,8 +176,8 @@ function isRefusal(error: unknown): boolean {
 }
 
 /**
- * Runs a step whose refusal the request client has already shown: the screen just stays. Any
- * other failure is a fault and still surfaces.
+ * For steps still on the screens' former client: a refusal the request client has already shown
+ * lets the screen just stay. Any other failure is a fault and still surfaces.
  */
 export function quietly(step: Promise<unknown>): void {
   step.catch((error: unknown) => {

@@ -1,21 +1,25 @@
 // The endpoints outside any group: sign-in, registration, codes and the store's settings.
 import { APIPath } from '@/framework/utils/api-path'
+import { recordOfReply } from '@/records/shape'
+import { loginResultShape, readBindReply, registrationShape } from '@/records/sign-in'
+import { textOf } from '@/records/wire'
 import { endpoint, untyped } from './endpoint'
 
 export const authApi = {
   test: endpoint(APIPath.test, untyped),
 
-  login: endpoint(APIPath.login, untyped),
+  login: endpoint(APIPath.login, recordOfReply(loginResultShape)),
 
-  sendCode: endpoint(APIPath.sendCode, untyped),
+  // The reply's data is the text to show; a send whose reply has none still went out.
+  sendCode: endpoint(APIPath.sendCode, textOf),
 
-  register: endpoint(APIPath.register, untyped),
+  register: endpoint(APIPath.register, recordOfReply(registrationShape)),
 
   getOssConfig: endpoint(APIPath.getOssConfig, untyped),
 
-  weChatLogin: endpoint(APIPath.weChatLogin, untyped),
+  weChatLogin: endpoint(APIPath.weChatLogin, recordOfReply(loginResultShape)),
 
-  loginBindPhone: endpoint(APIPath.loginBindPhone, untyped),
+  loginBindPhone: endpoint(APIPath.loginBindPhone, readBindReply),
 
-  smsLogin: endpoint(APIPath.smsLogin, untyped),
+  smsLogin: endpoint(APIPath.smsLogin, recordOfReply(loginResultShape)),
 }

@@ -1,6 +1,6 @@
 // The config group of the server's endpoints, in the order of the endpoint table.
 import { APIPath } from '@/framework/utils/api-path'
-import { appVersionShape, iosAppVersionShape } from '@/records/app-version'
+import { readAppVersion, readIosAppVersion } from '@/records/app-version'
 import { guideConfigShape } from '@/records/guide-config'
 import { recordOfReply } from '@/records/shape'
 import { endpoint, noData } from './endpoint'
@@ -8,7 +8,7 @@ import { endpoint, noData } from './endpoint'
 const path = APIPath.config
 
 export const configApi = {
-  getAppVersion: endpoint(path.getAppVersion, recordOfReply(appVersionShape)),
+  getAppVersion: endpoint(path.getAppVersion, readAppVersion),
 
   submitAppLog: endpoint(path.submitAppLog, noData),
 
@@ -16,5 +16,5 @@ export const configApi = {
 
   submitIntroductions: endpoint(path.submitIntroductions, noData),
 
-  getIosAppVersion: endpoint(path.getIosAppVersion, recordOfReply(iosAppVersionShape)),
+  getIosAppVersion: endpoint(path.getIosAppVersion, readIosAppVersion),
 }

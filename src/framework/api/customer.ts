@@ -3,9 +3,10 @@ import { APIPath } from '@/framework/utils/api-path'
 import { readServiceStatistics } from '@/records/activity-statistics'
 import { readBusinessRecordList } from '@/records/business-record'
 import { readCertificateList } from '@/records/certificate'
+import { readCustomerAnalysis } from '@/records/customer-analysis'
 import { customerShape, readCustomer, readCustomerPage } from '@/records/customer-record'
 import { financialInfoShape } from '@/records/financial'
-import { insuranceTypeShape } from '@/records/insurance'
+import { readInsuranceTypes } from '@/records/insurance'
 import { familyMemberShape, policyStatisticsShape, readExternalPolicyFiles, readMemberList, readPolicyList, storedPolicyShape } from '@/records/policy'
 import { policyReviewShape, readReviewPage, submittedReviewShape } from '@/records/policy-review'
 import { readProductionAnalysis } from '@/records/production-analysis'
@@ -68,7 +69,7 @@ export const customerApi = {
 
   getPolicyDetails: endpoint(path.getPolicyDetails, recordOfReply(storedPolicyShape)),
 
-  getPolicyInsuranceTypeList: endpoint(path.getPolicyInsuranceTypeList, listOfReply(insuranceTypeShape)),
+  getPolicyInsuranceTypeList: endpoint(path.getPolicyInsuranceTypeList, readInsuranceTypes),
 
   getRecruitmentList: endpoint(path.getRecruitmentList, untyped),
 
@@ -106,7 +107,7 @@ export const customerApi = {
 
   getServiceLogDetails: endpoint(path.getServiceLogDetails, recordOfReply(serviceLogShape)),
 
-  getAnalysis: endpoint(path.getAnalysis, untyped),
+  getAnalysis: endpoint(path.getAnalysis, readCustomerAnalysis),
 
   getWorthTrial: endpoint(path.getWorthTrial, readStoredTrial),
 

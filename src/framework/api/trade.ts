@@ -1,8 +1,8 @@
 // The trade group of the server's endpoints, in the order of the endpoint table.
 import { APIPath } from '@/framework/utils/api-path'
-import { endpoint, noData, untyped } from './endpoint'
 import { productApplicationShape, productOrderShape, readPaymentOrder, tradeStatusShape } from '@/records/order'
 import { pageOf, recordOfReply } from '@/records/shape'
+import { endpoint, noData, untyped } from './endpoint'
 
 const path = APIPath.trade
 
@@ -19,7 +19,7 @@ export const tradeApi = {
 
   getApplyProductList: endpoint(path.getApplyProductList, untyped),
 
-  getApplyProductPage: endpoint(path.getApplyProductPage, untyped),
+  getApplyProductPage: endpoint(path.getApplyProductPage, pageOf(productApplicationShape)),
 
   getApplyProductDetails: endpoint(path.getApplyProductDetails, recordOfReply(productApplicationShape)),
 

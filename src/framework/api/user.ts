@@ -17,9 +17,11 @@ import { policyCoverShape } from '@/records/policy-review'
 import { readPosterDetails } from '@/records/poster'
 import { readInteractDetails } from '@/records/read-interact'
 import { readInteractPage, readReaderVisitPage, readShareLogPage, readShareStatisticsShape, unreadInteractShape } from '@/records/read-share'
-import { remindConfigShape, remindListShape } from '@/records/remind'
+import { customerRemindConfigShape, remindConfigShape, remindListShape } from '@/records/remind'
 import { calendarSyncShape } from '@/records/service-log'
 import { listOfReply, pageOf, recordOfReply } from '@/records/shape'
+import { loginResultShape, registeredShape, userPhoneShape } from '@/records/sign-in'
+import { baseTeamInfoShape, readTeamList } from '@/records/team'
 import { activityAnalysisShape, timeAppEntryShape } from '@/records/time-analysis'
 import { readYearStatistics } from '@/records/year-statistics'
 import { endpoint, noData, untyped } from './endpoint'
@@ -33,15 +35,15 @@ export const userApi = {
 
   getUnLoginInfo: endpoint(path.getUnLoginInfo, untyped),
 
-  submitFeedback: endpoint(path.submitFeedback, untyped),
+  submitFeedback: endpoint(path.submitFeedback, noData),
 
-  getUserPhone: endpoint(path.getUserPhone, untyped),
+  getUserPhone: endpoint(path.getUserPhone, recordOfReply(userPhoneShape)),
 
-  updatePwd: endpoint(path.updatePwd, untyped),
+  updatePwd: endpoint(path.updatePwd, noData),
 
-  forgetPwd: endpoint(path.forgetPwd, untyped),
+  forgetPwd: endpoint(path.forgetPwd, noData),
 
-  getRemindConfig: endpoint(path.getRemindConfig, untyped),
+  getRemindConfig: endpoint(path.getRemindConfig, recordOfReply(customerRemindConfigShape)),
 
   submitRemindConfig: endpoint(path.submitRemindConfig, noData),
 
@@ -51,7 +53,7 @@ export const userApi = {
 
   getMedalDetails: endpoint(path.getMedalDetails, recordOfReply(medalDetailsShape)),
 
-  updateInfo: endpoint(path.updateInfo, untyped),
+  updateInfo: endpoint(path.updateInfo, noData),
 
   getInfo: endpoint(path.getInfo, recordOfReply(userInfoShape)),
 
@@ -85,15 +87,15 @@ export const userApi = {
 
   getPosterDetails: endpoint(path.getPosterDetails, readPosterDetails),
 
-  loginOut: endpoint(path.loginOut, untyped),
+  loginOut: endpoint(path.loginOut, noData),
 
   getRemindConfigList: endpoint(path.getRemindConfigList, recordOfReply(remindConfigShape)),
 
   getCardConfig: endpoint(path.getCardConfig, readCardConfig),
 
-  getTeamList: endpoint(path.getTeamList, untyped),
+  getTeamList: endpoint(path.getTeamList, readTeamList),
 
-  getBaseTeamInfo: endpoint(path.getBaseTeamInfo, untyped),
+  getBaseTeamInfo: endpoint(path.getBaseTeamInfo, recordOfReply(baseTeamInfoShape)),
 
   getReadShareLogPage: endpoint(path.getReadShareLogPage, readShareLogPage),
 
@@ -147,11 +149,11 @@ export const userApi = {
 
   getUnReadInteractCount: endpoint(path.getUnReadInteractCount, recordOfReply(unreadInteractShape)),
 
-  addInsurance: endpoint(path.addInsurance, untyped),
+  addInsurance: endpoint(path.addInsurance, noData),
 
   getInsuranceList: endpoint(path.getInsuranceList, listOfReply(insuranceShape)),
 
-  checkRegister: endpoint(path.checkRegister, untyped),
+  checkRegister: endpoint(path.checkRegister, recordOfReply(registeredShape)),
 
   getAddressList: endpoint(path.getAddressList, untyped),
 
@@ -165,7 +167,7 @@ export const userApi = {
 
   addSendLog: endpoint(path.addSendLog, noData),
 
-  appleLogin: endpoint(path.appleLogin, untyped),
+  appleLogin: endpoint(path.appleLogin, recordOfReply(loginResultShape)),
 
   getAppRecord: endpoint(path.getAppRecord, readAppRecord),
 

@@ -1,8 +1,26 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell'
 import { STORAGE_KEYS } from '@/records/storage-keys'
 
-/** The keys of the session, and of a sign-out still to reach the server: clearing the cache leaves them. */
-export const SESSION_KEYS = [STORAGE_KEYS.userInfo, STORAGE_KEYS.token, STORAGE_KEYS.ossPath, STORAGE_KEYS.signOutPending] as const
+/** The keys of the session, and of a sign-out still to reach the server. */
+export const SESSION_KEYS = [STORAGE_KEYS.userInfo, STORAGE_KEYS.token, STORAGE_KEYS.ossPath, STORAGE_KEYS.visitorTime, STORAGE_KEYS.signOutPending] as const
+
+/**
+ * The agent's answers and choices (the consent, "下次不再展示", the finished onboarding) and what
+ * the app learnt of this phone (the iOS review flag, the one camera question iOS asks): none is a
+ * cache, and losing one asks the agent again.
+ */
+export const CHOICE_KEYS = [
+  STORAGE_KEYS.privacy,
+  STORAGE_KEYS.launchFlag,
+  STORAGE_KEYS.helpOverlayOff,
+  STORAGE_KEYS.teacherOverlayOff,
+  STORAGE_KEYS.onboardingDone,
+  STORAGE_KEYS.versionValue,
+  STORAGE_KEYS.iosCameraAsked,
+] as const
+
+/** What clearing the cache leaves: it empties the caches and downloaded files, never these. */
+export const KEPT_ON_CLEARING: readonly string[] = [...SESSION_KEYS, ...CHOICE_KEYS]
 
 /** The persistent keys of the frame. */
 export const storage = {

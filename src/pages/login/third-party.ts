@@ -1,10 +1,10 @@
 // WeChat and Apple sign-in of both sign-in screens.
 import { plugin } from '@/shell'
-import { formerClient as httpClient } from '@/framework/utils/http'
-import { APIPath } from '@/framework/utils/api-path'
+import { authApi } from '@/framework/api/auth'
+import { userApi } from '@/framework/api/user'
 import { gotoPage, toast } from '@/framework/utils/screen-actions'
 import { sameCode } from '@/records/codes'
-import { completeSignIn, dropPendingSignUp, handOverBindToken, appCodeOf, type LoginResult, type SignInScreen } from '@/features/sign-in/sign-in'
+import { completeSignIn, dropPendingSignUp, handOverBindToken, appCodeOf, type SignInScreen } from '@/features/sign-in/sign-in'
 
 // A phone without WeChat is told so in the words the share flow uses; a refusal stays silent.
 const WECHAT_UNAVAILABLE = '抱歉，您的手机尚未安装微信'
@@ -37,23 +37,21 @@ export async function weChatSignIn(screen: SignInScreen, pushUserId: string): Pr
     return wechat.getUserInfo()
   }, WECHAT_UNAVAILABLE)
   if (!profile) return
-  const reply = await httpClient.post<LoginResult>({
-    url: APIPath.weChatLogin,
-    data: {
-      openId: profile.openId,
-      unionId: profile.unionId,
-      userNickName: profile.nickName,
-      headImage: profile.avatarUrl,
-      pushUserId,
-      appCode: appCodeOf(),
-    },
+  const signedIn = await authApi.weChatLogin({
+    openId: profile.openId,
+    unionId: profile.unionId,
+    userNickName: profile.nickName,
+    headImage: profile.avatarUrl,
+    pushUserId,
+    appCode: appCodeOf(),
   })
-  if (sameCode(reply.data?.loginStatus, 0)) {
+  if (!signedIn.ok) return
+  if (sameCode(signedIn.data.loginStatus, 0)) {
     if (screen === 'codeLogin') dropPendingSignUp()
-    await toBindPhone(String(reply.data.token ?? ''), `${profile.nickName ?? ''}已通过微信授权，请绑定手机号`)
+    await toBindPhone(signedIn.data.token, `${profile.nickName ?? ''}已通过微信授权，请绑定手机号`)
     return
   }
-  await completeSignIn('thirdParty', reply.data, screen)
+  await completeSignIn('thirdParty', signedIn.data, screen)
 }
 
 export async function appleSignIn(screen: SignInScreen, pushUserId: string): Promise<void> {
@@ -69,10 +67,11 @@ export async function appleSignIn(screen: SignInScreen, pushUserId: string): Pro
     pushUserId,
   }
   if (screen === 'login') data.appCode = 20
-  const reply = await httpClient.post<LoginResult>({ url: APIPath.user.appleLogin, data })
-  if (sameCode(reply.data?.loginStatus, 0)) {
-    await toBindPhone(String(reply.data.token ?? ''), '已通过苹果授权，请绑定手机号')
+  const signedIn = await userApi.appleLogin(data)
+  if (!signedIn.ok) return
+  if (sameCode(signedIn.data.loginStatus, 0)) {
+    await toBindPhone(signedIn.data.token, '已通过苹果授权，请绑定手机号')
     return
   }
-  await completeSignIn('thirdParty', reply.data, screen)
+  await completeSignIn('thirdParty', signedIn.data, screen)
 }

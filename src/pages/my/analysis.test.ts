@@ -90,15 +90,23 @@ describe('customer analysis', () => {
     expect(app.calls('customer/getAnalysis')).toHaveLength(1)
   })
 
-  it('a failed load is told and leaves the screen empty, with no counts of 0', async () => {
-    const app = await bootApp()
-    app.server.reply('customer/getAnalysis', { status: '0', code: '901', info: '统计失败' })
+  it('a failed load offers 重试 in place of the figures, with no counts of 0; 重试 brings them', async () => {
+    const app = await bootApp({ replies: { 'customer/getAnalysis': { status: '0', code: '901', info: '统计失败' } } })
     await app.open('/pages/my/analysis')
     expect(app.lastToast()).toBe('统计失败')
+    expect(app.pageElement().querySelector('.load-failed')?.textContent).toContain('统计失败')
     expect(rows(app, 'level')).toEqual([])
     expect(app.sees('男性')).toBe(false)
     expect(app.sees('本页面数据统计至')).toBe(false)
-    expect(chart(app, 'canvasColumn4').series).toEqual([{ name: '成交量A', data: [] }])
+    expect(app.pageElement().querySelector('[data-canvas-id]')).toBeNull()
+    app.server.reply('customer/getAnalysis', { status: '1', code: '200', info: '', data: reply })
+    await app.tap('重试')
+    expect(app.sees('男性1人')).toBe(true)
+  })
+
+  it('entries without a name are no rows', async () => {
+    const app = await openAnalysis({ ...reply, levelList: [{}, { count: 2 }, { name: '普通', count: 1, addCount: 0 }] })
+    expect(rows(app, 'level')).toEqual([['普通', '100%', '', '1', '0']])
   })
 })
 

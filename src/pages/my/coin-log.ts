@@ -1,11 +1,10 @@
 // The coin history's list: paged by 100, filtered for all, income or spending, with the sum of
 // the filter. A reply that arrives after the filter changed belongs to no list and is dropped.
-import { formerClient as httpClient } from '@/framework/utils/http'
-import { APIPath } from '@/framework/utils/api-path'
+import { userApi } from '@/framework/api/user'
+import { useLoad, usePagedList } from '@/framework/api/load'
 import { toast } from '@/framework/utils/screen-actions'
 import { sameCode } from '@/records/codes'
-import { asRecord, pageItems, type WireRecord } from '@/records/wire'
-import { coinsOf } from '@/features/market/prices'
+import type { AmountLog } from '@/records/coin-log'
 
 export const FILTERS = [
   { value: 1, text: '汇总' },
@@ -17,83 +16,60 @@ export type CoinFilter = (typeof FILTERS)[number]['value']
 const PAGE_SIZE = 100
 const WHOLE_LOG = 999999
 const SPENDING = 10
-export const isSpending = (entry: WireRecord) => sameCode(entry.amountType, SPENDING)
-
-export interface CoinLogState {
-  value1: CoinFilter
-  data: { pageNum: number; pageSize: number }
-  changedata: boolean
-  list: WireRecord[]
-  sum: number
-  /** The failure of a first page, shown in place of the list. */
-  failure: string
-}
+export const isSpending = (entry: Pick<AmountLog, 'amountType'>) => sameCode(entry.amountType, SPENDING)
 
 /** "+" before income above 0; spending shows its signed amount as it is. */
-export function amountText(entry: WireRecord): string {
-  const amount = coinsOf(entry.addAmount)
-  return `${!isSpending(entry) && amount > 0 ? '+' : ''}${amount}Z币`
+export function amountText(entry: Pick<AmountLog, 'addAmount' | 'amountType'>): string {
+  return `${!isSpending(entry) && entry.addAmount > 0 ? '+' : ''}${entry.addAmount}Z币`
 }
 
-export function createCoinLog(state: CoinLogState) {
-  let generation = 0
-  const filterData = (filter: CoinFilter) => (filter === 3 ? { amountType: SPENDING } : {})
+/** The entries a filter shows of the pages loaded: income leaves out the spending. */
+export function shownEntries(entries: readonly AmountLog[], filter: CoinFilter): AmountLog[] {
+  return filter === 2 ? entries.filter((entry) => !isSpending(entry)) : [...entries]
+}
 
-  async function loadSum(): Promise<void> {
-    const mine = generation
-    const filter = state.value1
-    state.sum = 0
-    const outcome = await httpClient.load({ url: APIPath.user.getAmountLogPage, data: { pageNum: 1, pageSize: WHOLE_LOG, ...filterData(filter) }, noLoading: true })
-    if (mine !== generation || !outcome.reply) return
-    const entries = pageItems(outcome.reply.data).filter((entry) => filter !== 2 || !isSpending(entry))
-    const total = entries.reduce((sum, entry) => sum + coinsOf(entry.addAmount), 0)
-    state.sum = filter === 3 ? 0 - total : total
-  }
+/** The sum a filter shows: all entries, the income, or the spending as a positive figure. */
+export function sumOf(entries: readonly AmountLog[], filter: CoinFilter): number {
+  const total = shownEntries(entries, filter).reduce((sum, entry) => sum + entry.addAmount, 0)
+  return filter === 3 ? 0 - total : total
+}
+
+const filterData = (filter: CoinFilter) => (filter === 3 ? { amountType: SPENDING } : {})
+
+export function createCoinLog(filter: () => CoinFilter) {
+  const pages = usePagedList((pageNum) => userApi.getAmountLogPage({ pageNum, pageSize: PAGE_SIZE, ...filterData(filter()) }), PAGE_SIZE)
+  const sum = useLoad(async () => {
+    const chosen = filter()
+    const result = await userApi.getAmountLogPage({ pageNum: 1, pageSize: WHOLE_LOG, ...filterData(chosen) }, { noLoading: true })
+    return result.ok ? { ...result, data: sumOf(result.data.items, chosen) } : result
+  })
 
   /**
-   * One page, and for income the pages after it while they hold no income and the log goes on,
-   * so the filter never shows "无记录" while later pages hold income.
+   * For income, the pages after one without income while the log goes on, so the filter never
+   * shows "无记录" while later pages hold income. Each page asked moves on or ends the list.
    */
-  async function loadPage(announceEnd: boolean): Promise<void> {
-    const mine = generation
-    const filter = state.value1
-    for (;;) {
-      const pageNum = state.data.pageNum
-      const outcome = await httpClient.load({ url: APIPath.user.getAmountLogPage, data: { pageNum, pageSize: PAGE_SIZE, ...filterData(filter) } })
-      if (mine !== generation) return
-      if (!outcome.reply) {
-        if (!state.list.length) state.failure = outcome.failure
-        return
-      }
-      state.failure = ''
-      const entries = pageItems(outcome.reply.data)
-      const shown = filter === 3 ? entries : state.changedata ? [] : filter === 2 ? entries.filter((entry) => !isSpending(entry)) : entries
-      state.list.push(...shown)
-      const ended = coinsOf(asRecord(outcome.reply.data).total) <= pageNum * PAGE_SIZE
-      if (ended) {
-        state.changedata = true
-        if (pageNum > 1 && announceEnd) toast('没有更多数据了')
-      }
-      if (filter !== 2 || shown.length || ended) return
-      state.data.pageNum++
+  async function untilIncome(shownBefore: number): Promise<void> {
+    while (filter() === 2 && pages.status === 'ready' && pages.more === 'idle' && shownEntries(pages.items, 2).length === shownBefore) {
+      if (!(await pages.next())) return
     }
   }
 
   /** From page 1 with the chosen filter: on every showing and every change of the filter. */
-  function restart(): void {
-    generation++
-    state.data.pageNum = 1
-    state.list = []
-    state.changedata = false
-    state.failure = ''
-    void loadPage(false)
-    void loadSum()
+  async function restart(): Promise<void> {
+    void sum.run()
+    if (await pages.first()) await untilIncome(0)
   }
 
-  function nextPage(): void {
-    state.data.pageNum++
-    void loadPage(true)
+  const ended = () => pages.more === 'end'
+
+  async function nextPage(): Promise<void> {
+    if (pages.status !== 'ready') return
+    if (ended()) return toast('没有更多数据了')
+    const shownBefore = shownEntries(pages.items, filter()).length
+    if (!(await pages.next())) return
+    await untilIncome(shownBefore)
+    if (ended()) toast('没有更多数据了')
   }
 
-  return { restart, nextPage }
+  return { pages, sum, restart, nextPage }
 }

@@ -3,6 +3,7 @@
 // choice writes is the `insurance` record of the profile screens.
 import { filterInsurers, groupInsurers, type LetterGroup } from '@/features/policy/insurer-groups'
 import { ownInsurers, systemInsurers, type InsurerEntry } from '@/features/policy/policy-form'
+import type { Insurance, InsuranceType } from '@/records/insurance'
 
 /** The record every opener of the picker holds; the picker changes it in place. */
 export interface InsuranceChoice {
@@ -16,11 +17,12 @@ export interface InsuranceChoice {
 export type CompanyEntry = InsurerEntry
 export type CompanyGroup = LetterGroup<CompanyEntry>
 
-export function companyEntries(
-  types: Array<{ insuranceType: number; insuranceTypeName: string }>,
-  own: Array<{ insuranceId: number; insuranceName: string }>,
-): CompanyEntry[] {
-  return [...systemInsurers(types), ...ownInsurers(own)]
+/** The system's insurer types in server order, then the agent's own companies. */
+export function companyEntries(types: readonly InsuranceType[], own: readonly Insurance[]): CompanyEntry[] {
+  return [
+    ...systemInsurers(types.map((type) => ({ insuranceType: Number(type.insuranceType), insuranceTypeName: type.insuranceTypeName }))),
+    ...ownInsurers(own.map((company) => ({ insuranceId: Number(company.insuranceId), insuranceName: company.insuranceName }))),
+  ]
 }
 
 export { filterInsurers as searchCompanies, groupInsurers as groupCompanies }

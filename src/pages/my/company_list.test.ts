@@ -39,6 +39,25 @@ describe('company picker', () => {
     expect(app.server.calls.slice(-2).map((call) => call.path)).toEqual(['customer/getPolicyInsuranceTypeList', 'user/getInsuranceList'])
   })
 
+  it.each(['customer/getPolicyInsuranceTypeList', 'user/getInsuranceList'])('with %s failing offers 重试 instead of an empty list; 重试 lists them', async (endpoint) => {
+    const app = await bootApp()
+    app.server.reply(endpoint, { status: '0', code: '500', info: '服务繁忙' })
+    await openPicker(app)
+    expect(app.pageElement().querySelector('.load-failed')?.textContent).toContain('服务繁忙')
+    expect(rows(app)).toEqual([])
+    app.server.unreply(endpoint)
+    await app.tap('重试')
+    expect(rows(app)).toEqual(expect.arrayContaining(['示例人寿', '晨光保险经纪工作室']))
+  })
+
+  it('an empty record in a list is no company', async () => {
+    const app = await bootApp()
+    app.server.reply('user/getInsuranceList', { status: '1', code: '200', info: '', data: { list: [{}, { insuranceId: 1, insuranceName: '晨光保险经纪工作室' }] } })
+    await openPicker(app)
+    expect(rows(app).filter((name) => !name)).toEqual([])
+    expect(rows(app)).toContain('晨光保险经纪工作室')
+  })
+
   it.each([
     ['a system insurer type', '长青人寿', { id: 2, name: '长青人寿', insuranceId: 0 }],
     ['an own company', '晨光保险经纪工作室', { id: 0, name: '晨光保险经纪工作室', insuranceId: 1 }],

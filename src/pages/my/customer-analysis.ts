@@ -2,46 +2,9 @@
 // of the level and relation tables, the chart inputs and the monthly rise of the growth table.
 import type { ChartInput, ChartSettings } from '@/components/chart-renderer/chart-settings'
 import { getPercent } from '@/framework/utils/money'
-import { numberOf, recordList, textOf, isRecord } from '@/records/wire'
+import type { AnalysisEntry } from '@/records/customer-analysis'
 
-export interface AnalysisEntry {
-  name: string
-  count: number
-  addCount: number
-}
-
-export interface CustomerAnalysis {
-  manCount: number
-  womenCount: number
-  ageList: AnalysisEntry[]
-  levelList: AnalysisEntry[]
-  educationBackgroundList: AnalysisEntry[]
-  relationList: AnalysisEntry[]
-  financeList: AnalysisEntry[]
-  customerList: AnalysisEntry[]
-  /** Seconds since the epoch; 0 when the reply has none. */
-  syncTime: number
-}
-
-function entries(value: unknown): AnalysisEntry[] {
-  return recordList(value).map((entry) => ({ name: textOf(entry.name), count: numberOf(entry.count), addCount: numberOf(entry.addCount) }))
-}
-
-/** The reply's figures; junk reads as no customers and empty lists. */
-export function readAnalysis(data: unknown): CustomerAnalysis {
-  const record = isRecord(data) ? data : {}
-  return {
-    manCount: numberOf(record.manCount),
-    womenCount: numberOf(record.womenCount),
-    ageList: entries(record.ageList),
-    levelList: entries(record.levelList),
-    educationBackgroundList: entries(record.educationBackgroundList),
-    relationList: entries(record.relationList),
-    financeList: entries(record.financeList),
-    customerList: entries(record.customerList),
-    syncTime: numberOf(record.syncTime),
-  }
-}
+export type { AnalysisEntry, CustomerAnalysis } from '@/records/customer-analysis'
 
 const percentOf = (part: number, whole: number): number => {
   const percent = getPercent(part, whole)

@@ -79,16 +79,12 @@ describe('discipline settings', () => {
     expect(app.calls('user/submitConfig')).toHaveLength(0)
   })
 
-  it('after a failed load of the category nothing saves defaults over it', async () => {
+  it('a failed load of the category shows 重试 in place of its rows, never their defaults; 重试 brings them', async () => {
     const app = await openDiscipline({}, (app) => app.server.reply('user/getConfigList', failure))
     expect(app.pageElement().querySelector('.load-failed')?.textContent).toContain('读取失败')
-    expect(toggle(app, 'clock').classList.contains('van-switch--disabled')).toBe(true)
-    await app.tap(toggle(app, 'clock'))
-    await app.tap(value(app, 'daily')!)
+    for (const key of ['clock', 'daily', 'weekly', 'monthly']) expect(app.pageElement().querySelector(`[data-row="${key}"]`)).toBeNull()
+    expect(app.screenText()).not.toContain('每天 7:00')
     expect(app.calls('user/submitConfig')).toHaveLength(0)
-    expect(app.toasts()).not.toContain('设置成功')
-    const stored = configRows(app.tables).find((entry) => entry.configCategory === 'heteronomyRemindConfig')!
-    expect(stored.list[1].configValue).toBe('7:30')
     // The customer reminders loaded and still save.
     await app.tap(toggle(app, 'policy'))
     expect(app.lastCall('user/submitRemindConfig')).toMatchObject({ remindType: 2, remindValue: 0 })
@@ -96,8 +92,46 @@ describe('discipline settings', () => {
     app.server.unreply('user/getConfigList')
     await app.tap('重试')
     expect(app.pageElement().querySelector('.load-failed')).toBeNull()
+    expect(value(app, 'clock')).toBe('每天 7:30')
     await app.tap(toggle(app, 'clock'))
     expect(app.calls('user/submitConfig')).toHaveLength(1)
+  })
+
+  it('a failed customer reminder shows 重试 in its place alone', async () => {
+    const app = await openDiscipline({}, (app) =>
+      app.server.reply('user/getRemindConfig', async (ctx) => (ctx.body.remindType === 3 ? failure : ctx.realReply())),
+    )
+    expect(app.pageElement().querySelector('[data-row="service"]')).toBeNull()
+    expect(app.pageElement().querySelector('.load-failed')?.textContent).toContain('读取失败')
+    expect(value(app, 'birthday')).toBe('提前5天 09:00')
+    app.server.unreply('user/getRemindConfig')
+    await app.tap('重试')
+    expect(value(app, 'service')).not.toBe('')
+  })
+
+  it.each([
+    ['a switch of the category', 'clock', 'user/submitConfig'],
+    ['a customer reminder switch', 'birthday', 'user/submitRemindConfig'],
+  ])('%s the server refuses goes back to what the server holds, with its message and no 设置成功', async (_case, key, endpoint) => {
+    const app = await openDiscipline()
+    const before = isOn(app, key)
+    app.server.reply(endpoint, { status: '0', code: '500', info: '保存失败' })
+    await app.tap(toggle(app, key))
+    expect(app.calls(endpoint)).toHaveLength(1)
+    expect(app.lastToast()).toBe('保存失败')
+    expect(isOn(app, key)).toBe(before)
+    expect(app.toasts()).not.toContain('设置成功')
+  })
+
+  it('a time the server refuses goes back to the stored one', async () => {
+    const app = await openDiscipline()
+    const stored = value(app, 'weekly')
+    app.server.reply('user/submitConfig', { status: '0', code: '500', info: '保存失败' })
+    await app.tap(value(app, 'weekly')!)
+    await app.tap('五')
+    await app.tap('确认')
+    expect(app.lastToast()).toBe('保存失败')
+    expect(value(app, 'weekly')).toBe(stored)
   })
 
   it('on iOS with notifications refused the banner shows and a row opens the system settings', async () => {

@@ -1,12 +1,8 @@
 // The discipline settings: the routine category "heteronomyRemindConfig" read and written by
 // position, and the three customer reminders, with the pickers that set them.
-import { recordList } from '@/records/wire'
-import type { RemindType } from '@/records/remind'
-
-export interface ConfigItem {
-  configKey: string
-  configValue: string
-}
+import type { ConfigItem } from '@/records/config-item'
+import type { RemindConfig, RemindType } from '@/records/remind'
+import { textOf } from '@/records/wire'
 
 export interface Routine {
   clock: { on: 0 | 1; time: string }
@@ -52,7 +48,7 @@ export function emptyRoutine(): Routine {
 }
 
 const status = (value: unknown): 0 | 1 => (String(value) === '1' ? 1 : 0)
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+const text = (value: unknown): string => textOf(value)
 
 function dailyTime(value: unknown): string {
   const time = text(value)
@@ -63,8 +59,8 @@ function dailyTime(value: unknown): string {
 const planTime = (value: unknown): string => (text(value) === '8' ? '08:00' : text(value))
 
 /** The category's items by position, as the rows show them. */
-export function readRoutine(list: unknown): Routine {
-  const values = recordList<Partial<ConfigItem>>(list).map((item) => item.configValue)
+export function readRoutine(list: readonly ConfigItem[]): Routine {
+  const values = list.map((item) => item.configValue)
   return {
     clock: { on: status(values[0]), time: dailyTime(values[1]) },
     daily: { on: status(values[2]), time: dailyTime(values[3]) },
@@ -90,10 +86,10 @@ export function routineList(routine: Routine): ConfigItem[] {
   return KEYS.map((configKey, at) => ({ configKey, configValue: String(values[at]) }))
 }
 
-export function readCustomerReminder(data: Record<string, unknown> | undefined): CustomerReminder {
-  const time = text(data?.configTime) || '01:00'
-  const days = Number(data?.configValue)
-  if (days === 0 || data?.configValue === undefined || data?.configValue === null || data?.configValue === '') return { on: 0, lead: 1, time }
+export function readCustomerReminder(data: RemindConfig): CustomerReminder {
+  const time = data.configTime || '01:00'
+  const days = data.configValue
+  if (!days) return { on: 0, lead: 1, time }
   return { on: 1, lead: days === 5 ? 1 : days === 7 ? 2 : 3, time }
 }
 

@@ -80,9 +80,34 @@ describe('coin history', () => {
     expect(entries(app)).toHaveLength(100)
     expect(app.toasts()).not.toContain('没有更多数据了')
     await reachBottom(app)
-    expect(app.lastCall('user/getAmountLogPage')).toMatchObject({ pageNum: 2 })
+    // The end is known: nothing more is asked for.
+    expect(app.calls('user/getAmountLogPage').filter((body) => body.pageNum === 2)).toHaveLength(0)
     expect(entries(app)).toHaveLength(100)
     expect(app.lastToast()).toBe('没有更多数据了')
+  })
+
+  it('a page after the first says when it is the last; a failed one keeps the rows and offers 重试 below them', async () => {
+    const app = await history({ seed: spendings(150) })
+    expect(entries(app)).toHaveLength(100)
+    app.server.reply('user/getAmountLogPage', { status: '0', code: '500', info: '服务繁忙' })
+    await reachBottom(app)
+    expect(entries(app)).toHaveLength(100)
+    expect(app.pageElement().querySelector('.list-more')?.textContent).toContain('服务繁忙')
+    app.server.unreply('user/getAmountLogPage')
+    await app.tap(app.pageElement().querySelector<HTMLElement>('.list-more__button')!)
+    expect(entries(app)).toHaveLength(amountLogRows(app.tables).filter((row) => row.userId === 1).length)
+    expect(entries(app).length).toBeGreaterThan(150)
+    expect(app.lastToast()).toBe('没有更多数据了')
+  })
+
+  it('an empty record in a page is no entry', async () => {
+    const app = await history({ seed: spendings(1) })
+    app.server.reply('user/getAmountLogPage', async (ctx) => {
+      const real = await ctx.realReply()
+      return { ...real, data: { ...(real.data as object), items: [{}, ...((real.data as { items: unknown[] }).items)] } }
+    })
+    await choose(app, '支出')
+    expect(entries(app)).toEqual(['记录100 2027-01-15 16:00:00 -1Z币', '兑换定制笔记本 2026-11-02 09:00:00 -300Z币'])
   })
 
   it('drops the replies of a filter the agent has left', async () => {

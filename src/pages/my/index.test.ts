@@ -104,20 +104,40 @@ describe('me tab', () => {
     expect(counters(app)[0]).toBe(`3${label}`)
   })
 
-  it('a failed summary keeps the counters empty with 0 coins; a failed order list keeps the server count', async () => {
-    const failing = await bootApp({ screens, settle: false })
-    failing.server.reply('user/getCenterInfo', { status: '0', code: '500', info: '服务器繁忙', data: '' })
-    await failing.flush()
-    await failing.switchTab('/pages/my/index')
-    expect(counters(failing)).toEqual(['已购', '0卡券', '勋章', '0Z币'])
-    expect(failing.calls('trade/getProductOrderPage')).toHaveLength(0)
+  it('a failed summary offers 重试 in place of the counters, never 0 coins; 重试 counts them', async () => {
+    const app = await meTab({ replies: { 'user/getCenterInfo': { status: '0', code: '500', info: '服务器繁忙', data: '' } } })
+    expect(counters(app)).toEqual([])
+    expect(app.screenText()).toContain('服务器繁忙')
+    expect(app.screenText()).not.toContain('Z币')
+    expect(app.calls('trade/getProductOrderPage')).toHaveLength(0)
+    app.server.unreply('user/getCenterInfo')
+    await app.tap('重试')
+    expect(counters(app)).toEqual(['3已购', '0卡券', '2勋章', '1080Z币'])
+  })
 
-    const app = await bootApp({ screens, settle: false })
-    app.server.reply('trade/getProductOrderPage', { status: '0', code: '500', info: '服务器繁忙', data: '' })
-    await app.flush()
+  it('a failed summary on a later showing keeps the counters shown and says so', async () => {
+    const app = await meTab()
+    app.server.reply('user/getCenterInfo', { status: '0', code: '500', info: '服务器繁忙', data: '' })
+    await app.switchTab('/pages/index/index')
     await app.switchTab('/pages/my/index')
+    expect(counters(app)).toEqual(['3已购', '0卡券', '2勋章', '1080Z币'])
+    expect(app.screenText()).toContain('服务器繁忙')
+    expect(app.sees('重试')).toBe(true)
+  })
+
+  it('a failed order list keeps the server count and asks for no sign-ups', async () => {
+    const app = await meTab({ replies: { 'trade/getProductOrderPage': { status: '0', code: '500', info: '服务器繁忙', data: '' } } })
     expect(counters(app)[0]).toBe('1已购')
     expect(app.calls('trade/getApplyProductPage')).toHaveLength(0)
+  })
+
+  it('an empty record in the order list counts as no order', async () => {
+    const app = await meTab({ seed: (tables) => productOrderRows(tables).push(order({ productSystem: 2 })) })
+    expect(counters(app)[0]).toBe('4已购')
+    app.server.reply('trade/getProductOrderPage', () => ({ status: '1', code: '200', info: '', data: { items: [{}, { tradeId: 5, details: { productSystem: 1 } }], total: 2 } }))
+    await app.switchTab('/pages/index/index')
+    await app.switchTab('/pages/my/index')
+    expect(counters(app)[0]).toBe('3已购')
   })
 
   it.each([

@@ -62,10 +62,47 @@ describe('profile editor', () => {
     const app = await openProfile({ seed: (tables) => Object.assign(tables.users[0], { sex: 0, area: '', entryTime: 0, jobPosition: '' }) })
     expect([cellText(app, '性别'), cellText(app, '地区'), cellText(app, '加入保险行业时间')]).toEqual(['请选择', '请选择', '请选择'])
     expect(app.field('职位').value).toBe('')
-    app.server.reply('user/getInfo', { status: '1', code: '200', info: '', data: [1, 2] })
-    await app.open(PROFILE)
-    expect(app.field('姓名').value).toBe('')
-    expect(app.screenText()).toContain('个人资料')
+  })
+
+  it.each([
+    ['refused', { status: '0', code: '500', info: '服务器繁忙' }, '服务器繁忙'],
+    ['junk', { status: '1', code: '200', info: '', data: [1, 2] }, '服务器异常，未知状态'],
+  ] as const)('a %s load offers 重试 instead of an empty form: no phone "填写", nothing to save; 重试 brings the agent', async (_case, script, shown) => {
+    const app = await openProfile({ replies: { 'user/getInfo': script } })
+    expect(app.screenText()).toContain(shown)
+    expect(() => app.field('姓名')).toThrow()
+    expect(app.sees('填写')).toBe(false)
+    expect(app.sees('保存')).toBe(false)
+    expect(app.calls('user/updateInfo')).toHaveLength(0)
+    app.server.unreply('user/getInfo')
+    await app.tap('重试')
+    expect(app.field('姓名').value).toBe('林晓')
+    expect(cellText(app, '手机号')).toBe('13800000000')
+    await app.tap('保存')
+    expect(app.lastCall('user/updateInfo')).toMatchObject({ userNickName: '林晓', area: '北京市-市辖区-东城区', userAccount: '13800000000' })
+  })
+
+  it.each(['北京市-市辖区-东城区', '重庆市-市辖区-江北区', '广东省-深圳市-南山区'])('the region picker opens at the stored "%s" and confirming it untouched keeps the text', async (area) => {
+    const app = await openProfile({ seed: (tables) => Object.assign(tables.users[0], { area }) })
+    await app.tap(cell(app, '地区'))
+    await app.until(() => app.root.querySelector('.van-picker-column') !== null)
+    const picked = Array.from(app.root.querySelectorAll('.van-picker-column__item--selected'), (item) => item.textContent?.trim())
+    const [province, , district] = area.split('-')
+    expect([picked[0], picked[2]]).toEqual([province, district])
+    await app.tap('确认')
+    expect(cellText(app, '地区')).toBe(area)
+    await app.tap('保存')
+    expect(app.lastCall('user/updateInfo')?.area).toBe(area)
+  })
+
+  it('picking another district writes the picker\'s labels', async () => {
+    const app = await openProfile()
+    await app.tap(cell(app, '地区'))
+    await app.until(() => app.root.querySelector('.van-picker-column') !== null)
+    const districts = app.root.querySelectorAll('.van-picker-column')[2]
+    await app.tap(Array.from(districts.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((item) => item.textContent?.trim() === '西城区')!)
+    await app.tap('确认')
+    expect(cellText(app, '地区')).toBe('北京市-北京市-西城区')
   })
 
   it('saves the edited form with the company of the picker, refreshes the app state and goes back', async () => {

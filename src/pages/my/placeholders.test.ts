@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { useAppStore } from '@/framework/utils/store'
 import { bootApp } from '@/test/harness'
 
 describe('placeholder personal screens', () => {
@@ -27,5 +28,13 @@ describe('placeholder personal screens', () => {
     await app.tap('2020年')
     expect(app.route()).toBe('pages/my/report')
     expect(app.sheet()).toBeUndefined()
+  })
+
+  it.each(['/pages/my/cardVoucher', '/pages/my/feedback', '/pages/my/info', '/pages/my/buy'])('%s draws the status-bar strip above its nav bar', async (path) => {
+    const app = await bootApp()
+    await app.open(path)
+    const strip = app.pageElement().querySelector<HTMLElement>('.layout__status')
+    expect(strip?.style.height).toBe(`${useAppStore().statusBarHeight}px`)
+    expect(strip?.nextElementSibling?.querySelector('.nav-bar')).not.toBeNull()
   })
 })

@@ -1,5 +1,7 @@
 // The profile editor's record: what it loads from `user/getInfo` and what it saves.
 import { formatDate } from '@/framework/utils/dates'
+import { sameCode } from '@/records/codes'
+import type { UserInfo } from '@/records/user-info'
 import type { InsuranceChoice } from './company-list'
 
 export interface ProfileForm {
@@ -16,19 +18,6 @@ export interface ProfileForm {
   insuranceId: number | string
 }
 
-export const PROFILE_FIELDS = [
-  'headImage',
-  'jobPosition',
-  'userNickName',
-  'sex',
-  'area',
-  'insuranceType',
-  'entryTime',
-  'userProfiles',
-  'userAccount',
-  'insuranceId',
-] as const satisfies ReadonlyArray<keyof ProfileForm>
-
 export function emptyProfile(): ProfileForm {
   return { headImage: '', jobPosition: '', userNickName: '', sex: '', area: '', insuranceType: '', entryTime: '', userProfiles: '', userAccount: '', insuranceId: '' }
 }
@@ -38,33 +27,29 @@ export const SEXES = [
   { text: '女', value: 2 },
 ] as const
 
-const isRecord = (value: unknown): value is Record<string, unknown> => Boolean(value) && typeof value === 'object' && !Array.isArray(value)
-
 /** A bound phone, or "" for an account whose `userAccount` holds "." (none bound). */
-export function boundAccount(value: unknown): string {
-  const text = typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-  return text.includes('.') ? '' : text
+export function boundAccount(value: string): string {
+  return value.includes('.') ? '' : value
 }
-
-const plain = (value: unknown): boolean => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
 
 /**
- * Copies a `user/getInfo` reply into the form and the company record: fields the reply leaves
- * empty (or 0, or false) keep what the form holds; a reply that is no record changes nothing.
+ * Copies the agent of `user/getInfo` into the form and the company record: fields the agent
+ * leaves empty (or 0) keep what the form holds.
  */
-export function applyProfile(form: ProfileForm, insurance: InsuranceChoice, info: unknown): void {
-  if (!isRecord(info)) return
-  insurance.id = plain(info.insuranceType) ? (info.insuranceType as number) : ''
-  insurance.name = typeof info.insuranceName === 'string' ? info.insuranceName : ''
-  insurance.insuranceId = plain(info.insuranceId) ? (info.insuranceId as number) : ''
-  for (const field of PROFILE_FIELDS) {
-    const value = info[field]
-    if (!plain(value) || value === '' || value === 0) continue
-    if (field === 'entryTime') form.entryTime = formatDate(value as number, 'yyyy-MM-dd')
-    else if (field === 'userAccount') form.userAccount = boundAccount(value)
-    else if (field === 'sex') form.sex = Number(value) === 1 || Number(value) === 2 ? Number(value) : form.sex
-    else (form as unknown as Record<string, unknown>)[field] = field === 'insuranceType' || field === 'insuranceId' ? value : String(value)
-  }
+export function applyProfile(form: ProfileForm, insurance: InsuranceChoice, info: UserInfo): void {
+  insurance.id = info.insuranceType
+  insurance.name = info.insuranceName
+  insurance.insuranceId = info.insuranceId
+  if (info.headImage) form.headImage = info.headImage
+  if (info.jobPosition) form.jobPosition = info.jobPosition
+  if (info.userNickName) form.userNickName = info.userNickName
+  if (sameCode(info.sex, 1) || sameCode(info.sex, 2)) form.sex = Number(info.sex) as 1 | 2
+  if (info.area) form.area = info.area
+  if (info.insuranceType !== '' && !sameCode(info.insuranceType, 0)) form.insuranceType = info.insuranceType
+  if (info.entryTime) form.entryTime = formatDate(info.entryTime, 'yyyy-MM-dd')
+  if (info.userProfiles) form.userProfiles = info.userProfiles
+  if (info.userAccount) form.userAccount = boundAccount(info.userAccount)
+  if (info.insuranceId !== '' && !sameCode(info.insuranceId, 0)) form.insuranceId = info.insuranceId
 }
 
-export { areaCode } from '@/records/regions'
+export { areaCode, confirmedArea } from '@/records/regions'

@@ -63,6 +63,20 @@ describe('purchases', () => {
     const app = await purchases({ replies: { 'trade/getProductOrderPage': { status: '0', code: '500', info: '服务繁忙' } } })
     expect(app.screenText()).toContain('服务繁忙')
     expect(app.calls('trade/getApplyProductPage')).toHaveLength(0)
+    app.server.unreply('trade/getProductOrderPage')
+    await app.tap('重试')
+    expect(rows(app)).toHaveLength(3)
+  })
+
+  it('a failed sign-up list shows the failure, not the orders alone as the whole list', async () => {
+    const app = await purchases({ replies: { 'trade/getApplyProductPage': { status: '0', code: '500', info: '服务繁忙' } } })
+    expect(app.screenText()).toContain('服务繁忙')
+    expect(rows(app)).toEqual([])
+  })
+
+  it('an empty record in a reply is no purchase', async () => {
+    const app = await purchases({ replies: { 'trade/getApplyProductPage': { status: '1', code: '200', info: '', data: { items: [{}], total: 1 } } } })
+    expect(rows(app).map((row) => row.split(' | ').at(-1))).toEqual(['￥99', '免费'])
   })
 
   it.each([

@@ -4,7 +4,9 @@ import { browserAppUpdate, type AppUpdatePlugin } from '@/shell/plugins/app-upda
 import { browserPush } from '@/shell/plugins/push'
 import { appSettings } from '@/framework/utils/config'
 import { useAppStore } from '@/framework/utils/store'
-import { PENDING_SIGN_OUT_KEY, sendPendingSignOuts } from '@/framework/utils/sign-out'
+import { keepSignInScreenReady, PENDING_SIGN_OUT_KEY, sendPendingSignOuts } from '@/framework/utils/sign-out'
+import { KEPT_ON_CLEARING } from '@/framework/utils/storage'
+import { STORAGE_KEYS } from '@/records/storage-keys'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { DROP } from '@server/server'
 import { appLogRows, appVersionRows, type AppVersionRow } from '@server/handlers/home'
@@ -128,21 +130,30 @@ describe('settings: software update', () => {
     expect(appLogRows(app.tables)).toHaveLength(1)
   })
 
-  it('a failed version request shows "无更新" and the entry opens nothing', async () => {
-    const app = await bootApp()
-    app.server.reply('config/getAppVersion', { status: '0', code: '500', info: '服务器繁忙', data: '' })
-    await app.open(SETTINGS)
-    expect(entryText(app, '软件更新')?.startsWith('无更新')).toBe(true)
+  it.each([
+    ['refused', { status: '0', code: '500', info: '服务器繁忙', data: '' }, '服务器繁忙'],
+    ['lost', () => DROP, '网络异常'],
+  ] as const)('a %s version check says so with 重试 instead of "无更新"; the entry opens nothing until 重试 answers', async (_case, script, shown) => {
+    const app = await openSettings({ installed: '1.2.0', options: { replies: { 'config/getAppVersion': script } } })
+    expect(entryText(app, '软件更新')).toBe(`${shown}重试1.2.0`)
+    expect(app.screenText()).not.toContain('无更新')
     await app.tap(entry(app, '软件更新'))
     expect(app.data().isUpload).toBe(false)
+    app.server.unreply('config/getAppVersion')
+    await app.tap('重试')
+    expect(entryText(app, '软件更新')).toBe('可更新1.2.0')
+    await app.tap(entry(app, '软件更新'))
+    expect(app.data().isUpload).toBe(true)
   })
 })
 
 describe('settings: cache', () => {
-  const flags = { seehelpkey: true, index_key: 3, 'version-value': true }
+  // The agent's answers and choices, and a key an older version left behind.
+  const choices = { 'app-privacy': 1, launchFlag: true, seehelpkey: 'false', seeteacherkey: 'false', index_key: 'false', 'version-value': true, ios_camera: 'hello' }
+  const stray = { 'old-cache-entry': 'x'.repeat(40) }
 
-  it('measures the app storage without the sign-in keys and clears it to the new size with one toast', async () => {
-    const app = await openSettings({ options: { storage: flags } })
+  it('clears what is no answer of the agent, keeps the session and every choice, with one toast', async () => {
+    const app = await openSettings({ options: { storage: { ...choices, ...stray } } })
     const shown = entryText(app, '清理缓存')!
     expect(shown).toMatch(/^\d+B$/)
     expect(Number.parseInt(shown, 10)).toBeGreaterThan(0)
@@ -152,16 +163,29 @@ describe('settings: cache', () => {
     await app.confirm()
     expect(app.toasts().slice(toastsBefore)).toEqual(['缓存清理完成'])
     expect(entryText(app, '清理缓存')).toBe('0B')
-    for (const key of Object.keys(flags)) expect(getStorageSync(key)).toBe('')
-    expect(getStorageSync('TOKEN')).not.toBe('')
-    expect(getStorageSync('USER_INFO')).not.toBe('')
+    expect(getStorageSync('old-cache-entry')).toBe('')
+    for (const [key, value] of Object.entries(choices)) expect(getStorageSync(key)).toBe(value)
+    for (const key of ['TOKEN', 'USER_INFO', 'visitorTime']) expect(getStorageSync(key)).not.toBe('')
+  })
+
+  it('the next launch after clearing asks for no consent again', async () => {
+    const app = await openSettings({ options: { storage: stray } })
+    await app.tap('清理缓存')
+    await app.confirm()
+    await app.relaunch('/pages/index/init')
+    expect(app.sees('同意')).toBe(false)
+    expect(app.route()).toBe('pages/index/index')
+  })
+
+  it('every key the app stores is kept by clearing', () => {
+    expect(Object.values(STORAGE_KEYS).filter((key) => !KEPT_ON_CLEARING.includes(key))).toEqual([])
   })
 
   it('cancel keeps everything; an empty cache opens no dialog', async () => {
-    const app = await openSettings({ options: { storage: flags } })
+    const app = await openSettings({ options: { storage: stray } })
     await app.tap('清理缓存')
     await app.cancel()
-    expect(getStorageSync('seehelpkey')).toBe(true)
+    expect(getStorageSync('old-cache-entry')).toBe(stray['old-cache-entry'])
 
     const empty = await openSettings({ appUpdate: { getCacheSize: async () => 0 } })
     expect(entryText(empty, '清理缓存')).toBe('0B')
@@ -240,6 +264,22 @@ describe('settings: sign-out', () => {
     expect(getStorageSync(PENDING_SIGN_OUT_KEY)).toEqual([])
   })
 
+  it('fetches the sign-in screen before the session goes, and again when the fetch at the launch failed', async () => {
+    const { app, aliases } = await openWithPush()
+    const fetched: string[] = []
+    keepSignInScreenReady(async () => {
+      if (!fetched.length) {
+        fetched.push('lost')
+        throw new Error('offline')
+      }
+      fetched.push(getStorageSync('TOKEN') ? 'while signed in' : 'after the session went')
+    })
+    await app.flush()
+    await app.tap('退出')
+    expect(fetched).toEqual(['lost', 'while signed in'])
+    expectSignedOut(app, aliases)
+  })
+
   it('the next launch sends a sign-out that waited', async () => {
     const app = await bootApp({ settle: false, storage: { [PENDING_SIGN_OUT_KEY]: ['old-token'] } })
     await app.flush()
@@ -259,4 +299,17 @@ describe('settings: other entries', () => {
     await app.tap(name)
     expect(app.route()).toBe(route)
   })
+})
+
+describe('settings screens', () => {
+  it.each(['/pages/setting/index', '/pages/setting/account-setting', '/pages/setting/reset-pwd', '/pages/setting/cancellation', '/pages/setting/customer_service'])(
+    '%s draws the status-bar strip above its nav bar',
+    async (path) => {
+      const app = await bootApp()
+      await app.open(path)
+      const strip = app.pageElement().querySelector<HTMLElement>('.layout__status')
+      expect(strip?.style.height).toBe(`${useAppStore().statusBarHeight}px`)
+      expect(strip?.nextElementSibling?.querySelector('.nav-bar')).not.toBeNull()
+    },
+  )
 })

@@ -37,6 +37,8 @@ describe('team poster', () => {
   it('saves the poster with the head picture and the download QR code', async () => {
     const { app, saved } = await openTeamPoster()
     expect(app.route()).toBe('pages/team/join')
+    // The title is light on the navy poster.
+    expect(app.pageElement().querySelector('.nav-bar')?.classList.contains('nav-bar--dark')).toBe(true)
     await app.tap('下载')
     await albumToast(app)
     expect(app.lastToast()).toBe('已保存至相册')

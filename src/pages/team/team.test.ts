@@ -71,6 +71,37 @@ describe('team screen', () => {
     expect(app.route()).toBe('pages/team/index')
   })
 
+  it('a failed load offers 重试 instead of "0人" and buttons that say there is no team; 重试 shows the team', async () => {
+    const app = await bootApp({ replies: { 'user/getTeamList': { status: '0', code: '500', info: '服务繁忙' } } })
+    await app.open('/pages/team/index')
+    expect(app.screenText()).toContain('服务繁忙')
+    expect(app.screenText()).not.toContain('0人')
+    expect(app.sees('邀请队员')).toBe(false)
+    app.server.unreply('user/getTeamList')
+    await app.tap('重试')
+    expect(app.screenText()).toContain('4人团队人数')
+    expect(names(app)).toEqual(['林晓队长', '王一鸣', '赵丽', '孙浩'])
+  })
+
+  it('a member without a head picture, or with one that cannot be fetched, shows the default face; an empty entry is no member', async () => {
+    const app = await openTeam({ seed: (tables) => Object.assign(teamMemberRows(tables)[1], { headImage: '' }) })
+    const heads = () => Array.from(app.pageElement().querySelectorAll<HTMLImageElement>('.team__head'), (head) => head.getAttribute('src'))
+    expect(heads()[1]).toMatch(/portrait\.png$/)
+    const broken = app.pageElement().querySelectorAll<HTMLImageElement>('.team__head')[2]
+    expect(broken.getAttribute('src')).not.toMatch(/portrait\.png$/)
+    broken.dispatchEvent(new Event('error'))
+    await app.flush()
+    expect(heads()[2]).toMatch(/portrait\.png$/)
+
+    app.server.reply('user/getTeamList', async (ctx) => {
+      const real = await ctx.realReply()
+      const data = real.data as { team: unknown; list: unknown[] }
+      return { ...real, data: { ...data, list: [{}, ...data.list] } }
+    })
+    await app.open('/pages/team/index')
+    expect(names(app)).toEqual(['林晓队长', '王一鸣', '赵丽', '孙浩'])
+  })
+
   it.each([
     ['a web address', 'https://evil.example/?a=1'],
     ['a text with a query', 'KM5T9W3E&redirect=x'],
@@ -133,7 +164,18 @@ describe('joining a team', () => {
     await app.open(`/pages/team/jointeam?data=${encodeURIComponent('../user/joinTeamList')}`)
     expect(app.lastToast()).toBe('这不是有效的团队码')
     expect(app.calls('user/getBaseTeamInfo')).toHaveLength(0)
-    await app.tap('点击加入')
+    expect(app.sees('点击加入')).toBe(false)
     expect(app.calls('user/joinTeamList')).toHaveLength(0)
+  })
+
+  it('a failed team look-up offers 重试 instead of "0人" and a join button; 重试 shows the team', async () => {
+    const app = await bootApp({ replies: { 'user/getBaseTeamInfo': { status: '0', code: '500', info: '服务繁忙' } } })
+    await app.open('/pages/team/jointeam?data=KM5T9W3E')
+    expect(app.screenText()).toContain('服务繁忙')
+    expect(app.screenText()).not.toContain('0人')
+    expect(app.sees('点击加入')).toBe(false)
+    app.server.unreply('user/getBaseTeamInfo')
+    await app.tap('重试')
+    expect(app.screenText()).toContain('团队人数：2人')
   })
 })
