@@ -1,6 +1,6 @@
 import type { PolicyFileItem, VoiceNote } from './policy'
 import { code, id, listOf, maybeNumber, number, pageOf, shape, text, type ShapeOf } from './shape'
-import { isRecord, recordList, textOf } from './wire'
+import { isRecord, numberOf, recordList, textOf } from './wire'
 
 // A shared policy review as read back, and the agent's review cover. Replies may carry junk
 // where records belong: everything here is read through the helpers of `wire`.
@@ -64,7 +64,7 @@ export function readExtend(value: unknown): ReviewExtend | undefined {
   const voice = isRecord(parsed.voice) ? parsed.voice : {}
   return {
     voice: { file: textOf(voice.file), time: voiceTime(voice.time) },
-    policyPhoto: recordList(parsed.policyPhoto).map((item) => ({ id: item.id, src: textOf(item.src), name: textOf(item.name), type: textOf(item.type) })),
+    policyPhoto: recordList(parsed.policyPhoto).map((item) => ({ id: numberOf(item.id), src: textOf(item.src), name: textOf(item.name), type: textOf(item.type) })),
     userCardPhoto: recordList(parsed.userCardPhoto),
   }
 }

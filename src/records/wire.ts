@@ -1,7 +1,8 @@
 // Replies are read through these: a list can hold null, numbers or texts where records belong,
 // and a screen draws the records and skips the rest rather than failing on them.
 
-export type WireRecord = Record<string, any>
+/** A record as it came: its fields are read through the shapes or the readers below. */
+export type WireRecord = Record<string, unknown>
 
 export function isRecord(value: unknown): value is WireRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -13,7 +14,7 @@ export function asRecord(value: unknown): WireRecord {
 }
 
 /** The records of a list (also one sent as JSON text); anything else reads as an empty list. */
-export function recordList<T extends object = any>(value: unknown): T[] {
+export function recordList<T extends object = WireRecord>(value: unknown): T[] {
   let list = value
   if (typeof value === 'string' && value.trim()) {
     try {
@@ -26,12 +27,12 @@ export function recordList<T extends object = any>(value: unknown): T[] {
 }
 
 /** The `items` of a paged reply's data. */
-export function pageItems<T extends object = any>(data: unknown): T[] {
+export function pageItems<T extends object = WireRecord>(data: unknown): T[] {
   return recordList<T>(asRecord(data).items)
 }
 
 /** The `list` of an unpaged reply's data. */
-export function listItems<T extends object = any>(data: unknown): T[] {
+export function listItems<T extends object = WireRecord>(data: unknown): T[] {
   return recordList<T>(asRecord(data).list)
 }
 

@@ -16,7 +16,6 @@ import { configApi } from '@/framework/api/config'
 import type { Result } from '@/framework/utils/http'
 import { appSettings } from '@/framework/utils/config'
 import { showLoadingMask, toast } from '@/framework/utils/screen-actions'
-import { submitAppLog } from '@/framework/utils/shared-requests'
 import { STORAGE_KEYS } from '@/records/storage-keys'
 
 /** The update fields of the screen hosting the dialog. */
@@ -229,7 +228,7 @@ function afterFailedDownload(state: UpdateFields): void {
 function report(userId: unknown, error: unknown): void {
   hideLoading()
   toast('更新失败')
-  void submitAppLog({ userId, type: '更新', errMessage: failureText(error) })
+  void configApi.submitAppLog({ userId, type: '更新', errMessage: failureText(error) })
 }
 
 /** `sure` ("立即更新"): reads the installed version once more, then downloads and installs. */

@@ -1,7 +1,7 @@
 // What every sign-in shares: the completion sequence, the next-step rule, the values the
 // screens read from the phone, and the few things that must live only in the running app's
 // memory (a new account's credentials, a WeChat or Apple token waiting for a phone number).
-import { getSystemInfoSync, plugin } from '@/shell'
+import { getSystemInfoSync, plugin, registrationIdOf } from '@/shell'
 import { authApi } from '@/framework/api/auth'
 import { configApi } from '@/framework/api/config'
 import { userApi } from '@/framework/api/user'
@@ -73,7 +73,7 @@ export function appVersion(): string {
 export function askPushId(keep: (id: string) => void): void {
   const push = plugin('push')
   push.getRegistrationID((result) => {
-    const id = String(result?.registerID ?? result?.data ?? '')
+    const id = registrationIdOf(result)
     if (!id) return
     keep(id)
     push.setJYJPushAlias({ userAlias: id })
@@ -169,18 +169,4 @@ export async function sendSmsCode(phone: string, channel: SmsChannel): Promise<b
   const sent = await authApi.sendCode({ phone, channel })
   if (sent.ok && sent.data) toast(sent.data)
   return sent.ok
-}
-
-function isRefusal(error: unknown): boolean {
-  return Boolean(error && typeof error === 'object' && 'status' in error && 'code' in error)
-}
-
-/**
- * For steps still on the screens' former client: a refusal the request client has already shown
- * lets the screen just stay. Any other failure is a fault and still surfaces.
- */
-export function quietly(step: Promise<unknown>): void {
-  step.catch((error: unknown) => {
-    if (!isRefusal(error)) throw error
-  })
 }

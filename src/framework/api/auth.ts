@@ -3,10 +3,10 @@ import { APIPath } from '@/framework/utils/api-path'
 import { recordOfReply } from '@/records/shape'
 import { loginResultShape, readBindReply, registrationShape } from '@/records/sign-in'
 import { textOf } from '@/records/wire'
-import { endpoint, untyped } from './endpoint'
+import { endpoint, noData } from './endpoint'
 
 export const authApi = {
-  test: endpoint(APIPath.test, untyped),
+  test: endpoint(APIPath.test, noData),
 
   login: endpoint(APIPath.login, recordOfReply(loginResultShape)),
 
@@ -15,7 +15,7 @@ export const authApi = {
 
   register: endpoint(APIPath.register, recordOfReply(registrationShape)),
 
-  getOssConfig: endpoint(APIPath.getOssConfig, untyped),
+  getOssConfig: endpoint(APIPath.getOssConfig, noData),
 
   weChatLogin: endpoint(APIPath.weChatLogin, recordOfReply(loginResultShape)),
 

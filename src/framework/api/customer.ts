@@ -18,12 +18,12 @@ import { readStoredTrial } from '@/records/stored-trial'
 import { scheduleLogListsShape } from '@/records/timeline'
 import { readRiskAppraisal, readRiskQuestions, readTrialReply } from '@/records/trial'
 import { readServiceProfilePage, readVisitCustomerPage } from '@/records/visit-index'
-import { endpoint, noData, untyped } from './endpoint'
+import { endpoint, noData } from './endpoint'
 
 const path = APIPath.customer
 
 export const customerApi = {
-  getFirstLetterList: endpoint(path.getFirstLetterList, untyped),
+  getFirstLetterList: endpoint(path.getFirstLetterList, noData),
 
   getServiceStatistics: endpoint(path.getServiceStatistics, readServiceStatistics),
 
@@ -71,7 +71,7 @@ export const customerApi = {
 
   getPolicyInsuranceTypeList: endpoint(path.getPolicyInsuranceTypeList, readInsuranceTypes),
 
-  getRecruitmentList: endpoint(path.getRecruitmentList, untyped),
+  getRecruitmentList: endpoint(path.getRecruitmentList, noData),
 
   addRecruitment: endpoint(path.addRecruitment, recordOfReply(createdRecruitmentShape)),
 
@@ -81,7 +81,7 @@ export const customerApi = {
 
   getFinancialInfo: endpoint(path.getFinancialInfo, recordOfReply(financialInfoShape)),
 
-  getCustomerArchives: endpoint(path.getCustomerArchives, untyped),
+  getCustomerArchives: endpoint(path.getCustomerArchives, noData),
 
   getServiceLogList: endpoint(path.getServiceLogList, readServiceLogList(recruitmentShape)),
 
@@ -125,7 +125,7 @@ export const customerApi = {
 
   getBusinessRecordList: endpoint(path.getBusinessRecordList, readBusinessRecordList),
 
-  getBusinessRecordPage: endpoint(path.getBusinessRecordPage, untyped),
+  getBusinessRecordPage: endpoint(path.getBusinessRecordPage, noData),
 
   addBusinessRecord: endpoint(path.addBusinessRecord, noData),
 

@@ -26,6 +26,3 @@ export function endpoint<T>(path: string, read: Reader<T>, defaults: CallOptions
 
 /** For endpoints whose data the app does not read: success is the reply's status alone. */
 export const noData: Reader<null> = () => null
-
-/** The data as it came; an endpoint whose screens read its data gives a reader of its own. */
-export const untyped: Reader<unknown> = (data) => data

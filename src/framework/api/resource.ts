@@ -4,7 +4,7 @@ import { businessPosterShape, categoryShape, documentDetailsShape, indexBannerSh
 import { exchangeProductShape } from '@/records/exchange-product'
 import { posterThemeShape } from '@/records/poster-theme'
 import { listOfReply, pageOf, recordOfReply } from '@/records/shape'
-import { endpoint, untyped } from './endpoint'
+import { endpoint, noData } from './endpoint'
 
 const path = APIPath.resource
 
@@ -17,7 +17,7 @@ export const resourceApi = {
 
   getDocumentPage: endpoint(path.getDocumentPage, pageOf(libraryDocumentShape)),
 
-  readOssResource: endpoint(path.readOssResource, untyped),
+  readOssResource: endpoint(path.readOssResource, noData),
 
   getColumnList: endpoint(path.getColumnList, listOfReply(resourceColumnShape)),
 
@@ -29,7 +29,7 @@ export const resourceApi = {
 
   getPosterCategoryList: endpoint(path.getPosterCategoryList, listOfReply(categoryShape)),
 
-  getPosterCollectList: endpoint(path.getPosterCollectList, untyped),
+  getPosterCollectList: endpoint(path.getPosterCollectList, noData),
 
   getPosterList: endpoint(path.getPosterList, listOfReply(businessPosterShape)),
 

@@ -2,7 +2,7 @@
 import { APIPath } from '@/framework/utils/api-path'
 import { productApplicationShape, productOrderShape, readPaymentOrder, tradeStatusShape } from '@/records/order'
 import { pageOf, recordOfReply } from '@/records/shape'
-import { endpoint, noData, untyped } from './endpoint'
+import { endpoint, noData } from './endpoint'
 
 const path = APIPath.trade
 
@@ -17,7 +17,7 @@ export const tradeApi = {
 
   applyProduct: endpoint(path.applyProduct, noData),
 
-  getApplyProductList: endpoint(path.getApplyProductList, untyped),
+  getApplyProductList: endpoint(path.getApplyProductList, noData),
 
   getApplyProductPage: endpoint(path.getApplyProductPage, pageOf(productApplicationShape)),
 

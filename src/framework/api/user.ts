@@ -24,7 +24,7 @@ import { loginResultShape, registeredShape, userPhoneShape } from '@/records/sig
 import { baseTeamInfoShape, readTeamList } from '@/records/team'
 import { activityAnalysisShape, timeAppEntryShape } from '@/records/time-analysis'
 import { readYearStatistics } from '@/records/year-statistics'
-import { endpoint, noData, untyped } from './endpoint'
+import { endpoint, noData } from './endpoint'
 
 const path = APIPath.user
 
@@ -33,7 +33,7 @@ export const userApi = {
 
   getAmountLogPage: endpoint(path.getAmountLogPage, readAmountLogPage),
 
-  getUnLoginInfo: endpoint(path.getUnLoginInfo, untyped),
+  getUnLoginInfo: endpoint(path.getUnLoginInfo, noData),
 
   submitFeedback: endpoint(path.submitFeedback, noData),
 
@@ -141,7 +141,7 @@ export const userApi = {
 
   addOperationLog: endpoint(path.addOperationLog, noData),
 
-  addWebOperationLog: endpoint(path.addWebOperationLog, untyped),
+  addWebOperationLog: endpoint(path.addWebOperationLog, noData),
 
   getOperationUpvoteList: endpoint(path.getOperationUpvoteList, listOfReply(upvoteShape)),
 
@@ -155,7 +155,7 @@ export const userApi = {
 
   checkRegister: endpoint(path.checkRegister, recordOfReply(registeredShape)),
 
-  getAddressList: endpoint(path.getAddressList, untyped),
+  getAddressList: endpoint(path.getAddressList, noData),
 
   addAddress: endpoint(path.addAddress, noData),
 
@@ -173,9 +173,9 @@ export const userApi = {
 
   getYearStatistics: endpoint(path.getYearStatistics, readYearStatistics),
 
-  submitCardEvaluate: endpoint(path.submitCardEvaluate, untyped),
+  submitCardEvaluate: endpoint(path.submitCardEvaluate, noData),
 
-  submitCardComment: endpoint(path.submitCardComment, untyped),
+  submitCardComment: endpoint(path.submitCardComment, noData),
 
-  submitCardCommend: endpoint(path.submitCardCommend, untyped),
+  submitCardCommend: endpoint(path.submitCardCommend, noData),
 }

@@ -4,7 +4,7 @@ import { device } from '@/shell'
 import { bootApp } from '@/test/harness'
 import { eventBus } from './event-bus'
 import { copy, getPrevPage, gotoPage } from './screen-actions'
-import { submitAppLog } from './shared-requests'
+import { configApi } from '@/framework/api/config'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -78,10 +78,10 @@ describe('navigation and server shortcuts', () => {
     expect(app.lastToast()).toBe('复制成功')
   })
 
-  it('submitAppLog posts the record to the app log and settles even when refused', async () => {
+  it('the app log posts the record and settles even when refused', async () => {
     const app = await bootApp()
     app.server.reply('user/submitAppLog', () => ({ status: '0', code: '500', info: '失败', data: '' }))
-    await expect(submitAppLog({ message: 'update failed' })).resolves.toBeUndefined()
+    await expect(configApi.submitAppLog({ message: 'update failed' })).resolves.toMatchObject({ ok: false })
     expect(app.lastCall('user/submitAppLog')).toMatchObject({ message: 'update failed' })
   })
 })

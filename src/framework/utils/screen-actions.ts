@@ -1,6 +1,6 @@
 // What screens do with side effects: toasts, the loading mask, navigation and the clipboard.
-// Names differ from the shell's own functions where the contract differs. The server shortcuts
-// are in shared-requests.ts, so the first screen does not carry the request client.
+// Names differ from the shell's own functions where the contract differs. Nothing here calls the
+// server, so the first screen does not carry the request client.
 import {
   device,
   getCurrentPages,
@@ -80,7 +80,7 @@ export function replacePage(url: string): Promise<void> {
  * The record of the screen n places below the top; undefined when the stack holds n screens
  * or fewer. Pickers write their results straight into it.
  */
-export function getPrevPage(n = 1): Record<string, any> | undefined {
+export function getPrevPage(n = 1): Record<string, unknown> | undefined {
   const pages = getCurrentPages()
   if (pages.length <= n) return undefined
   return pages[pages.length - 1 - n].data

@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import { formerClient as httpClient } from './http'
+import { httpClient } from './http'
 import { utils } from './index'
 import { APIPath } from './api-path'
 import { storage } from './storage'

@@ -1,5 +1,6 @@
 import { plugin } from '@/shell'
 import { sameCode } from '@/records/codes'
+import { isRecord } from '@/records/wire'
 import { appSettings, globalConfig } from './config'
 import { getPic } from './filters'
 import { useAppStore } from './store'
@@ -163,7 +164,7 @@ const TRIAL_SHARES: Record<string, { path: string; title: string; summary: strin
   },
 }
 
-type Extra = Record<string, any>
+type Extra = Record<string, unknown>
 
 /**
  * The payload of a share of this kind; undefined for an unknown kind. `screen` is the calling
@@ -171,11 +172,11 @@ type Extra = Record<string, any>
  * text ("?…"). `extra` depends on the kind. Every value put into a link is percent-encoded;
  * query texts handed in by the screen go through `encodeQueryText`.
  */
-export function getShareInfo(kind: string, screen?: unknown, extra?: any): SharePayload | undefined {
+export function getShareInfo(kind: string, screen?: unknown, extra?: unknown): SharePayload | undefined {
   const store = useAppStore()
   const uid = store.userinfo?.userId
   const nick = text(store.userinfo?.userNickName)
-  const record: Extra = extra && typeof extra === 'object' ? extra : {}
+  const record: Extra = isRecord(extra) ? extra : {}
 
   const trial = TRIAL_SHARES[kind]
   if (trial) {

@@ -24,10 +24,10 @@ export const KEPT_ON_CLEARING: readonly string[] = [...SESSION_KEYS, ...CHOICE_K
 
 /** The persistent keys of the frame. */
 export const storage = {
-  setUserinfo(record: Record<string, any>): void {
+  setUserinfo(record: Record<string, unknown>): void {
     setStorageSync(STORAGE_KEYS.userInfo, JSON.stringify(record))
   },
-  getUserinfo(): Record<string, any> {
+  getUserinfo(): Record<string, unknown> {
     const text = getStorageSync<string>(STORAGE_KEYS.userInfo)
     if (!text) return {}
     try {
