@@ -24,7 +24,7 @@ describe('the app configuration', () => {
     expect(tabBar.list.map((tab) => [tab.iconPath, tab.selectedIconPath])).toEqual(
       [1, 3, 5, 7].map((n) => [`static/images/newimgs/tab${n}.png`, `static/images/newimgs/tab${n + 1}.png`]),
     )
-    expect([tabBar.color, tabBar.selectedColor, tabBar.backgroundColor]).toEqual(['#B7B7B7', '#CE956E', '#ffffff'])
+    expect([tabBar.color, tabBar.selectedColor.toUpperCase(), tabBar.backgroundColor]).toEqual(['#B7B7B7', '#CE956E', '#ffffff'])
     expect(declared.filter((route) => route.tab).map((route) => route.path).sort()).toEqual([...tabs].sort())
     expect(declared.filter((route) => route.quit).map((route) => route.path).sort()).toEqual(['pages/index/init', ...tabs].sort())
   })

@@ -1,10 +1,11 @@
 import type { RouteEntry, RouteWindow } from '@/shell'
+import { palette } from './styles/palette'
 
 export const entryPage = 'pages/index/init'
 
 export const tabBar = {
   color: '#B7B7B7',
-  selectedColor: '#CE956E',
+  selectedColor: palette.brand,
   backgroundColor: '#ffffff',
   list: [
     { text: '首页', pagePath: 'pages/index/index', iconPath: 'static/images/newimgs/tab1.png', selectedIconPath: 'static/images/newimgs/tab2.png' },

@@ -6,12 +6,13 @@ import { formatDate } from '@/framework/utils/dates'
 import { getPic } from '@/framework/utils/filters'
 import { staticImage } from '@/framework/utils/static-images'
 import type { MedalDetails } from '@/records/medals'
+import { palette } from '@/styles/palette'
 
 export const CERTIFICATE_WIDTH = 750
 export const CERTIFICATE_HEIGHT = 1152
 
 const FAMILY = 'PingFangSC-Medium,微软雅黑'
-const GOLD = '#CBA07A'
+const GOLD = palette.gold
 const DARK = '#333'
 const GREY = '#666'
 const LIGHT = '#999'

@@ -1,5 +1,6 @@
 // A sample risk-type result drawn on a canvas, for trying the canvas drawing and line breaking.
 import { breakLinesForCanvas, type PictureContext } from '@/framework/utils/drawing'
+import { palette } from '@/styles/palette'
 
 export const SAMPLE_NAME = '保守型'
 export const SAMPLE_DESCRIPTION =
@@ -26,7 +27,7 @@ export function drawRiskSample(ctx: PictureContext, width = SAMPLE_WIDTH, height
   ctx.font = FONT
   ctx.fillText('我的风险类型是', 120, 80)
 
-  ctx.fillStyle = '#CBA07A'
+  ctx.fillStyle = palette.gold
   ctx.font = '50px PingFangSC-Medium,微软雅黑'
   ctx.fillText(SAMPLE_NAME, 110, 160)
 

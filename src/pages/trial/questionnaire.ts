@@ -1,6 +1,7 @@
 // The risk-preference questionnaire: answers by question position, and the result picture.
 import { breakLinesForCanvas, roundRect, type PictureContext } from '@/framework/utils/drawing'
 import type { TrialSubject } from '@/features/trial/calculators'
+import { palette } from '@/styles/palette'
 
 export type { PictureContext }
 
@@ -118,7 +119,7 @@ export function drawRiskPicture(ctx: PictureContext, result: RiskResult): void {
   ctx.fillText(`${result.name}的风险类型是`, 140, 120)
 
   ctx.font = BIG_FONT
-  ctx.fillStyle = '#CBA07A'
+  ctx.fillStyle = palette.gold
   ctx.fillText(result.riskPreferenceName, 130, 200)
 
   ctx.fillStyle = '#666'
