@@ -87,21 +87,30 @@ export function wallClockOf(ms: number): ClockFields {
   }
 }
 
+/** The weekday of an instant's UTC+8 date: 0 for Sunday to 6 for Saturday; NaN for no instant. */
+export function wallClockWeekday(ms: number): number {
+  return new Date(ms + WALL_CLOCK_OFFSET_MS).getUTCDay()
+}
+
 /**
  * Fields written by a pattern: yyyy (or yy) year, M month, d day, h hour (0 to 23), m minute,
- * s second, q quarter, S milliseconds; a doubled letter pads to two digits.
+ * s second, q quarter, S milliseconds; a doubled letter pads to two digits. The fields are
+ * written as they stand, on no zone's calendar; a time of day left out is 0.
  */
-export function formatClock(fields: ClockFields, pattern: string): string {
+export function formatClock(fields: ClockInput, pattern: string): string {
+  const { year, month, day, hour = 0, minute = 0, second = 0, millisecond = 0 } = fields
   const pad = (run: string, value: number) => (run.length === 1 ? String(value) : String(value).padStart(2, '0'))
-  let text = pattern.replace(/y+/, (run) => String(fields.year).padStart(4, '0').slice(-Math.min(run.length, 4)))
+  // A year that is not a number is written as it stands ("NaN"), not cut to "0NaN".
+  const yearText = (run: string) => (Number.isFinite(year) ? String(year).padStart(4, '0').slice(-Math.min(run.length, 4)) : String(year))
+  let text = pattern.replace(/y+/, yearText)
   const parts: Array<[RegExp, number]> = [
-    [/M+/, fields.month],
-    [/d+/, fields.day],
-    [/h+/, fields.hour],
-    [/m+/, fields.minute],
-    [/s+/, fields.second],
-    [/q+/, Math.floor((fields.month + 2) / 3)],
-    [/S/, fields.millisecond],
+    [/M+/, month],
+    [/d+/, day],
+    [/h+/, hour],
+    [/m+/, minute],
+    [/s+/, second],
+    [/q+/, Math.floor((month + 2) / 3)],
+    [/S/, millisecond],
   ]
   for (const [run, value] of parts) text = text.replace(run, (found) => pad(found, value))
   return text

@@ -1,5 +1,5 @@
 // The activity count card's month: which month opens, its counted days and its steps.
-import { daysInMonth, wallClockOf } from '@/framework/utils/wall-clock'
+import { daysInMonth, formatClock, wallClockOf } from '@/framework/utils/wall-clock'
 import type { GoalFigure } from '@/records/activity-statistics'
 
 interface CountMonth {
@@ -13,8 +13,6 @@ interface CountRange {
   startTime: string
   endTime: string
 }
-
-const two = (value: number): string => String(value).padStart(2, '0')
 
 function today(nowMs: number): { year: number; month: number; day: number } {
   const { year, month, day } = wallClockOf(nowMs)
@@ -40,12 +38,13 @@ function lastCountedDay(month: CountMonth, nowMs: number): number {
 }
 
 export function rangeOf(month: CountMonth, nowMs: number): CountRange {
-  const last = lastCountedDay(month, nowMs)
-  const prefix = `${month.year}.${two(month.month)}`
+  const first = { year: month.year, month: month.month, day: 1 }
+  const last = { year: month.year, month: month.month, day: lastCountedDay(month, nowMs) }
   return {
-    time: `${prefix}.01-${prefix}.${last}`,
-    startTime: `${month.year}-${two(month.month)}-01 00:00:00`,
-    endTime: `${month.year}-${two(month.month)}-${two(last)} 23:59:59`,
+    // The last day is written as it stands ("2024.03.01-2024.03.9").
+    time: `${formatClock(first, 'yyyy.MM.dd')}-${formatClock(last, 'yyyy.MM.d')}`,
+    startTime: formatClock(first, 'yyyy-MM-dd hh:mm:ss'),
+    endTime: formatClock({ ...last, hour: 23, minute: 59, second: 59 }, 'yyyy-MM-dd hh:mm:ss'),
   }
 }
 

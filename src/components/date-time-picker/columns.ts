@@ -1,13 +1,7 @@
 // The columns of the date-time picker and the instant they stand for. Picked values are the
 // UTC+8 wall clock, the zone every time of the app is shown and saved in.
+import { datePartOptions, twoDigits, yearOptions, type DatePartOption } from '@/framework/utils/dates'
 import { daysInMonth, formatWallClock, wallClockInstant } from '@/framework/utils/wall-clock'
-
-interface PickerOption {
-  text: string
-  value: string
-}
-
-const two = (value: number): string => String(value).padStart(2, '0')
 
 /** [year, month, day, hour, minute] (and second) of an instant as UTC+8 wall-clock texts. */
 export function wallClockParts(ms: number, withSeconds = false): string[] {
@@ -18,12 +12,6 @@ export function wallClockParts(ms: number, withSeconds = false): string[] {
 export function instantOf(parts: readonly string[]): number {
   const [year, month, day, hour, minute, second = 0] = parts.map((part) => Number(part) || 0)
   return wallClockInstant({ year, month, day, hour, minute, second })
-}
-
-function range(from: number, to: number, suffix: string): PickerOption[] {
-  const options: PickerOption[] = []
-  for (let value = from; value <= to; value++) options.push({ text: `${two(value)}${suffix}`, value: two(value) })
-  return options
 }
 
 export interface ColumnOptions {
@@ -46,15 +34,19 @@ function firstYear(nowMs: number, options: ColumnOptions): number {
  * Year, month, day, hour ("00" to "23"), minute (and second) columns around the picked parts. The
  * years run from `pastYears` before this one, whatever year the field holds (see `openingParts`).
  */
-export function dateTimeColumns(parts: readonly string[], nowMs: number, options: ColumnOptions = {}): PickerOption[][] {
+export function dateTimeColumns(parts: readonly string[], nowMs: number, options: ColumnOptions = {}): DatePartOption[][] {
   const thisYear = yearOf(nowMs)
   const from = firstYear(nowMs, options)
   const year = Number(parts[0]) || thisYear
   const to = Math.max(thisYear + FUTURE_YEARS, year)
-  const years: PickerOption[] = []
-  for (let value = from; value <= to; value++) years.push({ text: `${value}年`, value: String(value) })
-  const columns = [years, range(1, 12, '月'), range(1, daysInMonth(year, Number(parts[1]) || 1), '日'), range(0, 23, '时'), range(0, 59, '分')]
-  return options.withSeconds ? [...columns, range(0, 59, '秒')] : columns
+  const columns = [
+    yearOptions(from, to),
+    datePartOptions(1, 12, '月'),
+    datePartOptions(1, daysInMonth(year, Number(parts[1]) || 1), '日'),
+    datePartOptions(0, 23, '时'),
+    datePartOptions(0, 59, '分'),
+  ]
+  return options.withSeconds ? [...columns, datePartOptions(0, 59, '秒')] : columns
 }
 
 /**
@@ -72,6 +64,6 @@ export function openingParts(ms: number, nowMs: number, options: ColumnOptions =
 export function clampDay(parts: readonly string[]): string[] {
   const next = [...parts]
   const last = daysInMonth(Number(next[0]), Number(next[1]))
-  if (Number(next[2]) > last) next[2] = two(last)
+  if (Number(next[2]) > last) next[2] = twoDigits(last)
   return next
 }

@@ -1,5 +1,6 @@
 // The month calendar's days and their lunar texts. The lunar converter is loaded on first use:
 // only the plan view draws lunar dates.
+import { formatClock } from '@/framework/utils/wall-clock'
 import type { Month } from '@/features/schedule/todo'
 
 type SolarLunar = (typeof import('solarlunar'))['default']
@@ -13,8 +14,6 @@ export interface GridDay {
   inMonth: boolean
 }
 
-const two = (value: number) => String(value).padStart(2, '0')
-
 /** Six weeks from the Sunday on or before the first of the month. */
 export function monthGrid({ year, month }: Month): GridDay[] {
   const first = Date.UTC(year, month - 1, 1)
@@ -22,7 +21,7 @@ export function monthGrid({ year, month }: Month): GridDay[] {
   return Array.from({ length: 42 }, (_, at) => {
     const date = new Date(start + at * 86400000)
     const [y, m, d] = [date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate()]
-    return { year: y, month: m, day: d, key: `${y}-${two(m)}-${two(d)}`, inMonth: m === month }
+    return { year: y, month: m, day: d, key: formatClock({ year: y, month: m, day: d }, 'yyyy-MM-dd'), inMonth: m === month }
   })
 }
 

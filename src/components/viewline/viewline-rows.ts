@@ -1,6 +1,7 @@
 // What each entry of a customer's timeline shows and opens. Dates and times are the UTC+8 wall
 // clock, as everywhere else in the app, so a phone in another zone shows the same day.
-import { formatDate, getWeek } from '@/framework/utils/dates'
+import { formatDate, weekdayName } from '@/framework/utils/dates'
+import { wallClockWeekday } from '@/framework/utils/wall-clock'
 import { lookup, sameCode } from '@/records/codes'
 import { interviewTypeText } from '@/records/recruitment'
 import { activityGoalText, activityLogTypeOfGoal, followUpNodes } from '@/records/service-log'
@@ -37,11 +38,6 @@ function clock(seconds: unknown): string {
 function planSuffix(item: TimelineItem): string {
   if (!isPlan(item)) return ''
   return Number(item.sendStatus) ? '计划完成' : '计划'
-}
-
-/** "一" to "日" of the UTC+8 date of the moment. */
-function weekdayOf(seconds: number): string {
-  return getWeek(formatDate(seconds, 'yyyy-MM-dd'), false, false).slice(1)
 }
 
 function kindText(item: TimelineItem, type: ViewlineType): string {
@@ -86,7 +82,7 @@ export function viewlineRows(list: readonly TimelineItem[] | undefined, type: st
       key: `${at}-${String(item.logSystem)}-${String(item.logId ?? item.recruitmentId ?? '')}`,
       title: `第${list.length - at}次`,
       date: filed ? formatDate(filed, 'yyyy-M-d') : '',
-      week: filed ? `星期${weekdayOf(filed)}` : '',
+      week: filed ? weekdayName(wallClockWeekday(filed * 1000)) : '',
       kind: kindText(item, type),
       time: timeText(item, type),
       color: colorOf(item, type),

@@ -1,5 +1,6 @@
 // The daily check-in as the sign-in screen, the punch clock, the calendar and the earn-coins
 // screen read it: the totals, the log of days, the daily tasks and the week's coin estimate.
+import { WEEKDAYS_FROM_MONDAY, weekdayName } from '@/framework/utils/dates'
 import { formatWallClock, wallClockInstant, wallClockOf } from '@/framework/utils/wall-clock'
 import { gotoPage } from '@/framework/utils/screen-actions'
 import type { CheckinLog } from '@/records/checkin-info'
@@ -23,7 +24,8 @@ export function openTask(taskType: number): void {
 
 const DAY_MS = 24 * 3600 * 1000
 const MOST_COINS_A_DAY = 7
-export const WEEKDAY_NAMES = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const
+/** "周一" to "周日". */
+export const WEEKDAY_NAMES = WEEKDAYS_FROM_MONDAY.map((_, at) => weekdayName((at + 1) % 7, '周'))
 
 /** The UTC+8 day of an instant as its midnight, in ms. */
 function dayStart(ms: number): number {

@@ -1,7 +1,7 @@
 // Policy review sharing: the material as shown, the review sent and the link shared.
 import { getPic } from '@/framework/utils/filters'
 import { formatDate } from '@/framework/utils/dates'
-import { wallClockOf } from '@/framework/utils/wall-clock'
+import { formatClock, wallClockOf } from '@/framework/utils/wall-clock'
 import type { PolicyAnalysis, PolicyFileItem, StoredPolicyFile, VoiceNote } from '@/records/policy'
 import { readExtend, type PolicyReview, type ReviewExtend, type ReviewReader } from '@/records/policy-review'
 import type { CertificateRecord } from '@/records/certificate'
@@ -51,7 +51,7 @@ export function nextYearDate(openedMs: number): string {
   const { year, month, day } = wallClockOf(openedMs)
   // 29 February has no twin next year: the review falls on 1 March, as the calendar would roll.
   const date = new Date(Date.UTC(year + 1, month - 1, day))
-  return `${date.getUTCFullYear()}-${String(date.getUTCMonth() + 1).padStart(2, '0')}-${String(date.getUTCDate()).padStart(2, '0')}`
+  return formatClock({ year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() }, 'yyyy-MM-dd')
 }
 
 /** The calendar's range: from the opening date to day 31 (or the month's last day) ten years on. */

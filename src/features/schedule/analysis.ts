@@ -3,7 +3,7 @@
 import type { ChartData, ChartOptions } from 'chart.js'
 import { formatDate } from '@/framework/utils/dates'
 import { numChange } from '@/framework/utils/money'
-import { daysInMonth, wallClockOf } from '@/framework/utils/wall-clock'
+import { daysInMonth, formatClock, wallClockOf } from '@/framework/utils/wall-clock'
 import type { TimeAppEntry } from '@/records/time-analysis'
 import type { Month } from './todo'
 
@@ -22,20 +22,19 @@ interface WeekPeriod extends Period {
 
 const DAY_MS = 86400000
 const WEEK_MS = 7 * DAY_MS
-const two = (value: number): string => String(value).padStart(2, '0')
 
 /** A month's period; month and day always with two digits. */
-export function monthPeriod(month: Month): Period {
-  const prefix = `${month.year}-${two(month.month)}`
-  return { startTime: `${prefix}-01 00:00:00`, endTime: `${prefix}-${two(daysInMonth(month.year, month.month))} 23:59:59` }
+export function monthPeriod({ year, month }: Month): Period {
+  const last = { year, month, day: daysInMonth(year, month), hour: 23, minute: 59, second: 59 }
+  return { startTime: formatClock({ year, month, day: 1 }, 'yyyy-MM-dd hh:mm:ss'), endTime: formatClock(last, 'yyyy-MM-dd hh:mm:ss') }
 }
 
 function weekOf(start: number, end: number): WeekPeriod {
   return {
     start,
     end,
-    startTime: `${formatDate(start, 'yyyy-MM-dd', false)} 00:00:00`,
-    endTime: `${formatDate(end, 'yyyy-MM-dd', false)} 23:59:59`,
+    startTime: formatDate(start, 'yyyy-MM-dd 00:00:00', false),
+    endTime: formatDate(end, 'yyyy-MM-dd 23:59:59', false),
     weekstart: formatDate(start, 'M.d', false),
     weekend: formatDate(end, 'M.d', false),
   }

@@ -1,6 +1,6 @@
 // The schedule entry form's record: starting values, loading an entry, the checks and the body
 // that is saved, the type tiles and the reminder switches.
-import { formatDate } from '@/framework/utils/dates'
+import { clockText, datePartOptions, formatDate } from '@/framework/utils/dates'
 import { parseWallClock } from '@/framework/utils/wall-clock'
 import { sameCode, type Code } from '@/records/codes'
 import {
@@ -187,20 +187,17 @@ export function switchAllDay(form: EntryForm, allDay: boolean): string {
 
 const allDayReminderDays = allDayReminders.map((entry) => entry.text)
 
-const clockColumn = (count: number, suffix: string) =>
-  Array.from({ length: count }, (_, value) => ({ text: `${String(value).padStart(2, '0')}${suffix}`, value: String(value).padStart(2, '0') }))
-
 /** The reminder picker's columns: one of timed codes, or the day, hour ("00" to "23") and minute. */
 export function reminderColumnsOf(allDay: boolean): Array<Array<{ text: string; value: string }>> {
   if (!allDay) return [timedReminders.map((entry) => ({ text: entry.text, value: String(entry.code) }))]
-  return [allDayReminderDays.map((text, at) => ({ text, value: String(at) })), clockColumn(24, '时'), clockColumn(60, '分')]
+  return [allDayReminderDays.map((text, at) => ({ text, value: String(at) })), datePartOptions(0, 23, '时'), datePartOptions(0, 59, '分')]
 }
 
 /** The all-day reminder picked as day position (-1 for none), hour and minute texts. */
 export function pickAllDayReminder(form: EntryForm, dayIndex: number, hour?: string, minute?: string): string {
   const known = dayIndex >= 0 && dayIndex < allDayReminderDays.length
   form.reminderTimeType = 10 + (known ? dayIndex + 1 : 1)
-  form.reminderTime = `${(hour ?? '00').padStart(2, '0')}:${(minute ?? '00').padStart(2, '0')}`
+  form.reminderTime = clockText(hour ?? '00', minute ?? '00')
   return known ? allDayReminderDays[dayIndex] : '当前'
 }
 

@@ -2,7 +2,7 @@
 // their marks, tips and completion reports.
 import { formatDate } from '@/framework/utils/dates'
 import { staticImage } from '@/framework/utils/static-images'
-import { daysInMonth, wallClockInstant, wallClockOf } from '@/framework/utils/wall-clock'
+import { daysInMonth, formatClock, wallClockInstant, wallClockOf } from '@/framework/utils/wall-clock'
 import { sameCode } from '@/records/codes'
 import { ACTIVITY_LOG, CUSTOM_LOG_TYPE, FOLLOW_UP_LOG, SCHEDULE_LOG, getItemColor, isDone } from '@/records/service-log'
 import { BIRTHDAY_KIND, CUSTOMER_SERVICE_KIND, POLICY_REVIEW_KIND, RECRUITMENT_KIND, type ScheduleLogLists, type TimelineItem } from '@/records/timeline'
@@ -17,12 +17,10 @@ export interface DateRange {
 /** Item labels by `logType` 1 to 8. */
 const titleList = ['销售相关', '招募合作', '团队管理', '成长学习', '会议行政', '荣誉表彰', '个人时间', '自定义'] as const
 
-const two = (value: number) => String(value).padStart(2, '0')
-
 /** From the first of the month to the first of the next one (December runs into January). */
 export function monthRange({ year, month }: Month): DateRange {
   const next = month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 }
-  return { startTime: `${year}-${two(month)}-01`, endTime: `${next.year}-${two(next.month)}-01` }
+  return { startTime: formatClock({ year, month, day: 1 }, 'yyyy-MM-dd'), endTime: formatClock({ ...next, day: 1 }, 'yyyy-MM-dd') }
 }
 
 function derived(source: object, fields: Partial<TimelineItem> & { startTime: number }): TimelineItem {

@@ -1,7 +1,7 @@
 // The month's to-do list of the schedule screen: built from `ScheduleLogLists`, judged by the
 // UTC+8 calendar, completed by kind.
 import { buildQuery } from '@/shell'
-import { formatDate } from '@/framework/utils/dates'
+import { formatDate, formatMonth } from '@/framework/utils/dates'
 import { WALL_CLOCK_OFFSET_MS, wallClockOf } from '@/framework/utils/wall-clock'
 import { lookup, sameCode } from '@/records/codes'
 import { weekdays } from '@/records/customer'
@@ -41,8 +41,8 @@ export function stepMonth({ year, month }: Month, by: 1 | -1): Month {
 }
 
 /** "2024年3月". */
-export function monthText({ year, month }: Month): string {
-  return `${year}年${month}月`
+export function monthText(month: Month): string {
+  return formatMonth(month)
 }
 
 /** "2024年3月5日" of a time in ms. */

@@ -149,6 +149,6 @@ export function alarmOf(startMs: number, reminderCode: unknown): { dtstart: stri
   if (!rule || 'none' in rule || !startMs) return undefined
   let alarm: number
   if ('minutesBefore' in rule) alarm = startMs - rule.minutesBefore * MINUTE_MS
-  else alarm = eventInstant(`${formatDate(startMs - rule.daysBefore * DAY_MS, 'yyyy-MM-dd', false)} 09:00:00`)
+  else alarm = eventInstant(formatDate(startMs - rule.daysBefore * DAY_MS, 'yyyy-MM-dd 09:00:00', false))
   return { dtstart: formatDate(alarm, DATE_TIME, false), dtend: formatDate(alarm + 15 * MINUTE_MS, DATE_TIME, false) }
 }

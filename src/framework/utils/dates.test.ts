@@ -1,5 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { computertime, computertimes, formatDate, getCurrMonthDays, getIdCardByAge, getWeek, numberWeeks, parseDate, timeDiff, transferDate } from './dates'
+import {
+  clockText,
+  computertime,
+  computertimes,
+  datePartOptions,
+  formatDate,
+  formatLocalDate,
+  formatMonth,
+  getCurrMonthDays,
+  getIdCardByAge,
+  getWeek,
+  monthDayText,
+  numberWeeks,
+  parseDate,
+  timeDiff,
+  transferDate,
+  twoDigits,
+  weekdayName,
+  yearOptions,
+} from './dates'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -62,6 +81,81 @@ describe('dates', () => {
   it('transferDate gives the local day with two-digit month and day', () => {
     expect(transferDate(new Date(2021, 0, 5, 23, 59))).toBe('2021-01-05')
     expect(transferDate(new Date(2021, 10, 30))).toBe('2021-11-30')
+  })
+
+  it.each([
+    [{ year: 2024, month: 3 }, undefined, '2024年3月'],
+    [{ year: 2024, month: 12 }, 'M月', '12月'],
+    [{ year: 2024, month: 3 }, 'yyyy-MM', '2024-03'],
+    [{ year: 2023, month: 11 }, 'yyyy年MM月', '2023年11月'],
+  ])('formatMonth(%o, %o) gives "%s"', (month, pattern, expected) => {
+    expect(formatMonth(month, pattern)).toBe(expected)
+  })
+
+  it.each([
+    // The phone's own calendar: the same local fields give the same text in every zone.
+    [new Date(2021, 0, 5, 23, 59), 'yyyy-MM-dd', '2021-01-05'],
+    [new Date(1990, 2, 7), 'yyyy-M-d', '1990-3-7'],
+    [new Date(2024, 1, 29, 7, 5, 9), 'yyyy-MM-dd hh:mm:ss', '2024-02-29 07:05:09'],
+    [new Date(2024, 11, 31), 'yyyy年M月d日', '2024年12月31日'],
+  ])('formatLocalDate(%o, %o) gives "%s"', (date, pattern, expected) => {
+    expect(formatLocalDate(date, pattern)).toBe(expected)
+  })
+
+  it('formatLocalDate writes the parts of no date as "NaN"', () => {
+    expect(formatLocalDate(new Date(NaN), 'yyyy-M-d')).toBe('NaN-NaN-NaN')
+  })
+
+  it.each([
+    [7, '07'],
+    ['7', '07'],
+    ['07', '07'],
+    [12, '12'],
+    ['', '00'],
+    [2024, '2024'],
+  ])('twoDigits(%o) gives "%s"', (part, expected) => {
+    expect(twoDigits(part)).toBe(expected)
+  })
+
+  it.each([
+    ['7', '5', '07:05'],
+    ['00', '00', '00:00'],
+    [23, 59, '23:59'],
+  ])('clockText(%o, %o) gives "%s"', (hour, minute, expected) => {
+    expect(clockText(hour, minute)).toBe(expected)
+  })
+
+  it.each([
+    ['03-05', '03月05日'],
+    ['3-5', '3月5日'],
+    ['12', '12月日'],
+    ['', ''],
+  ])('monthDayText("%s") gives "%s"', (text, expected) => {
+    expect(monthDayText(text)).toBe(expected)
+  })
+
+  it.each([
+    [0, undefined, '星期日'],
+    [1, undefined, '星期一'],
+    [6, undefined, '星期六'],
+    [3, '周', '周三'],
+    [NaN, undefined, '星期'],
+  ])('weekdayName(%o, %o) gives "%s"', (weekday, prefix, expected) => {
+    expect(weekdayName(weekday, prefix as '周' | undefined)).toBe(expected)
+  })
+
+  it('writes picker options of two-digit parts with their unit, and of years', () => {
+    expect(datePartOptions(0, 2, '时')).toEqual([
+      { text: '00时', value: '00' },
+      { text: '01时', value: '01' },
+      { text: '02时', value: '02' },
+    ])
+    expect(datePartOptions(9, 10, '日').map((option) => option.value)).toEqual(['09', '10'])
+    expect(datePartOptions(1, 0, '月')).toEqual([])
+    expect(yearOptions(2023, 2024)).toEqual([
+      { text: '2023年', value: '2023' },
+      { text: '2024年', value: '2024' },
+    ])
   })
 
   it.each([

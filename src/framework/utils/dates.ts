@@ -1,5 +1,7 @@
-// Dates and durations. Server times are Unix seconds; screens show the UTC+8 wall clock.
-import { formatWallClock, looksLikeClockText, readClockText, wallClockInstant, wallClockOf } from './wall-clock'
+// Dates and durations. Server times are Unix seconds; screens show the UTC+8 wall clock. Every
+// date and time text of the app is written here or by the wall clock's `formatWallClock` and
+// `formatClock`: no screen joins date parts or pads them itself.
+import { formatClock, formatWallClock, looksLikeClockText, readClockText, wallClockInstant, wallClockOf } from './wall-clock'
 
 const SECOND_MS = 1000
 const MINUTE_MS = 60 * SECOND_MS
@@ -48,14 +50,77 @@ export function formatDate(value: DateValue, format = 'yyyy-MM-dd hh:mm:ss', isS
   return formatWallClock(readInstant(value, isSeconds, convert, 'china'), format)
 }
 
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const
+/** The weekdays' numerals from Monday ("一") to Sunday ("日"), for weeks that start on Monday. */
+export const WEEKDAYS_FROM_MONDAY = ['一', '二', '三', '四', '五', '六', '日'] as const
 
-/** The weekday of the value's date in the phone's own zone. */
+/** From Sunday, as `Date` counts the weekdays. */
+const WEEKDAY_NUMERALS = [WEEKDAYS_FROM_MONDAY[6], ...WEEKDAYS_FROM_MONDAY.slice(0, 6)]
+
+/** A weekday, 0 for Sunday to 6 for Saturday, as "星期一"; "周一" with the short prefix. */
+export function weekdayName(weekday: number, prefix: '星期' | '周' = '星期'): string {
+  return `${prefix}${WEEKDAY_NUMERALS[weekday] ?? ''}`
+}
+
+/** The weekday of the value's date in the phone's own zone ("周一"). */
 export function getWeek(value: DateValue, isSeconds = true, convert = true): string {
   if (isEmptyDate(value)) return ''
   const date = new Date(readInstant(value, isSeconds, convert, 'local'))
   if (Number.isNaN(date.getTime())) return ''
-  return WEEKDAYS[date.getDay()]
+  return weekdayName(date.getDay(), '周')
+}
+
+/** A calendar month written by a pattern of its year and month ("2024年3月"). */
+export function formatMonth({ year, month }: { year: number; month: number }, pattern = 'yyyy年M月'): string {
+  return formatClock({ year, month, day: 1 }, pattern)
+}
+
+/** A date on the phone's own calendar written by a pattern (see `formatClock`). */
+export function formatLocalDate(date: Date, pattern = 'yyyy-MM-dd'): string {
+  const fields = {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+    second: date.getSeconds(),
+    millisecond: date.getMilliseconds(),
+  }
+  return formatClock(fields, pattern)
+}
+
+/** A date or time part with two digits ("7" gives "07"), as the pickers' values carry it. */
+export function twoDigits(part: number | string): string {
+  return String(part).padStart(2, '0')
+}
+
+/** "hh:mm" of an hour and a minute ("7" and "5" give "07:05"). */
+export function clockText(hour: number | string, minute: number | string): string {
+  return `${twoDigits(hour)}:${twoDigits(minute)}`
+}
+
+/** A month-day text ("03-05") as "03月05日", its parts as they stand; "" for no text. */
+export function monthDayText(text: string): string {
+  const [month, day] = text.split('-')
+  return text ? `${month ?? ''}月${day ?? ''}日` : ''
+}
+
+export interface DatePartOption {
+  text: string
+  value: string
+}
+
+/** Picker options of the parts `from` to `to` with two digits, each shown with its unit ("07时"). */
+export function datePartOptions(from: number, to: number, unit: string): DatePartOption[] {
+  const options: DatePartOption[] = []
+  for (let part = from; part <= to; part++) options.push({ text: `${twoDigits(part)}${unit}`, value: twoDigits(part) })
+  return options
+}
+
+/** Picker options of the years `from` to `to` ("2024年"). */
+export function yearOptions(from: number, to: number): DatePartOption[] {
+  const options: DatePartOption[] = []
+  for (let year = from; year <= to; year++) options.push({ text: `${year}年`, value: String(year) })
+  return options
 }
 
 /** Unix seconds of a local date text ("2021-07-26 10:00:00"); 0 for an empty or unreadable text. */
@@ -65,12 +130,10 @@ export function parseDate(text: string): number {
   return Number.isFinite(instant) ? Math.floor(instant / SECOND_MS) : 0
 }
 
-const two = (value: number): string => String(value).padStart(2, '0')
-
 /** "yyyy-MM-dd" of the date's local day. */
 export function transferDate(date: Date): string {
   if (!(date instanceof Date) || Number.isNaN(date.getTime())) return ''
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
+  return formatLocalDate(date, 'yyyy-MM-dd')
 }
 
 /** The number of days of the date's month; the date itself is left as it was. */

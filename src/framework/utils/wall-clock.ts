@@ -8,6 +8,7 @@ export {
   wallClockInstant,
   parseWallClock,
   wallClockOf,
+  wallClockWeekday,
   formatClock,
   formatWallClock,
   type ClockFields,

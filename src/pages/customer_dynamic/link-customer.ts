@@ -1,3 +1,4 @@
+import { formatLocalDate } from '@/framework/utils/dates'
 import { emptyCustomerFilter, type CustomerListItem, type CustomerQuery } from '@/records/customer'
 
 /** The orders the level sort steps through: the first tap sorts upward (0), then none, then downward. */
@@ -31,8 +32,7 @@ export function localDayText(seconds: unknown): string {
   if (seconds === '' || seconds === null || seconds === undefined) return ''
   const number = Number(seconds)
   if (!Number.isFinite(number)) return String(seconds)
-  const date = new Date(number * 1000)
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`
+  return formatLocalDate(new Date(number * 1000), 'yyyy-M-d')
 }
 
 /** The body that links the reader to the customer: the record as listed, with its birthday as text. */

@@ -1,5 +1,5 @@
 import { formatDate } from '@/framework/utils/dates'
-import { daysInMonth, wallClockOf } from '@/framework/utils/wall-clock'
+import { daysInMonth, formatClock, formatWallClock, wallClockOf } from '@/framework/utils/wall-clock'
 import { scheduleLists, type ScheduleLogLists } from '@/records/timeline'
 
 /** One row of the home tab's to-do ticker. */
@@ -8,8 +8,6 @@ export interface TodoRow {
   time: string
   title: string
 }
-
-const two = (value: number): string => String(value).padStart(2, '0')
 
 /** Today's date on the UTC+8 wall clock, as every date of the app is shown. */
 export function todayParts(nowMs: number): { year: number; month: number; day: number } {
@@ -24,8 +22,8 @@ export function tickerPeriod(nowMs: number): { startTime: string; endTime: strin
   const nextMonth = month === 12 ? 1 : month + 1
   const endDay = Math.min(day, daysInMonth(nextYear, nextMonth))
   return {
-    startTime: `${year}-${two(month)}-${two(day)}`,
-    endTime: `${nextYear}-${two(nextMonth)}-${two(endDay)}`,
+    startTime: formatClock({ year, month, day }, 'yyyy-MM-dd'),
+    endTime: formatClock({ year: nextYear, month: nextMonth, day: endDay }, 'yyyy-MM-dd'),
   }
 }
 
@@ -38,10 +36,9 @@ export function nextBirthday(birthdaySeconds: number, nowMs: number): string {
   if (!birth) return ''
   const [month, day] = birth.split('-').map(Number)
   const today = todayParts(nowMs)
-  const on = (year: number) => `${year}-${two(month)}-${two(Math.min(day, daysInMonth(year, month)))}`
+  const on = (year: number) => formatClock({ year, month, day: Math.min(day, daysInMonth(year, month)) }, 'yyyy-MM-dd')
   const thisYear = on(today.year)
-  const todayText = `${today.year}-${two(today.month)}-${two(today.day)}`
-  return thisYear >= todayText ? thisYear : on(today.year + 1)
+  return thisYear >= formatWallClock(nowMs, 'yyyy-MM-dd') ? thisYear : on(today.year + 1)
 }
 
 /** The rows list by list in a fixed order, each list in the server's order; done items stay. */

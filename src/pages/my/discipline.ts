@@ -1,5 +1,6 @@
 // The discipline settings: the routine category "heteronomyRemindConfig" read and written by
 // position, and the three customer reminders, with the pickers that set them.
+import { datePartOptions, twoDigits, WEEKDAYS_FROM_MONDAY } from '@/framework/utils/dates'
 import type { ConfigItem } from '@/records/config-item'
 import type { RemindConfig, RemindType } from '@/records/remind'
 import { textOf } from '@/records/wire'
@@ -31,7 +32,6 @@ const KEYS = [
   'monthlyPlanTime',
 ] as const
 
-export const WEEKDAY_CHARACTERS = ['一', '二', '三', '四', '五', '六', '日'] as const
 export const LEADS = [
   { value: '1', text: '提前5天', days: 5 },
   { value: '2', text: '提前7天', days: 7 },
@@ -102,17 +102,16 @@ export interface PickerOption {
   value: string
 }
 
-const two = (value: number) => String(value).padStart(2, '0')
-export const hourColumn: PickerOption[] = Array.from({ length: 24 }, (_, at) => ({ text: `${two(at + 1)}时`, value: two(at + 1) }))
-export const minuteColumn: PickerOption[] = Array.from({ length: 60 }, (_, at) => ({ text: `${two(at)}分`, value: two(at) }))
-export const weekdayColumn: PickerOption[] = WEEKDAY_CHARACTERS.map((character, at) => ({ text: character, value: String(at + 1) }))
+export const hourColumn: PickerOption[] = datePartOptions(1, 24, '时')
+export const minuteColumn: PickerOption[] = datePartOptions(0, 59, '分')
+export const weekdayColumn: PickerOption[] = WEEKDAYS_FROM_MONDAY.map((character, at) => ({ text: character, value: String(at + 1) }))
 export const dayColumn: PickerOption[] = Array.from({ length: 31 }, (_, at) => ({ text: `${at + 1}号`, value: String(at + 1) }))
 export const leadColumn: PickerOption[] = LEADS.map(({ text: name, value }) => ({ text: name, value }))
 
 /** A time's hour and minute as the picker's values ("7:05" gives "07" and "05"). */
 export function timeValues(time: string): [string, string] {
   const [hour = '', minute = ''] = time.split(':')
-  return [hour ? hour.padStart(2, '0') : '', minute ? minute.padStart(2, '0') : '00']
+  return [hour ? twoDigits(hour) : '', minute ? twoDigits(minute) : '00']
 }
 
 /** hour + ":" + minute; a missing minute counts as "00". */
@@ -121,5 +120,5 @@ export function pickedTime(hour: string | undefined, minute: string | undefined)
 }
 
 export function weekdayText(weekday: string): string {
-  return WEEKDAY_CHARACTERS[Number(weekday) - 1] ?? ''
+  return WEEKDAYS_FROM_MONDAY[Number(weekday) - 1] ?? ''
 }

@@ -1,4 +1,4 @@
-import { formatDate } from '@/framework/utils/dates'
+import { formatDate, twoDigits } from '@/framework/utils/dates'
 
 /** A date field's text as the date picker's columns; an empty field opens at today (UTC+8). */
 export function dateToPicker(text: unknown): string[] {
@@ -7,5 +7,5 @@ export function dateToPicker(text: unknown): string[] {
 
 /** The date picker's columns back as the field's "yyyy-MM-dd" text. */
 export function dateFromPicker(values: ReadonlyArray<string | number>): string {
-  return values.map((value) => String(value).padStart(2, '0')).join('-')
+  return values.map((value) => twoDigits(value)).join('-')
 }

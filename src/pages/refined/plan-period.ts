@@ -1,7 +1,7 @@
 // The period of an improvement plan: a week from Monday to Sunday or a calendar month, with the
 // labels the list, the details and the form write and the date texts the server takes.
-import { numberWeeks } from '@/framework/utils/dates'
-import { daysInMonth, wallClockOf } from '@/framework/utils/wall-clock'
+import { formatMonth, numberWeeks } from '@/framework/utils/dates'
+import { daysInMonth, formatClock, wallClockOf } from '@/framework/utils/wall-clock'
 
 export const WEEK_PLAN = '10'
 export const MONTH_PLAN = '20'
@@ -18,7 +18,6 @@ export interface Period {
 }
 
 const DAY_MS = 86400000
-const two = (value: number) => String(value).padStart(2, '0')
 
 function shift({ year, month, day }: Day, days: number): Day {
   const date = new Date(Date.UTC(year, month - 1, day) + days * DAY_MS)
@@ -46,8 +45,8 @@ export function monthPeriod({ year, month }: Pick<Day, 'year' | 'month'>): Perio
 }
 
 /** "2023-5-08": month without, day with a leading zero. */
-export function dateText({ year, month, day }: Day): string {
-  return `${year}-${month}-${two(day)}`
+export function dateText(day: Day): string {
+  return formatClock(day, 'yyyy-M-dd')
 }
 
 /**
@@ -61,9 +60,9 @@ const weekNumber = ({ year, month, day }: Day): number => numberWeeks(new Date(y
  * "2023年 第22周 5.29-6.04", "2023年5月"): the end month only when it differs.
  */
 export function periodLabel(timeType: string, { start, end }: Period): string {
-  if (timeType !== WEEK_PLAN) return `${start.year}年${start.month}月`
-  const endMonth = end.month !== start.month ? `${end.month}.` : ''
-  return `${start.year}年 第${weekNumber(start)}周 ${start.month}.${two(start.day)}-${endMonth}${two(end.day)}`
+  if (timeType !== WEEK_PLAN) return formatMonth(start)
+  const endPattern = end.month !== start.month ? 'M.dd' : 'dd'
+  return `${formatClock(start, 'yyyy年')} 第${weekNumber(start)}周 ${formatClock(start, 'M.dd')}-${formatClock(end, endPattern)}`
 }
 
 /** The period a label names ("2023年 第19周 5.08-14", "2023年5月"); undefined for another text. */

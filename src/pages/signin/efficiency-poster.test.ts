@@ -16,9 +16,8 @@ function theme(): Canvas {
 }
 
 const base: EfficiencyPosterData = {
-  year: '2026',
-  month: '12',
   day: '31',
+  yearMonth: '2026/12',
   toGreet: '星期四',
   copywriting: '自律给我自由，坚持让我成长。',
   company: '示例人寿',
@@ -74,7 +73,7 @@ describe('efficiency poster texts', () => {
   })
 
   it('dates the poster by the UTC+8 day, with leading zeros', () => {
-    expect(posterDate(new Date('2027-03-04T16:30:00Z').getTime())).toEqual({ year: '2027', month: '03', day: '05', toGreet: '早安' })
+    expect(posterDate(new Date('2027-03-04T16:30:00Z').getTime())).toEqual({ day: '05', yearMonth: '2027/03', toGreet: '早安' })
     expect(greeting(0, 1)).toBe('早安')
   })
 })

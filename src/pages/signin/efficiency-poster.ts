@@ -1,9 +1,10 @@
 // The day's efficiency poster: a theme picture with its motto, the date and a greeting, and a
 // strip with the agent's company, name, phone, days checked in and the QR code of the card.
+import { weekdayName } from '@/framework/utils/dates'
 import { drawRoundedRect, type DrawnCanvas, type PictureContext } from '@/framework/utils/drawing'
 import { posterServices } from '@/framework/utils/poster-services'
 import { drawQrCode } from '@/framework/utils/qr-code'
-import { wallClockOf } from '@/framework/utils/wall-clock'
+import { formatWallClock, wallClockOf, wallClockWeekday } from '@/framework/utils/wall-clock'
 
 export const POSTER_WIDTH = 720
 export const THEME_HEIGHT = 1220
@@ -15,8 +16,6 @@ const QR_INSET = 10
 const INK = '#2E7298'
 const FONT = 'PingFangSC-Medium,微软雅黑'
 const font = (size: number) => `normal ${size}px ${FONT}`
-const two = (value: number) => String(value).padStart(2, '0')
-const WEEKDAY_NUMERALS = ['日', '一', '二', '三', '四', '五', '六']
 
 export const MOTTO_LINE = 17
 const MOTTO_LINES_MAX = 4
@@ -30,20 +29,21 @@ export function greeting(hour: number, weekday: number): string {
   if (hour <= 8) return '早安'
   if (hour === 11 || hour === 12) return '午安'
   if (hour >= 19) return '晚安'
-  return `星期${WEEKDAY_NUMERALS[weekday]}`
+  return weekdayName(weekday)
 }
 
 export interface PosterDate {
-  year: string
-  month: string
+  /** "05". */
   day: string
+  /** "2027/03". */
+  yearMonth: string
   toGreet: string
 }
 
 export function posterDate(nowMs: number): PosterDate {
-  const { year, month, day, hour } = wallClockOf(nowMs)
-  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay()
-  return { year: String(year), month: two(month), day: two(day), toGreet: greeting(hour, weekday) }
+  const day = formatWallClock(nowMs, 'dd')
+  const yearMonth = formatWallClock(nowMs, 'yyyy/MM')
+  return { day, yearMonth, toGreet: greeting(wallClockOf(nowMs).hour, wallClockWeekday(nowMs)) }
 }
 
 /** The motto in lines of 17 text units, four at most; what lies beyond the 68th is not drawn. */
@@ -81,7 +81,7 @@ export function drawEfficiencyPoster(ctx: PictureContext, data: EfficiencyPoster
   ctx.font = font(40)
   ctx.fillText(data.day, 80, 110)
   ctx.font = font(30)
-  ctx.fillText(`${data.year}/${data.month}`, 80, 170)
+  ctx.fillText(data.yearMonth, 80, 170)
   ctx.fillRect(230, 75, 2, 100)
   ctx.font = font(40)
   ctx.textBaseline = 'middle'
