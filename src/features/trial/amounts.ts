@@ -1,7 +1,7 @@
 // Exact unit conversions of the calculators. Every amount moves by its decimal text, so no
 // floating-point noise can reach the server or the screen.
 import { delcommafy, priceYTransformation } from '@/framework/utils/money'
-import { isPlainDecimal, shiftDecimal, toPlainDecimal } from '@/framework/utils/decimal'
+import { formatPercent, shiftDecimal, toPlainDecimal } from '@/framework/utils/decimal'
 
 /**
  * The text of a typed or replied value without surrounding blanks, a number as plain decimals
@@ -85,14 +85,6 @@ export function subtractDecimal(a: unknown, b: unknown): string {
 export function percentText(part: unknown, whole: unknown): string | undefined {
   const partText = shiftDecimal(trimmedText(part), 0)
   const wholeText = shiftDecimal(trimmedText(whole), 0)
-  if (!partText || !wholeText || !isPlainDecimal(partText)) return undefined
-  const { values } = scaled(partText, wholeText)
-  const [numerator, denominator] = values
-  if (denominator <= 0n) return undefined
-  const negative = numerator < 0n
-  const absolute = negative ? -numerator : numerator
-  // Hundredths of a percent: part × 10000 / whole, rounded half up.
-  const hundredths = (absolute * 10000n * 2n + denominator) / (denominator * 2n)
-  const text = shiftDecimal(String(hundredths), -2)
-  return `${negative && hundredths > 0n ? '-' : ''}${fixedTwo(text)}`
+  if (!partText || !wholeText) return undefined
+  return formatPercent(partText, wholeText, { fixed: true }) || undefined
 }
