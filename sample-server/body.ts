@@ -56,11 +56,6 @@ export function readNumber(value: unknown, label: string): number {
   return number
 }
 
-/** Like `readNumber`, '' when the field is empty. */
-export function readOptionalNumber(value: unknown, label: string): number | '' {
-  return isSet(value) ? readNumber(value, label) : ''
-}
-
 export function readInteger(value: unknown, label: string): number {
   const number = readNumber(value, label)
   if (!Number.isInteger(number)) return refuse(`${label}有误`)

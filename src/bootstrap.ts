@@ -12,7 +12,12 @@ import { paletteVariables } from './styles/palette'
 // The entry screen comes with the start step, so it draws in the page's first frame; the table of
 // the other screens follows once it is drawn, and each screen loads when it is first opened.
 const firstScreens = { './pages/index/init.vue': async () => entryScreen }
-const otherScreens = () => import('./screens').then(({ screens }) => screens)
+// The share kinds come with that table, so every screen that can share finds them.
+const otherScreens = () =>
+  Promise.all([import('./screens'), import('./share-kinds')]).then(([{ screens }, { installShareKinds }]) => {
+    installShareKinds()
+    return screens
+  })
 
 /**
  * The start step: the shell's settings, services on every screen, filters, global components,

@@ -69,12 +69,6 @@ export function findCustomerByName(tables: Tables, customerName: string): Custom
   return customerRows(tables).find((row) => row.customerName === customerName)
 }
 
-/** Counts one more service of the customer at `time` (Unix seconds). */
-export function recordCustomerService(tables: Tables, customerId: number, time: number): void {
-  const row = customerRows(tables).find((candidate) => candidate.customerId === customerId)
-  if (row) row.serviceTimes.push(time)
-}
-
 /** A blank row of the agent; `fields` fill it. */
 export function newCustomerRow(tables: Tables, userId: number, createTime: number, fields: Partial<CustomerRow> = {}): CustomerRow {
   return {

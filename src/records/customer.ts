@@ -1,5 +1,4 @@
 import { lookup, sameCode, type Code } from './codes'
-import { businessLevels, customerLevels } from './customer-levels'
 
 export { customerLevels, businessLevels, customerLevelText, businessLevelText } from './customer-levels'
 
@@ -259,7 +258,7 @@ export const weekdays = [
  * Service frequencies (`serviceType`): the picker's text, which second column it has, and the
  * text a loaded customer shows (the longer texts of the rare frequencies are the server's own).
  */
-const serviceFrequencies = [
+export const serviceFrequencies = [
   { code: 10, text: '每周', values: 'weekday', loadedText: '' },
   { code: 11, text: '每两周', values: 'weekday', loadedText: '' },
   { code: 20, text: '每月', values: 'monthDay', loadedText: '' },
@@ -278,40 +277,6 @@ export function codeIndex(table: readonly { readonly code: Code }[], code: unkno
   return table.findIndex((entry) => sameCode(entry.code, code))
 }
 
-/** The customer's sex as the lists show it: "男" for 1, "女" for anything else. */
-export function listSexText(sex: unknown): string {
-  return sameCode(sex, 1) ? '男' : '女'
-}
-
-// The source choice of the customer form: eight rows, two of them referral kinds of source 1.
-
-export const sourceChoices = ['自有', '招募转介', '面谈转介', '缘故', '陌转', '直代', '财转', '社群'] as const
-
-interface SourceCodes {
-  customerSource: number
-  /** Set only by the referral rows; the other rows leave the record's `referralType` alone. */
-  referralType?: number
-}
-
-/** The codes of a source row (0 to 7). */
-export function sourceChoiceCodes(row: number): SourceCodes {
-  if (row === 0) return { customerSource: 0 }
-  if (row === 1) return { customerSource: REFERRAL_SOURCE, referralType: 1 }
-  if (row === 2) return { customerSource: REFERRAL_SOURCE, referralType: 2 }
-  return { customerSource: row - 1 }
-}
-
-/** The source row's text for a loaded customer's codes; "请选择" for a source outside the table. */
-export function sourceChoiceText(customerSource: unknown, referralType: unknown): string {
-  if (sameCode(customerSource, 0)) return sourceChoices[0]
-  if (sameCode(customerSource, REFERRAL_SOURCE)) return sameCode(referralType, 2) ? sourceChoices[2] : sourceChoices[1]
-  const at = codeIndex(customerSources, customerSource)
-  return at >= 2 ? sourceChoices[at + 1] : PICK_PROMPT
-}
-
-/** What a cell shows while its field is empty or holds a code no row carries. */
-export const PICK_PROMPT = '请选择'
-
 // Channel categories.
 
 /** `businessLevel` of the two flags (影响力中心, 人才渠道库): "1,2", "1", "2" or the number 0. */
@@ -328,17 +293,6 @@ export function businessFlagsOf(value: unknown): [boolean, boolean] {
   if (sameCode(value, 1)) return [true, false]
   if (sameCode(value, 2)) return [false, true]
   return [false, false]
-}
-
-/** The channel cell's text: both names with a blank between, one name, or "请选择". */
-export function businessFlagsText(flags: readonly [boolean, boolean]): string {
-  const names = businessCategories.filter((_, at) => flags[at]).map((entry) => entry.text)
-  return names.length ? names.join(' ') : PICK_PROMPT
-}
-
-/** True for a `businessLevel` the archive shows a badge for: 1, 2 or "1,2". */
-function hasBusinessLevel(value: unknown): boolean {
-  return value === '1,2' || sameCode(value, 1) || sameCode(value, 2)
 }
 
 // Visit times.
@@ -360,59 +314,6 @@ export function visitMarksOf(value: unknown): boolean[] {
 }
 
 // Service frequency.
-
-export interface FrequencyRow {
-  text: string
-  /** The code of the row; undefined for the blank row. */
-  value?: number
-}
-
-const BLANK_ROW: FrequencyRow = { text: '' }
-
-/** The picker's first column: a blank row, then the frequencies in table order. */
-export const frequencyFirstColumn: readonly FrequencyRow[] = [
-  BLANK_ROW,
-  ...serviceFrequencies.map((entry) => ({ text: entry.text, value: entry.code })),
-]
-
-const weekdayColumn: readonly FrequencyRow[] = [BLANK_ROW, ...weekdays.map((day) => ({ text: day.text, value: day.code }))]
-const monthDayColumn: readonly FrequencyRow[] = [
-  BLANK_ROW,
-  ...Array.from({ length: 31 }, (_, at) => ({ text: `${at + 1}号`, value: at + 1 })),
-]
-
-/** The second column before the first column was ever changed. */
-export const frequencyInitialSecondColumn = weekdayColumn
-
-/**
- * The second column for a first-column row's code: weekdays for "每周" and "每两周", days of
- * the month for "每月", none for the others and for the blank row.
- */
-export function frequencySecondColumn(serviceType: unknown): readonly FrequencyRow[] {
-  const entry = lookup(serviceFrequencies, serviceType)
-  if (entry?.values === 'weekday') return weekdayColumn
-  if (entry?.values === 'monthDay') return monthDayColumn
-  return []
-}
-
-interface FrequencyChoice {
-  serviceType: Code
-  serviceValue: Code
-  customerInfo: string
-}
-
-/**
- * What confirming the picker stores. A blank first row clears the frequency; a blank second row
- * under a frequency that needs a day is no choice at all (undefined: the record stays as it was).
- */
-export function pickFrequency(first: FrequencyRow, second?: FrequencyRow): FrequencyChoice | undefined {
-  if (first.value === undefined) return { serviceType: '', serviceValue: '', customerInfo: '' }
-  const entry = lookup(serviceFrequencies, first.value)
-  if (!entry) return undefined
-  if (entry.values === 'none') return { serviceType: entry.code, serviceValue: '', customerInfo: entry.text }
-  if (!second || second.value === undefined) return undefined
-  return { serviceType: entry.code, serviceValue: second.value, customerInfo: entry.text + second.text }
-}
 
 /** The frequency text of a loaded customer; undefined for a `serviceType` outside the table. */
 export function frequencyTextOf(serviceType: unknown, serviceValue: unknown): string | undefined {
@@ -460,14 +361,4 @@ export function emptyCustomer(): Customer {
 /** 0 for a customer never served, 1 otherwise. */
 export function serviceLogTypeOf(serviceCount: unknown): 0 | 1 {
   return Number(serviceCount ?? 0) === 0 ? 0 : 1
-}
-
-/** The level-badge text of the lists: the level's text above 0, "普通" otherwise. */
-export function levelBadgeText(level: unknown): string {
-  return Number(level) > 0 ? codeText(customerLevels, level) || '普通' : '普通'
-}
-
-/** The business tags' text of the archive; "" when there is no badge. */
-export function businessBadgeText(value: unknown): string {
-  return hasBusinessLevel(value) ? (lookup(businessLevels, value)?.text ?? '') : ''
 }

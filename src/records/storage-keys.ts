@@ -29,5 +29,3 @@ export const STORAGE_KEYS = {
   /** The token of a sign-out the server has not heard of yet; sent at the next launch. */
   signOutPending: 'signOutPending',
 } as const
-
-export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]

@@ -2,6 +2,7 @@
 // the screens name (type, margins, legend, data labels, axes …) and drawn by chart.js. Only types
 // come from chart.js here, so the drawing code itself loads with the first chart shown.
 import type { ChartConfiguration, ChartDataset, Plugin, TooltipItem } from 'chart.js'
+import { formatPercent } from '@/framework/utils/decimal'
 
 export type ChartKind = 'pie' | 'ring' | 'column' | 'line'
 
@@ -81,8 +82,9 @@ function finite(value: unknown): number {
 
 /** A slice's share as a percent text with at most two decimals; "" when nothing is counted. */
 export function shareText(value: number, total: number): string {
-  if (!(total > 0) || !(value > 0)) return ''
-  return `${Math.round((value / total) * 10000) / 100}%`
+  if (!(value > 0)) return ''
+  const share = formatPercent(value, total)
+  return share && `${share}%`
 }
 
 /** What a chart shows in words (its accessible name): each slice or series with its values. */

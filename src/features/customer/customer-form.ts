@@ -3,20 +3,17 @@ import { isBlank } from '@/framework/utils/blank'
 import { sameCode } from '@/records/codes'
 import {
   businessFlagsOf,
-  businessFlagsText,
   businessLevelFromFlags,
   emptyCustomer,
   frequencyTextOf,
-  PICK_PROMPT,
   REFERRAL_SOURCE,
-  sourceChoiceCodes,
-  sourceChoiceText,
   visitMarksOf,
   visitTimesOf,
   visitTimeSlots,
   type Customer,
   type CustomerId,
 } from '@/records/customer'
+import { businessFlagsText, PICK_PROMPT, sourceChoiceCodes, sourceChoiceText } from './form-pickers'
 
 /** What the customer form keeps beside the record: the shown texts and the pop-ups' marks. */
 export interface CustomerFormState {

@@ -4,7 +4,7 @@ import { gotoPage } from '@/framework/utils/screen-actions'
 import { sameCode } from '@/records/codes'
 import type { ProductApplication, ProductOrder } from '@/records/order'
 import type { WebviewInfo } from '@/records/webview-info'
-import { priceParts } from './prices'
+import { priceOrFree } from './prices'
 
 /** Market goods; every other `productSystem` is a learning resource. */
 export const MARKET_GOODS = 20
@@ -23,9 +23,7 @@ export const isDone = (status: unknown) => sameCode(status, 1) || sameCode(statu
 export function purchaseLine(row: OrderRow, shown: boolean): string {
   if (!shown) return ''
   if ('area' in row) return '已报名'
-  const parts = priceParts(row.payMoney, row.payAmount)
-  if (parts.free) return '免费'
-  return [parts.money, parts.coins].filter(Boolean).join('+')
+  return priceOrFree(row.payMoney, row.payAmount)
 }
 
 /** The name of a row, from `details` or else from its `resource`. */

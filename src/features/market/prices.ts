@@ -1,10 +1,10 @@
-// Prices of market goods and resources: money in fen shown as "￥" and yuan, coins as "Z币",
-// joined by "+" when an item costs both.
+// Prices of market goods and learning resources: money in fen shown as "￥" and yuan, coins as
+// "Z币", joined by "+" when an item costs both; the price switch that hides them all.
 import { getStorageSync } from '@/shell'
 import { priceYTransformation } from '@/framework/utils/money'
 import { STORAGE_KEYS } from '@/records/storage-keys'
 
-/** The price switch of the screens that show prices: off only while "version-value" is false. */
+/** The price switch of the screens that show prices: off only while "version-value" is false (an iOS build under review). */
 export function pricesShown(): boolean {
   return getStorageSync(STORAGE_KEYS.versionValue) !== false
 }
@@ -25,6 +25,7 @@ export interface PriceParts {
   free: boolean
 }
 
+/** The parts of a price in fen and coins; a missing or malformed field counts as 0. */
 export function priceParts(moneyFen: unknown, coins: unknown): PriceParts {
   const yuan = priceYTransformation(moneyFen)
   const amount = coinsOf(coins)
@@ -41,4 +42,9 @@ export function priceText(moneyFen: unknown, coins: unknown, first: 'money' | 'c
   const parts = priceParts(moneyFen, coins)
   const order = first === 'money' ? [parts.money, parts.coins] : [parts.coins, parts.money]
   return order.filter(Boolean).join('+')
+}
+
+/** The price, money first, or "免费" when both parts are 0. */
+export function priceOrFree(moneyFen: unknown, coins: unknown): string {
+  return priceParts(moneyFen, coins).free ? '免费' : priceText(moneyFen, coins)
 }

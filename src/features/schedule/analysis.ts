@@ -2,6 +2,7 @@
 // the bar widths of the time comparisons and the ring of time by schedule-entry kind.
 import type { ChartData, ChartOptions } from 'chart.js'
 import { formatDate } from '@/framework/utils/dates'
+import { formatPercent } from '@/framework/utils/decimal'
 import { numChange } from '@/framework/utils/money'
 import { daysInMonth, formatClock, wallClockOf } from '@/framework/utils/wall-clock'
 import type { TimeAppEntry } from '@/records/time-analysis'
@@ -83,7 +84,9 @@ export function totalTime(list: readonly TimeAppEntry[]): number {
 export function computerpercents(time: unknown, total: number): string {
   const value = Number(time) || 0
   if (value === 0 || !total) return '0%'
-  return `${(Math.round((value / total) * 10000) / 100).toFixed(2)}%`
+  // The total is a sum of the server's times: a negative one still gives the share its sign.
+  const share = total < 0 ? formatPercent(-value, -total, { fixed: true }) : formatPercent(value, total, { fixed: true })
+  return share ? `${share}%` : '0%'
 }
 
 /** The tooltip of a ring slice of `seconds`. */

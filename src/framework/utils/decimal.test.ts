@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { addDecimals, decimalShare } from './decimal'
+import { addDecimals, formatPercent } from './decimal'
 
-describe('exact decimal sums and shares', () => {
+describe('exact decimal sums and percentages', () => {
   it.each([
     [['0.1', '0.2'], '0.3'],
     [['2.01', '', 'abc', '0'], '2.01'],
@@ -21,6 +21,41 @@ describe('exact decimal sums and shares', () => {
     [5, 0, 2, ''],
     [5, 'x', 2, ''],
   ])('%s of %s to %i places is "%s"', (part, whole, places, share) => {
-    expect(decimalShare(part, whole, places)).toBe(share)
+    expect(formatPercent(part, whole, { places })).toBe(share)
+  })
+
+  // The styles of every caller: two decimals trimmed (money's getPercent, the finance bars, chart
+  // slices), exactly two (the calculators' labels, the time analysis), and other places.
+  it.each([
+    [1, 3, {}, '33.33'],
+    [2, 3, {}, '66.67'],
+    [1, 3, { fixed: true }, '33.33'],
+    [2, 3, { places: 0 }, '67'],
+    [0, 3, {}, '0'],
+    [0, 3, { fixed: true }, '0.00'],
+    [3, 3, {}, '100'],
+    [3, 3, { fixed: true }, '100.00'],
+    [300000, 500000, { fixed: true }, '60.00'],
+    [1, 8, { places: 0 }, '13'],
+    [1, 8, { places: 1, fixed: true }, '12.5'],
+    [1, 16, { places: 1 }, '6.3'],
+    [-1, 16, { places: 1 }, '-6.3'],
+    [1, 20000, { fixed: true }, '0.01'],
+    [1, 20001, { fixed: true }, '0.00'],
+    [-1, 20001, { fixed: true }, '0.00'],
+    [1.005, 100, {}, '1.01'],
+    ['0.1', '0.3', { places: 4 }, '33.3333'],
+    [' 1 ', '4', {}, '25'],
+    [1e-7, 1, { places: 6 }, '0.00001'],
+    ['1e2', 400, {}, '25'],
+    ['a', 3, {}, ''],
+    [1, undefined, { fixed: true }, ''],
+    [1, '', {}, ''],
+    [1, 0, {}, ''],
+    [1, -3, {}, ''],
+    [Number.NaN, 3, {}, ''],
+    [1, Number.POSITIVE_INFINITY, {}, ''],
+  ])('%o of %o with %o reads "%s"', (part, whole, style, text) => {
+    expect(formatPercent(part, whole, style)).toBe(text)
   })
 })

@@ -77,11 +77,18 @@ export function addDecimals(texts: readonly string[]): string {
   return shiftDecimal(sum.toString(), -places)
 }
 
+export interface PercentStyle {
+  /** Decimals kept (default 2), rounded half up: away from 0 on a tie, computed exactly. */
+  places?: number
+  /** Always `places` decimals ("20.00") rather than without trailing zeros ("20"). */
+  fixed?: boolean
+}
+
 /**
- * `part` as a percentage of `whole`, both plain decimal texts or numbers, rounded half up to
- * `places` decimals and computed exactly; "" when either is not a number or the whole is not above 0.
+ * `part` as a percentage of `whole`, both numbers or plain decimal texts, without the "%":
+ * 1 of 3 gives "33.33". "" when either is not a number or the whole is not above 0.
  */
-export function decimalShare(part: unknown, whole: unknown, places = 2): string {
+export function formatPercent(part: unknown, whole: unknown, { places = 2, fixed = false }: PercentStyle = {}): string {
   const partText = toPlainDecimal(part)
   const wholeText = toPlainDecimal(whole)
   if (partText === '' || wholeText === '') return ''
@@ -93,5 +100,8 @@ export function decimalShare(part: unknown, whole: unknown, places = 2): string 
   const negative = scaled < 0n
   const magnitude = negative ? -scaled : scaled
   const rounded = (magnitude * 2n + denominator) / (denominator * 2n)
-  return shiftDecimal(`${negative ? '-' : ''}${rounded}`, -places)
+  const text = shiftDecimal(`${negative ? '-' : ''}${rounded}`, -places)
+  if (!fixed || places === 0) return text
+  const [integer, fraction = ''] = text.split('.')
+  return `${integer}.${fraction.padEnd(places, '0')}`
 }

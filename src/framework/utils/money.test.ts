@@ -74,6 +74,8 @@ describe('money and numbers', () => {
     ['a', 3, '-'],
     [1, undefined, '-'],
     [3, 3, 100],
+    // Exact: a float would make 100.49999… of it and round down.
+    [1.005, 100, 1.01],
   ])('getPercent(%o, %o) gives %o', (a, b, expected) => {
     expect(getPercent(a, b)).toBe(expected)
   })

@@ -1,6 +1,6 @@
 // Money and number texts. Money on the wire is in fen; amounts move by their decimal text.
 import { checkPrice } from './checks'
-import { shiftDecimal, isPlainDecimal } from './decimal'
+import { formatPercent, isPlainDecimal, shiftDecimal } from './decimal'
 
 function amountText(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
@@ -56,7 +56,7 @@ export function getPercent(a: unknown, b: unknown): number | '-' {
   const whole = readNumber(b)
   if (part === undefined || whole === undefined) return '-'
   if (whole <= 0) return 0
-  return Math.round((part / whole) * 10000) / 100
+  return Number(formatPercent(part, whole))
 }
 
 /** True for a number, or numeric text, above 0. */

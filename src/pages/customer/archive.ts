@@ -1,5 +1,7 @@
 import { staticImage } from '@/framework/utils/static-images'
 import type { GridItem } from '@/components/grid/grid.vue'
+import { lookup, sameCode } from '@/records/codes'
+import { businessLevels } from '@/records/customer'
 
 /** The archive areas of a customer, four to a row, each with the screen it opens. */
 export const archiveModules: GridItem[] = [
@@ -40,4 +42,14 @@ export function archiveTileUrl(index: number, cid: string, customerName: unknown
 /** The stored-results screen on the tab of a calculation tile. */
 export function recordTileUrl(index: number, cid: string): string {
   return `/pages/customer/trial?cid=${encodeURIComponent(cid)}&type=${index}`
+}
+
+/** True for a `businessLevel` the archive shows a badge for: 1, 2 or "1,2". */
+function hasBusinessLevel(value: unknown): boolean {
+  return value === '1,2' || sameCode(value, 1) || sameCode(value, 2)
+}
+
+/** The business tags' text of the archive; "" when there is no badge. */
+export function businessBadgeText(value: unknown): string {
+  return hasBusinessLevel(value) ? (lookup(businessLevels, value)?.text ?? '') : ''
 }

@@ -1,7 +1,7 @@
 // A customer's finances on the editor (ten-thousand yuan as typed) and on the analysis screen
 // (yuan and ten-thousand yuan); every conversion moves the decimal point of the text, so no
 // amount picks up a float error on its way to or from fen.
-import { addDecimals, decimalShare, shiftDecimal, toPlainDecimal } from '@/framework/utils/decimal'
+import { addDecimals, formatPercent, shiftDecimal, toPlainDecimal } from '@/framework/utils/decimal'
 import { checkPrice } from '@/framework/utils/checks'
 import { numChange } from '@/framework/utils/money'
 import {
@@ -101,7 +101,7 @@ const FULL = 100
 const WITHOUT_TOTAL = '10%'
 
 function cappedShare(part: unknown, whole: unknown): string {
-  const share = decimalShare(fenText(part) || '0', fenText(whole))
+  const share = formatPercent(fenText(part) || '0', fenText(whole))
   if (share === '') return '0%'
   return Number(share) > FULL ? '100%' : `${share}%`
 }

@@ -4,7 +4,7 @@ import type { Result } from '@/framework/api'
 import { customerApi } from '@/framework/api/customer'
 import { dealNumber } from '@/framework/utils/filters'
 import { numChange } from '@/framework/utils/money'
-import { fenToYuan, rateOver100, textOf, wholePart } from '@/features/trial/amounts'
+import { fenToYuan, rateOver100, trimmedText, wholePart } from '@/features/trial/amounts'
 import type { ChartSegment } from '@/features/trial/charts'
 import type { StoredTrial, TrialFigure } from '@/records/stored-trial'
 
@@ -58,7 +58,7 @@ export const storedTabs: readonly StoredTab[] = [
     endpoint: customerApi.getRiskAppraisal,
     calculator: '/pages/trial/survey',
     convert: asIs,
-    visible: (record) => textOf(record.riskPreferenceDesc) !== '',
+    visible: (record) => trimmedText(record.riskPreferenceDesc) !== '',
     time: (r) => r.updateTime,
   },
 ]
@@ -82,7 +82,7 @@ interface StoredRow {
 }
 
 /** A rate or a count as stored; "" for nothing. */
-const plain = (value: unknown) => textOf(value)
+const plain = (value: unknown) => trimmedText(value)
 const amount = (value: unknown) => dealNumber(value === '' || value === undefined || value === null ? 0 : value)
 /** A fen amount shown in yuan. */
 const fenAmount = (value: unknown) => dealNumber(fenToYuan(value))
@@ -90,8 +90,8 @@ const fenAmount = (value: unknown) => dealNumber(fenToYuan(value))
 export function worthRows(record: TrialRecord): StoredRow[] {
   return [
     { label: '计划工作年限', value: plain(record.workYears), unit: '年' },
-    { label: '投资收益率', value: textOf(rateOver100(record.yieldRate)), unit: '%' },
-    { label: '薪资成长率', value: textOf(rateOver100(record.growthRate)), unit: '%' },
+    { label: '投资收益率', value: trimmedText(rateOver100(record.yieldRate)), unit: '%' },
+    { label: '薪资成长率', value: trimmedText(rateOver100(record.growthRate)), unit: '%' },
     { label: '家庭可贡献收入（年）', value: fenAmount(record.familyIncomeAmount), unit: '元' },
     { label: '已锁定身价额度', value: fenAmount(record.depositAmount), unit: '元' },
     { label: '本次增加保障额度', value: fenAmount(record.addSecurityAmount), unit: '元' },
@@ -124,8 +124,8 @@ export function seriousTotal(record: TrialRecord): string {
 
 export function pensionInputs(record: TrialRecord): StoredRow[] {
   return [
-    { label: '通货膨胀率', value: textOf(rateOver100(record.inflationRate)), unit: '%' },
-    { label: '投资收益率', value: textOf(record.yieldRate), unit: '%' },
+    { label: '通货膨胀率', value: trimmedText(rateOver100(record.inflationRate)), unit: '%' },
+    { label: '投资收益率', value: trimmedText(record.yieldRate), unit: '%' },
     { label: '现在年龄', value: plain(record.age), unit: '岁' },
     { label: '希望开始养老的年龄', value: plain(record.retirementAge), unit: '岁' },
     { label: '养老金覆盖年限', value: plain(record.extractYearCount), unit: '年' },
