@@ -1,5 +1,6 @@
 // The activity count card's month: which month opens, its counted days and its steps.
 import { daysInMonth, formatClock, wallClockOf } from '@/framework/utils/wall-clock'
+import { formatPercent } from '@/framework/utils/decimal'
 import type { GoalFigure } from '@/records/activity-statistics'
 
 interface CountMonth {
@@ -67,7 +68,7 @@ export function mostFrequent(list: readonly GoalFigure[] | undefined): { name: s
     if (!best || goal.count > best.count) best = goal
   }
   if (!best) return { name: '-', count: 0 }
-  return { name: best.logGoalName, count: sum ? Math.floor((best.count / sum) * 100) : 0 }
+  return { name: best.logGoalName, count: sum ? Number(formatPercent(best.count, sum, { places: 0, rounding: 'down' })) || 0 : 0 }
 }
 
 /** A goal bar's width in percent of its row, at most the whole row. */

@@ -55,7 +55,10 @@ describe('exact decimal sums and percentages', () => {
     [1, -3, {}, ''],
     [Number.NaN, 3, {}, ''],
     [1, Number.POSITIVE_INFINITY, {}, ''],
-  ])('%o of %o with %o reads "%s"', (part, whole, style, text) => {
+    [2, 3, { places: 0, rounding: 'down' }, '66'],
+    [299, 300, { places: 0, rounding: 'down' }, '99'],
+    [3, 3, { places: 0, rounding: 'down' }, '100'],
+  ] as const)('%o of %o with %o reads "%s"', (part, whole, style, text) => {
     expect(formatPercent(part, whole, style)).toBe(text)
   })
 })

@@ -82,13 +82,15 @@ export interface PercentStyle {
   places?: number
   /** Always `places` decimals ("20.00") rather than without trailing zeros ("20"). */
   fixed?: boolean
+  /** "down" cuts the further decimals off (toward 0) instead of rounding half up. */
+  rounding?: 'half-up' | 'down'
 }
 
 /**
  * `part` as a percentage of `whole`, both numbers or plain decimal texts, without the "%":
  * 1 of 3 gives "33.33". "" when either is not a number or the whole is not above 0.
  */
-export function formatPercent(part: unknown, whole: unknown, { places = 2, fixed = false }: PercentStyle = {}): string {
+export function formatPercent(part: unknown, whole: unknown, { places = 2, fixed = false, rounding = 'half-up' }: PercentStyle = {}): string {
   const partText = toPlainDecimal(part)
   const wholeText = toPlainDecimal(whole)
   if (partText === '' || wholeText === '') return ''
@@ -99,7 +101,7 @@ export function formatPercent(part: unknown, whole: unknown, { places = 2, fixed
   const scaled = numerator * 100n * 10n ** BigInt(places)
   const negative = scaled < 0n
   const magnitude = negative ? -scaled : scaled
-  const rounded = (magnitude * 2n + denominator) / (denominator * 2n)
+  const rounded = rounding === 'down' ? magnitude / denominator : (magnitude * 2n + denominator) / (denominator * 2n)
   const text = shiftDecimal(`${negative ? '-' : ''}${rounded}`, -places)
   if (!fixed || places === 0) return text
   const [integer, fraction = ''] = text.split('.')
