@@ -2,7 +2,7 @@
 // the target is reported, never thrown.
 import { createCipheriv, createDecipheriv } from 'node:crypto'
 import { pathToFileURL } from 'node:url'
-import { createCipher } from '../src/framework/utils/cipher'
+import { createCipher } from '../src/framework/api/cipher'
 
 // A test key of the settings' form (32 upper-case hex digits), not the app's.
 const KEY_TEXT = '8C2A5F31E47B09D6A3F1C85E27B4D960'

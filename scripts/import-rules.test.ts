@@ -27,8 +27,8 @@ describe('the import rules', () => {
         'src/shell/index.ts': "export * from './storage'\nimport { ref } from 'vue'",
         'src/shell/storage.ts': 'export const x = 1',
         'src/records/customer.ts': "import { x } from '@/shell'",
-        'src/framework/utils/http.ts': "import { x } from '@/shell/storage.ts'\nimport type { A } from '@/records/customer'",
-        'src/features/customers/list.ts': "import '@/framework/utils/http'",
+        'src/framework/api/http.ts': "import { x } from '@/shell/storage.ts'\nimport type { A } from '@/records/customer'",
+        'src/features/customers/list.ts': "import '@/framework/api/http'",
         'src/components/list/List.vue': component("import { list } from '@/features/customers/list'", '<style scoped src="./list.css"></style>'),
         'src/components/list/list.css': '.a {}',
         'src/pages/customer/customer.vue': component("import List from '@/components/list/List.vue'\nimport { y } from './rows'"),
@@ -45,9 +45,9 @@ describe('the import rules', () => {
   it('name every import that runs the wrong way, whatever form it takes', () => {
     const report = checkImports(
       tree({
-        'src/shell/system.ts': "import type { Config } from '../framework/utils/config'",
-        'src/framework/utils/config.ts': 'export const config = {}',
-        'src/framework/utils/share.ts': "export { Card } from '@/components/card/Card.vue'",
+        'src/shell/system.ts': "import type { Config } from '../framework/app/config'",
+        'src/framework/app/config.ts': 'export const config = {}',
+        'src/framework/media/share.ts': "export { Card } from '@/components/card/Card.vue'",
         'src/components/card/Card.vue': component("const form = await import('@/pages/visitingcard/form')", '<style scoped src="@/pages/visitingcard/card.css"></style>'),
         'src/features/card/card.ts': "import '@/pages/visitingcard/form.ts'\nimport { Card } from '@/components/card/Card.vue'",
         'src/pages/visitingcard/form.ts': 'export const form = 1',
@@ -57,8 +57,8 @@ describe('the import rules', () => {
     )
     const found = report.broken.map(({ rule, from, to }) => [rule, from, to].join(' | ')).sort()
     const expected = [
-      ['the shell imports nothing of the rest of src', 'src/shell/system.ts', 'src/framework/utils/config.ts'],
-      ['framework and records import no components, features or screens', 'src/framework/utils/share.ts', 'src/components/card/Card.vue'],
+      ['the shell imports nothing of the rest of src', 'src/shell/system.ts', 'src/framework/app/config.ts'],
+      ['framework and records import no components, features or screens', 'src/framework/media/share.ts', 'src/components/card/Card.vue'],
       ['framework, records and components import no screens', 'src/components/card/Card.vue', 'src/pages/visitingcard/form.ts'],
       ['framework, records and components import no screens', 'src/components/card/Card.vue', 'src/pages/visitingcard/card.css'],
       ['features import no screens', 'src/features/card/card.ts', 'src/pages/visitingcard/form.ts'],

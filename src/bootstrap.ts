@@ -34,11 +34,11 @@ export function createKelmiroApp(settings: ShellSettings): { app: VueApp; pinia:
   if (import.meta.env.PROD) app.config.errorHandler = reportAppError
   // No first screen reads the services from the app's properties: they follow in their own chunk,
   // once the first screen is drawn.
-  afterFirstScreen(() => void trackWork(import('@/framework/utils/services')).then(({ installServices }) => installServices(app)))
+  afterFirstScreen(() => void trackWork(import('@/framework/app/services')).then(({ installServices }) => installServices(app)))
   afterFirstScreen(() => void trackWork(loadScreenTable()).catch(() => undefined))
   // Signing out ends on the code sign-in screen, which must open without a network too.
   afterFirstScreen(
-    () => void import('@/framework/utils/sign-out').then(({ keepSignInScreenReady }) => keepSignInScreenReady(() => import('./pages/login/codeLogin.vue'))),
+    () => void import('@/framework/app/sign-out').then(({ keepSignInScreenReady }) => keepSignInScreenReady(() => import('./pages/login/codeLogin.vue'))),
   )
   registerGlobalComponents(app)
   const pinia = createPinia()

@@ -1,5 +1,5 @@
 import { createKelmiroApp } from './bootstrap'
-import { appSettings, shellConfig } from './framework/utils/config'
+import { appSettings, shellConfig } from './framework/app/config'
 import { installPlugin, standInPayment } from './shell'
 
 // Against the sample server a browser pays through the stand-in; elsewhere WeChat Pay is the wrapper's.

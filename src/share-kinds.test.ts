@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { appSettings, globalConfig, ossConfig } from '@/framework/utils/config'
-import { getShareInfo } from '@/framework/utils/share'
-import { useAppStore } from '@/framework/utils/store'
+import { appSettings, globalConfig, ossConfig } from '@/framework/app/config'
+import { getShareInfo } from '@/framework/media/share'
+import { useAppStore } from '@/framework/app/store'
 import { userInfoShape } from '@/records/user-info'
 import { installShareKinds } from './share-kinds'
 

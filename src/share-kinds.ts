@@ -1,7 +1,7 @@
 // The share table's kinds, gathered from the areas that own their links and texts and handed to
-// `getShareInfo` (framework/utils/share.ts) with the screen table: every screen that shares
+// `getShareInfo` (framework/media/share.ts) with the screen table: every screen that shares
 // comes from that table.
-import { registerShareKinds, type ShareTable } from '@/framework/utils/share'
+import { registerShareKinds, type ShareTable } from '@/framework/media/share'
 import { birthdayShares } from '@/features/birthday/share-texts'
 import { contentShares } from '@/features/content/share-texts'
 import { helpShares } from '@/features/helps/share-texts'

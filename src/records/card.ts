@@ -1,9 +1,9 @@
 import { sameCode, type Code } from './codes'
 import { id, listOf, need, shape, text, type Shape, type ShapeOf } from './shape'
 import { asRecord, isRecord, recordList } from './wire'
-import { formatDate } from '@/framework/utils/dates'
-import { wallClockOf } from '@/framework/utils/wall-clock'
-import { priceTransformation } from '@/framework/utils/money'
+import { formatDate } from '@/framework/format/dates'
+import { wallClockOf } from '@/framework/format/wall-clock'
+import { priceTransformation } from '@/framework/format/money'
 
 /** One gallery picture of the card. */
 export interface StyleItem {

@@ -1,7 +1,7 @@
 /**
  * Every key the app keeps on the phone, with what it holds. The names are fixed by data already
  * stored on agents' phones; read and write them only through this table. None is a cache:
- * clearing the cache leaves them all (`KEPT_ON_CLEARING`, framework/utils/storage.ts).
+ * clearing the cache leaves them all (`KEPT_ON_CLEARING`, framework/app/storage.ts).
  */
 export const STORAGE_KEYS = {
   /** JSON text of the last sign-in's user record, with `userId` and `sex` from `user/getInfo`. */

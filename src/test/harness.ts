@@ -37,8 +37,8 @@ import {
   type Transport,
   type PageInstance,
 } from '@/shell'
-import { globalConfig, shellConfig } from '@/framework/utils/config'
-import { eventBus } from '@/framework/utils/event-bus'
+import { globalConfig, shellConfig } from '@/framework/app/config'
+import { eventBus } from '@/framework/app/event-bus'
 import { createSampleServer, type Script } from '@server/server'
 import { signInAs } from '@server/seed'
 import type { Tables } from '@server/tables'

@@ -1,6 +1,6 @@
 // Stand-ins for screen tests that draw pictures: canvases of @napi-rs/canvas (a real 2D context
 // in Node) in place of the browser's, and picture loads answered with small solid pictures. A
-// test file hands them to `vi.mock` for '@/shell/canvas' and '@/framework/utils/drawing'.
+// test file hands them to `vi.mock` for '@/shell/canvas' and '@/framework/media/drawing'.
 import { createCanvas, type Canvas } from '@napi-rs/canvas'
 
 /** What the picture loads answer: addresses containing a `missing` part fail; every load is written down. */

@@ -1,6 +1,6 @@
 // What the own card pages of both layouts open, checked the same way on each.
 import { expect } from 'vitest'
-import { getPic } from '@/framework/utils/filters'
+import { getPic } from '@/framework/format/filters'
 import { cardRows } from '@server/handlers/card'
 import type { Harness } from './harness'
 

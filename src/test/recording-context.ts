@@ -1,7 +1,7 @@
 // A real 2D context (@napi-rs/canvas) that also writes down every text and picture drawn on it,
 // with the font, colour and alignment in effect, so drawing tests can read texts and positions.
 import type { SKRSContext2D } from '@napi-rs/canvas'
-import type { PictureContext } from '@/framework/utils/drawing'
+import type { PictureContext } from '@/framework/media/drawing'
 
 export interface DrawStep {
   op: string

@@ -1,4 +1,4 @@
-import { globalConfig } from '@/framework/utils/config'
+import { globalConfig } from '@/framework/app/config'
 
 /**
  * The address of an agreement page: the product web-site root followed by the page's file.

@@ -1,6 +1,6 @@
 // The birthday greeting: the share card's QR link and what the greeting hands to the share table.
 import QRCode from 'qrcode'
-import { staticImage } from '@/framework/utils/static-images'
+import { staticImage } from '@/framework/media/static-images'
 
 export interface GreetingAgent {
   userId?: number | string
@@ -13,7 +13,7 @@ export interface GreetingAgent {
 
 export const GREETING_BACKGROUNDS = [0, 1, 2].map((index) => staticImage(`static/images/schedule/birthday-${index}.svg`))
 
-export { cardLink } from '@/framework/utils/share'
+export { cardLink } from '@/framework/media/share'
 
 /** The QR code of a link as an SVG picture address. */
 export async function qrPicture(value: string): Promise<string> {

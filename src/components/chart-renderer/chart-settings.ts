@@ -2,7 +2,7 @@
 // the screens name (type, margins, legend, data labels, axes …) and drawn by chart.js. Only types
 // come from chart.js here, so the drawing code itself loads with the first chart shown.
 import type { ChartConfiguration, ChartDataset, Plugin, TooltipItem } from 'chart.js'
-import { formatPercent } from '@/framework/utils/decimal'
+import { formatPercent } from '@/framework/format/decimal'
 
 export type ChartKind = 'pie' | 'ring' | 'column' | 'line'
 

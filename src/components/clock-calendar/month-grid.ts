@@ -1,5 +1,5 @@
 // The days of a month laid out in weeks from Monday, as the check-in calendar shows them (UTC+8).
-import { daysInMonth, formatWallClock, wallClockInstant, wallClockOf } from '@/framework/utils/wall-clock'
+import { daysInMonth, formatWallClock, wallClockInstant, wallClockOf } from '@/framework/format/wall-clock'
 
 export interface MonthRef {
   year: number

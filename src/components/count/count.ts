@@ -1,6 +1,6 @@
 // The activity count card's month: which month opens, its counted days and its steps.
-import { daysInMonth, formatClock, wallClockOf } from '@/framework/utils/wall-clock'
-import { formatPercent } from '@/framework/utils/decimal'
+import { daysInMonth, formatClock, wallClockOf } from '@/framework/format/wall-clock'
+import { formatPercent } from '@/framework/format/decimal'
 import type { GoalFigure } from '@/records/activity-statistics'
 
 interface CountMonth {

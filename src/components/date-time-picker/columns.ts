@@ -1,7 +1,7 @@
 // The columns of the date-time picker and the instant they stand for. Picked values are the
 // UTC+8 wall clock, the zone every time of the app is shown and saved in.
-import { datePartOptions, twoDigits, yearOptions, type DatePartOption } from '@/framework/utils/dates'
-import { daysInMonth, formatWallClock, wallClockInstant } from '@/framework/utils/wall-clock'
+import { datePartOptions, twoDigits, yearOptions, type DatePartOption } from '@/framework/format/dates'
+import { daysInMonth, formatWallClock, wallClockInstant } from '@/framework/format/wall-clock'
 
 /** [year, month, day, hour, minute] (and second) of an instant as UTC+8 wall-clock texts. */
 export function wallClockParts(ms: number, withSeconds = false): string[] {

@@ -1,6 +1,6 @@
 // The month calendar's days and their lunar texts. The lunar converter is loaded on first use:
 // only the plan view draws lunar dates.
-import { formatClock } from '@/framework/utils/wall-clock'
+import { formatClock } from '@/framework/format/wall-clock'
 import type { Month } from '@/features/schedule/todo'
 
 type SolarLunar = (typeof import('solarlunar'))['default']

@@ -1,4 +1,4 @@
-import { staticImage } from '@/framework/utils/static-images'
+import { staticImage } from '@/framework/media/static-images'
 
 /** The share scene: 2 a WeChat friend, 1 WeChat Moments (the `type` of `wxShare`). */
 export type ShareScene = 1 | 2

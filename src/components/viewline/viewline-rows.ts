@@ -1,7 +1,7 @@
 // What each entry of a customer's timeline shows and opens. Dates and times are the UTC+8 wall
 // clock, as everywhere else in the app, so a phone in another zone shows the same day.
-import { formatDate, weekdayName } from '@/framework/utils/dates'
-import { wallClockWeekday } from '@/framework/utils/wall-clock'
+import { formatDate, weekdayName } from '@/framework/format/dates'
+import { wallClockWeekday } from '@/framework/format/wall-clock'
 import { lookup, sameCode } from '@/records/codes'
 import { interviewTypeText } from '@/records/recruitment'
 import { activityGoalText, activityLogTypeOfGoal, followUpNodes } from '@/records/service-log'

@@ -13,9 +13,9 @@ import {
   trackWork,
 } from '@/shell'
 import { configApi } from '@/framework/api/config'
-import type { Result } from '@/framework/utils/http'
-import { appSettings } from '@/framework/utils/config'
-import { showLoadingMask, toast } from '@/framework/utils/screen-actions'
+import type { Result } from '@/framework/api/http'
+import { appSettings } from '@/framework/app/config'
+import { showLoadingMask, toast } from '@/framework/app/screen-actions'
 import { STORAGE_KEYS } from '@/records/storage-keys'
 
 /** The update fields of the screen hosting the dialog. */

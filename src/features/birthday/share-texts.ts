@@ -1,6 +1,6 @@
 // The birthday greeting's share: the greeting page carrying the greeting's JSON text.
-import { appSettings } from '@/framework/utils/config'
-import { encodeValue, shareLink, webPageShare, type ShareTable } from '@/framework/utils/share'
+import { appSettings } from '@/framework/app/config'
+import { encodeValue, shareLink, webPageShare, type ShareTable } from '@/framework/media/share'
 
 const BIRTHDAY_PICTURE = 'common/public/birthday.jpg'
 

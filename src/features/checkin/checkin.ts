@@ -1,8 +1,8 @@
 // The daily check-in as the sign-in screen, the punch clock, the calendar and the earn-coins
 // screen read it: the totals, the log of days, the daily tasks and the week's coin estimate.
-import { WEEKDAYS_FROM_MONDAY, weekdayName } from '@/framework/utils/dates'
-import { formatWallClock, wallClockInstant, wallClockOf } from '@/framework/utils/wall-clock'
-import { gotoPage } from '@/framework/utils/screen-actions'
+import { WEEKDAYS_FROM_MONDAY, weekdayName } from '@/framework/format/dates'
+import { formatWallClock, wallClockInstant, wallClockOf } from '@/framework/format/wall-clock'
+import { gotoPage } from '@/framework/app/screen-actions'
 import type { CheckinLog } from '@/records/checkin-info'
 
 export { readCheckinInfo, type CheckinInfo, type CheckinLog, type EverydayTask } from '@/records/checkin-info'

@@ -4,7 +4,7 @@
 // its failure with 重试 in place of what it would show, never an empty list.
 import { definePageData, onLoad, onShow } from '@/shell'
 import { useLoad, type Loader } from '@/framework/api/load'
-import type { Result } from '@/framework/utils/http'
+import type { Result } from '@/framework/api/http'
 import type { Code } from '@/records/codes'
 
 export interface CategoryContentSource<C, I> {

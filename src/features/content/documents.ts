@@ -1,6 +1,6 @@
 // Library documents: their kind (from the stored key), icons, names and the read entry of a tap.
-import { gotoPage } from '@/framework/utils/screen-actions'
-import { staticImage } from '@/framework/utils/static-images'
+import { gotoPage } from '@/framework/app/screen-actions'
+import { staticImage } from '@/framework/media/static-images'
 import { sameCode } from '@/records/codes'
 import { CONTENT_KINDS, OPERATIONS, type DocumentCategory, type LibraryDocument } from '@/records/content'
 import { textOf } from '@/records/wire'

@@ -1,7 +1,7 @@
 // What the agent does with content goes to the server as operation-log entries: one entry per
 // request, as a one-element JSON array in the field `list`.
 import { userApi } from '@/framework/api/user'
-import type { Result } from '@/framework/utils/http'
+import type { Result } from '@/framework/api/http'
 import type { OperationLogEntry } from '@/records/content'
 
 /** Posts one entry; `ok` once the server took it (a failure was already told by the client). */

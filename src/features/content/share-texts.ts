@@ -1,6 +1,6 @@
 // The learning content's shares: a resource ("class"), a bought or signed-up one ("class2"), an
 // article of the web view ("lj") and a collected poster ("stars").
-import { buildShareQuery, pictureShare, shareLink, valueText, webPageShare, type ShareTable } from '@/framework/utils/share'
+import { buildShareQuery, pictureShare, shareLink, valueText, webPageShare, type ShareTable } from '@/framework/media/share'
 import { sameCode } from '@/records/codes'
 
 export const contentShares = {

@@ -1,5 +1,5 @@
 // The tutorial videos of the object store's tutorial folder: 1.mp4 to 5.mp4 and the introduction.
-import { appSettings } from '@/framework/utils/config'
+import { appSettings } from '@/framework/app/config'
 
 function inFolder(name: string): string {
   const root = appSettings.tutorialVideoRoot

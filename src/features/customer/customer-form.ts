@@ -1,5 +1,5 @@
-import { formatDate } from '@/framework/utils/dates'
-import { isBlank } from '@/framework/utils/blank'
+import { formatDate } from '@/framework/format/dates'
+import { isBlank } from '@/framework/format/blank'
 import { sameCode } from '@/records/codes'
 import {
   businessFlagsOf,

@@ -3,9 +3,9 @@ import { getSystemInfoSync } from '@/shell'
 import { customerApi } from '@/framework/api/customer'
 import { useLoad, type Loader } from '@/framework/api/load'
 import { userApi } from '@/framework/api/user'
-import { toast } from '@/framework/utils/screen-actions'
-import { isZNum } from '@/framework/utils/money'
-import { shiftDecimal } from '@/framework/utils/decimal'
+import { toast } from '@/framework/app/screen-actions'
+import { isZNum } from '@/framework/format/money'
+import { shiftDecimal } from '@/framework/format/decimal'
 import { sameCode, type Code } from '@/records/codes'
 import {
   emptyCustomerFilter,

@@ -1,6 +1,6 @@
 // The six help screens: one long illustrated page each, ending in a congratulation card with
 // buttons into the feature it explains. Pictures are object-store keys, "/" written "%2F".
-import type { ShareKind } from '@/framework/utils/share'
+import type { ShareKind } from '@/framework/media/share'
 
 export type HelpKind = Extract<ShareKind, 'empowerment' | 'time' | 'file' | 'ip' | 'growself' | 'descipline'>
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { staticImage } from '@/framework/utils/static-images'
+import { staticImage } from '@/framework/media/static-images'
 import { HELP_ARTICLES, SUCCESS_ICON } from './articles'
 import { GUIDE_OPENING, LABEL_PICTURES, ONBOARDING_STEPS, TEACHER_PICTURE } from '@/features/onboarding/steps'
 

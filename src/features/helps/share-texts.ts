@@ -1,6 +1,6 @@
 // The help screens' shares: each help page of the share web site with its banner.
-import { getPic } from '@/framework/utils/filters'
-import { shareLink, webPageShare, type ShareBuilder, type ShareTable } from '@/framework/utils/share'
+import { getPic } from '@/framework/format/filters'
+import { shareLink, webPageShare, type ShareBuilder, type ShareTable } from '@/framework/media/share'
 import type { HelpKind } from './articles'
 
 function helpShare(kind: HelpKind, title: string, summary: string, banner: string): ShareBuilder {

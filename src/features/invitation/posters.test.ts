@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas'
 import jsQR from 'jsqr'
 import { recording } from '@/test/recording-context'
-import type { DrawnCanvas } from '@/framework/utils/drawing'
+import type { DrawnCanvas } from '@/framework/media/drawing'
 import { downloadLink, drawInvitationPoster, INVITATION_QR, renderTeamPoster, TEAM_QR, type PosterServices } from './posters'
 import { solidPicture } from '@/test/node-pictures'
 

@@ -1,13 +1,13 @@
 // The two posters that invite people to download the app with the agent as their inviter: the
 // invite-friends poster and the team poster. Both carry a QR code of the agent's download link.
-import { drawRoundedImg, drawRoundedRect, type DrawnCanvas, type PictureContext } from '@/framework/utils/drawing'
-import { posterServices, type PosterServices } from '@/framework/utils/poster-services'
+import { drawRoundedImg, drawRoundedRect, type DrawnCanvas, type PictureContext } from '@/framework/media/drawing'
+import { posterServices, type PosterServices } from '@/framework/media/poster-services'
 
-export type { PosterServices } from '@/framework/utils/poster-services'
-import { buildShareQuery } from '@/framework/utils/share'
-import { globalConfig } from '@/framework/utils/config'
-import { drawQrCode } from '@/framework/utils/qr-code'
-import { staticImage } from '@/framework/utils/static-images'
+export type { PosterServices } from '@/framework/media/poster-services'
+import { buildShareQuery } from '@/framework/media/share'
+import { globalConfig } from '@/framework/app/config'
+import { drawQrCode } from '@/framework/media/qr-code'
+import { staticImage } from '@/framework/media/static-images'
 
 export const INVITATION_SIZE = { width: 750, height: 1334 } as const
 export const TEAM_POSTER_SIZE = { width: 753, height: 1334 } as const

@@ -1,6 +1,6 @@
 // The invitation shares: the team code and the download poster.
-import { getPic } from '@/framework/utils/filters'
-import { encodeValue, pictureShare, shareLink, webPageShare, type ShareTable } from '@/framework/utils/share'
+import { getPic } from '@/framework/format/filters'
+import { encodeValue, pictureShare, shareLink, webPageShare, type ShareTable } from '@/framework/media/share'
 import { SHARE_PICTURES } from '@/records/share-pictures'
 
 export const invitationShares = {

@@ -1,6 +1,6 @@
 // Orders and sign-ups as the exchange records and the purchases list show and open them.
-import { getPic } from '@/framework/utils/filters'
-import { gotoPage } from '@/framework/utils/screen-actions'
+import { getPic } from '@/framework/format/filters'
+import { gotoPage } from '@/framework/app/screen-actions'
 import { sameCode } from '@/records/codes'
 import type { ProductApplication, ProductOrder } from '@/records/order'
 import type { WebviewInfo } from '@/records/webview-info'

@@ -1,7 +1,7 @@
 // Prices of market goods and learning resources: money in fen shown as "￥" and yuan, coins as
 // "Z币", joined by "+" when an item costs both; the price switch that hides them all.
 import { getStorageSync } from '@/shell'
-import { priceYTransformation } from '@/framework/utils/money'
+import { priceYTransformation } from '@/framework/format/money'
 import { STORAGE_KEYS } from '@/records/storage-keys'
 
 /** The price switch of the screens that show prices: off only while "version-value" is false (an iOS build under review). */

@@ -1,6 +1,6 @@
 // A medal's share: its certificate page, named by the medal.
-import { getPic } from '@/framework/utils/filters'
-import { encodeQueryText, shareLink, valueText, webPageShare, type ShareTable } from '@/framework/utils/share'
+import { getPic } from '@/framework/format/filters'
+import { encodeQueryText, shareLink, valueText, webPageShare, type ShareTable } from '@/framework/media/share'
 
 const MEDAL_PICTURE = 'common/user/share/xz-share.png'
 

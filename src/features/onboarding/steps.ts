@@ -2,7 +2,7 @@
 // features on a picture of the app. The chain shows each step as a screen of its own; the
 // first-run guide shows the same steps as panels of one screen, after a panel of its own.
 import { setStorageSync } from '@/shell'
-import { replacePage } from '@/framework/utils/screen-actions'
+import { replacePage } from '@/framework/app/screen-actions'
 import { STORAGE_KEYS } from '@/records/storage-keys'
 
 /** A place on the step's picture, in design units from its top left corner. */

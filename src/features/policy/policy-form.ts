@@ -1,6 +1,6 @@
 // The policy form's record, its party list, its checks and its conversions to and from the wire.
 import { toRaw } from 'vue'
-import { isBlank } from '@/framework/utils/blank'
+import { isBlank } from '@/framework/format/blank'
 import { sameCode, type Code } from '@/records/codes'
 import { roleTypeText } from '@/records/family'
 import {
@@ -12,10 +12,10 @@ import {
   type StoredMember,
   type StoredPolicy,
 } from '@/records/policy'
-import { checkPrice } from '@/framework/utils/checks'
-import { priceTransformation, priceYTransformation } from '@/framework/utils/money'
-import { cloneObject } from '@/framework/utils/values'
-import { shiftDecimal } from '@/framework/utils/decimal'
+import { checkPrice } from '@/framework/format/checks'
+import { priceTransformation, priceYTransformation } from '@/framework/format/money'
+import { cloneObject } from '@/framework/format/values'
+import { shiftDecimal } from '@/framework/format/decimal'
 import { policyDateSeconds, policyDateText, shiftStored } from './policy-values'
 
 type Blank = ''

@@ -1,7 +1,7 @@
 // Dates and amounts of policies. A policy date is a calendar date: it travels as the Unix
 // seconds of 00:00 UTC of that date and shows as the UTC+8 date of the stored seconds.
-import { formatDate } from '@/framework/utils/dates'
-import { shiftDecimal, toPlainDecimal } from '@/framework/utils/decimal'
+import { formatDate } from '@/framework/format/dates'
+import { shiftDecimal, toPlainDecimal } from '@/framework/format/decimal'
 
 const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
 

@@ -1,7 +1,7 @@
 // Policy review sharing: the material as shown, the review sent and the link shared.
-import { getPic } from '@/framework/utils/filters'
-import { formatDate } from '@/framework/utils/dates'
-import { formatClock, wallClockOf } from '@/framework/utils/wall-clock'
+import { getPic } from '@/framework/format/filters'
+import { formatDate } from '@/framework/format/dates'
+import { formatClock, wallClockOf } from '@/framework/format/wall-clock'
 import type { PolicyAnalysis, PolicyFileItem, StoredPolicyFile, VoiceNote } from '@/records/policy'
 import { readExtend, type PolicyReview, type ReviewExtend, type ReviewReader } from '@/records/policy-review'
 import type { CertificateRecord } from '@/records/certificate'

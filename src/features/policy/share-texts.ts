@@ -1,6 +1,6 @@
 // The policy review's share: the family's protection analysis, named by the customer.
-import { getPic } from '@/framework/utils/filters'
-import { encodeQueryText, encodeValue, shareLink, splitAtLastKey, valueText, webPageShare, type ShareTable } from '@/framework/utils/share'
+import { getPic } from '@/framework/format/filters'
+import { encodeQueryText, encodeValue, shareLink, splitAtLastKey, valueText, webPageShare, type ShareTable } from '@/framework/media/share'
 import { SHARE_PICTURES } from '@/records/share-pictures'
 
 export const policyShares = {

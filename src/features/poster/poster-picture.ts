@@ -1,6 +1,6 @@
 // The crowning poster: the agent's application record and the picture drawn from it.
 import { createCanvas as createShellCanvas } from '@/shell'
-import { drawRoundedImg, getImageInfo, type DrawnCanvas, type PictureContext } from '@/framework/utils/drawing'
+import { drawRoundedImg, getImageInfo, type DrawnCanvas, type PictureContext } from '@/framework/media/drawing'
 
 export type { PosterCondition, PosterDetails } from '@/records/poster'
 

@@ -1,6 +1,6 @@
 // The crowning poster's share: the poster page asking for a like.
-import { appSettings } from '@/framework/utils/config'
-import { encodeValue, shareLink, webPageShare, type ShareTable } from '@/framework/utils/share'
+import { appSettings } from '@/framework/app/config'
+import { encodeValue, shareLink, webPageShare, type ShareTable } from '@/framework/media/share'
 
 export const posterShares = {
   hb: ({ uid }) =>

@@ -1,9 +1,9 @@
 // The interview forms' record: times held as UTC+8 wall-clock texts ("2026-12-31 09:30:00"),
 // the time pop-up's label and checks, and the body that is saved. Texts are read back in the
 // zone they were written in, so an untouched record saves the moments it was loaded with.
-import { formatDate, getWeek } from '@/framework/utils/dates'
-import { parseWallClock } from '@/framework/utils/wall-clock'
-import { isBlank } from '@/framework/utils/blank'
+import { formatDate, getWeek } from '@/framework/format/dates'
+import { parseWallClock } from '@/framework/format/wall-clock'
+import { isBlank } from '@/framework/format/blank'
 import { sameCode, type Code } from '@/records/codes'
 import { interviewTypes, recruitmentStatuses, type Recruitment } from '@/records/recruitment'
 

@@ -1,10 +1,10 @@
 // The schedule screen's time analysis: its periods (a month or a Monday-to-Sunday week, UTC+8),
 // the bar widths of the time comparisons and the ring of time by schedule-entry kind.
 import type { ChartData, ChartOptions } from 'chart.js'
-import { formatDate } from '@/framework/utils/dates'
-import { formatPercent } from '@/framework/utils/decimal'
-import { numChange } from '@/framework/utils/money'
-import { daysInMonth, formatClock, wallClockOf } from '@/framework/utils/wall-clock'
+import { formatDate } from '@/framework/format/dates'
+import { formatPercent } from '@/framework/format/decimal'
+import { numChange } from '@/framework/format/money'
+import { daysInMonth, formatClock, wallClockOf } from '@/framework/format/wall-clock'
 import type { TimeAppEntry } from '@/records/time-analysis'
 import type { Month } from './todo'
 

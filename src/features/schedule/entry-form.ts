@@ -1,7 +1,7 @@
 // The schedule entry form's record: starting values, loading an entry, the checks and the body
 // that is saved, the type tiles and the reminder switches.
-import { clockText, datePartOptions, formatDate } from '@/framework/utils/dates'
-import { parseWallClock } from '@/framework/utils/wall-clock'
+import { clockText, datePartOptions, formatDate } from '@/framework/format/dates'
+import { parseWallClock } from '@/framework/format/wall-clock'
 import { sameCode, type Code } from '@/records/codes'
 import {
   ALL_DAY,

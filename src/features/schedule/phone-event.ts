@@ -3,8 +3,8 @@
 import { getSystemInfoSync } from '@/shell'
 import { alarmOf, writePhoneEvent, type AddEventRequest } from '@/framework/calendar'
 import { customerApi } from '@/framework/api/customer'
-import type { WireBody } from '@/framework/utils/http'
-import { successToast, toast } from '@/framework/utils/screen-actions'
+import type { WireBody } from '@/framework/api/http'
+import { successToast, toast } from '@/framework/app/screen-actions'
 import type { Code } from '@/records/codes'
 import { appDeviceIdOf } from '@/records/service-log'
 

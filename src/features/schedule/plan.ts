@@ -1,8 +1,8 @@
 // The plan view's items: one month of `ScheduleLogLists` as cards and calendar entries, with
 // their marks, tips and completion reports.
-import { formatDate } from '@/framework/utils/dates'
-import { staticImage } from '@/framework/utils/static-images'
-import { daysInMonth, formatClock, wallClockInstant, wallClockOf } from '@/framework/utils/wall-clock'
+import { formatDate } from '@/framework/format/dates'
+import { staticImage } from '@/framework/media/static-images'
+import { daysInMonth, formatClock, wallClockInstant, wallClockOf } from '@/framework/format/wall-clock'
 import { sameCode } from '@/records/codes'
 import { ACTIVITY_LOG, CUSTOM_LOG_TYPE, FOLLOW_UP_LOG, SCHEDULE_LOG, getItemColor, isDone } from '@/records/service-log'
 import { BIRTHDAY_KIND, CUSTOMER_SERVICE_KIND, POLICY_REVIEW_KIND, RECRUITMENT_KIND, type ScheduleLogLists, type TimelineItem } from '@/records/timeline'

@@ -1,8 +1,8 @@
 // The month's to-do list of the schedule screen: built from `ScheduleLogLists`, judged by the
 // UTC+8 calendar, completed by kind.
 import { buildQuery } from '@/shell'
-import { formatDate, formatMonth } from '@/framework/utils/dates'
-import { WALL_CLOCK_OFFSET_MS, wallClockOf } from '@/framework/utils/wall-clock'
+import { formatDate, formatMonth } from '@/framework/format/dates'
+import { WALL_CLOCK_OFFSET_MS, wallClockOf } from '@/framework/format/wall-clock'
 import { lookup, sameCode } from '@/records/codes'
 import { weekdays } from '@/records/customer'
 import { ACTIVITY_LOG, FOLLOW_UP_LOG, SCHEDULE_LOG, type ServiceLog } from '@/records/service-log'

@@ -1,7 +1,7 @@
 // What the code-backed account screens share: asking for a texted code and checking the
 // number, the code and a new password in the order the agent fills them.
-import { toast } from '@/framework/utils/screen-actions'
-import { checkPhone, checkPwd, checkSmsCode } from '@/framework/utils/checks'
+import { toast } from '@/framework/app/screen-actions'
+import { checkPhone, checkPwd, checkSmsCode } from '@/framework/format/checks'
 import type { SmsChannel } from '@/records/sms-channel'
 import { sendSmsCode } from './sign-in'
 

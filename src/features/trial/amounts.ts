@@ -1,7 +1,7 @@
 // Exact unit conversions of the calculators. Every amount moves by its decimal text, so no
 // floating-point noise can reach the server or the screen.
-import { delcommafy, priceYTransformation } from '@/framework/utils/money'
-import { formatPercent, shiftDecimal, toPlainDecimal } from '@/framework/utils/decimal'
+import { delcommafy, priceYTransformation } from '@/framework/format/money'
+import { formatPercent, shiftDecimal, toPlainDecimal } from '@/framework/format/decimal'
 
 /**
  * The text of a typed or replied value without surrounding blanks, a number as plain decimals

@@ -2,7 +2,7 @@
 // the result record they build from the reply, and what their result screens show.
 import { customerApi } from '@/framework/api/customer'
 import type { Result } from '@/framework/api'
-import { checkNumber, checkNumber2, checkPrice } from '@/framework/utils/checks'
+import { checkNumber, checkNumber2, checkPrice } from '@/framework/format/checks'
 import {
   fenToYuan,
   percentText,

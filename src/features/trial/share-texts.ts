@@ -1,6 +1,6 @@
 // The calculators' shares: each result page of the share web site with its title, summary and picture.
-import { getPic } from '@/framework/utils/filters'
-import { encodeQueryText, encodeValue, shareLink, valueText, webPageShare, type ShareBuilder, type ShareTable } from '@/framework/utils/share'
+import { getPic } from '@/framework/format/filters'
+import { encodeQueryText, encodeValue, shareLink, valueText, webPageShare, type ShareBuilder, type ShareTable } from '@/framework/media/share'
 import { SHARE_PICTURES } from '@/records/share-pictures'
 
 /** A result page: `extra` is the trial id followed by the screen's own "&…" pairs. */

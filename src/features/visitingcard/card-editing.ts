@@ -2,9 +2,9 @@
 // lists and the one picture upload of the card screens.
 import { userApi } from '@/framework/api/user'
 import { changeOrRevert } from '@/framework/api/save'
-import { uploadPickedPicture } from '@/framework/utils/oss'
-import { priceTransformation } from '@/framework/utils/money'
-import { toast } from '@/framework/utils/screen-actions'
+import { uploadPickedPicture } from '@/framework/media/oss'
+import { priceTransformation } from '@/framework/format/money'
+import { toast } from '@/framework/app/screen-actions'
 import { sameCode } from '@/records/codes'
 import { guaranteeToWire, type CardForm, type CardInfo, type StyleItem, type TerritoryConfig, type TerritoryItem } from '@/records/card'
 import { cropPicture } from './crop'

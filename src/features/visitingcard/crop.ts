@@ -1,5 +1,5 @@
 import { canvasToTempFilePath, createCanvas } from '@/shell'
-import { getImageInfo } from '@/framework/utils/drawing'
+import { getImageInfo } from '@/framework/media/drawing'
 
 interface Source {
   x: number

@@ -1,6 +1,6 @@
 // The card's share: the agent's card page, greeting by share type, the card's picture.
-import { getPic } from '@/framework/utils/filters'
-import { encodeValue, shareLink, valueText, webPageShare, type ShareTable } from '@/framework/utils/share'
+import { getPic } from '@/framework/format/filters'
+import { encodeValue, shareLink, valueText, webPageShare, type ShareTable } from '@/framework/media/share'
 import { sameCode } from '@/records/codes'
 import { SHARE_PICTURES } from '@/records/share-pictures'
 

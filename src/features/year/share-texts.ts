@@ -1,7 +1,7 @@
 // The efficiency posters' share (the check-in poster "xn" and the year report "year"): the saved
 // picture alone, with the agent's poster text.
-import { pictureShare, valueText, type ShareBuilder, type ShareTable } from '@/framework/utils/share'
-import { useAppStore } from '@/framework/utils/store'
+import { pictureShare, valueText, type ShareBuilder, type ShareTable } from '@/framework/media/share'
+import { useAppStore } from '@/framework/app/store'
 
 const efficiencyPoster: ShareBuilder = ({ extra }) => pictureShare('', '我的效能海报', valueText(useAppStore().sharePoster?.copywriting), extra)
 

@@ -1,7 +1,7 @@
 // The year report drawn as a picture, 750 px wide, in a fixed order of fills, pictures and texts.
 import { createCanvas as createShellCanvas } from '@/shell'
-import { drawRoundedImg, drawRoundedRect, getImageInfo, type DrawnCanvas, type PictureContext } from '@/framework/utils/drawing'
-import { drawQrCode } from '@/framework/utils/qr-code'
+import { drawRoundedImg, drawRoundedRect, getImageInfo, type DrawnCanvas, type PictureContext } from '@/framework/media/drawing'
+import { drawQrCode } from '@/framework/media/qr-code'
 import {
   CLOSING_WISH,
   FULL_HEIGHT,

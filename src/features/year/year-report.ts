@@ -1,6 +1,6 @@
 // The agent's year report: the statistics as the page shows them, and the same parts drawn as a
 // picture. Which parts show is decided once here, for the page and the picture alike.
-import { numChange, priceYTransformation } from '@/framework/utils/money'
+import { numChange, priceYTransformation } from '@/framework/format/money'
 import { medalsOf, type MedalEntry } from '@/records/medals'
 import type { YearStatistics } from '@/records/year-statistics'
 

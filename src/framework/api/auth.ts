@@ -1,5 +1,5 @@
 // The endpoints outside any group: sign-in, registration, codes and the store's settings.
-import { APIPath } from '@/framework/utils/api-path'
+import { APIPath } from '@/framework/api/api-path'
 import { recordOfReply } from '@/records/shape'
 import { loginResultShape, readBindReply, registrationShape } from '@/records/sign-in'
 import { textOf } from '@/records/wire'

@@ -1,5 +1,5 @@
 // The config group of the server's endpoints, in the order of the endpoint table.
-import { APIPath } from '@/framework/utils/api-path'
+import { APIPath } from '@/framework/api/api-path'
 import { readAppVersion, readIosAppVersion } from '@/records/app-version'
 import { guideConfigShape } from '@/records/guide-config'
 import { recordOfReply } from '@/records/shape'

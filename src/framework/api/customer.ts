@@ -1,5 +1,5 @@
 // The customer group of the server's endpoints, in the order of the endpoint table.
-import { APIPath } from '@/framework/utils/api-path'
+import { APIPath } from '@/framework/api/api-path'
 import { readServiceStatistics } from '@/records/activity-statistics'
 import { readBusinessRecordList } from '@/records/business-record'
 import { readCertificateList } from '@/records/certificate'

@@ -1,7 +1,7 @@
 // One typed function per endpoint: it sends the body through the request client and reads the
 // reply's data into what the screen may rely on. Data the reader cannot read is a failure like
 // any other (toasted, with the text to show), never an empty record or an empty list.
-import { send, shapeFailure, type CallOptions, type Result, type WireBody } from '@/framework/utils/http'
+import { send, shapeFailure, type CallOptions, type Result, type WireBody } from '@/framework/api/http'
 
 /** Reads an endpoint's data; undefined when the data is not what the endpoint returns. */
 export type Reader<T> = (data: unknown) => T | undefined

@@ -3,7 +3,7 @@
 // the content (`components/load-state`), never defaults, zeros or the empty-list text; a failed
 // reload keeps the data shown and marks it stale so the panel says so.
 import { reactive } from 'vue'
-import type { Result } from '@/framework/utils/http'
+import type { Result } from '@/framework/api/http'
 import type { Page } from '@/records/shape'
 
 export type LoadStatus = 'loading' | 'failed' | 'ready'

@@ -1,5 +1,5 @@
 // The resource group of the server's endpoints, in the order of the endpoint table.
-import { APIPath } from '@/framework/utils/api-path'
+import { APIPath } from '@/framework/api/api-path'
 import { businessPosterShape, categoryShape, documentDetailsShape, indexBannerShape, libraryDocumentShape, resourceColumnShape, resourceShape } from '@/records/content'
 import { exchangeProductShape } from '@/records/exchange-product'
 import { posterThemeShape } from '@/records/poster-theme'

@@ -1,7 +1,7 @@
 // Saving: a save counts only when the server says so, and a change the server refuses goes
 // back to what the server holds. The failure itself was shown by the request client.
 import { toRaw } from 'vue'
-import type { Result } from '@/framework/utils/http'
+import type { Result } from '@/framework/api/http'
 
 /**
  * Shows a change at once (a switch, a choice) and saves it; when the server refuses it, the

@@ -1,5 +1,5 @@
 // The team group of the server's endpoints, in the order of the endpoint table.
-import { APIPath } from '@/framework/utils/api-path'
+import { APIPath } from '@/framework/api/api-path'
 import { endpoint, noData } from './endpoint'
 
 const path = APIPath.team

@@ -1,5 +1,5 @@
 // The trade group of the server's endpoints, in the order of the endpoint table.
-import { APIPath } from '@/framework/utils/api-path'
+import { APIPath } from '@/framework/api/api-path'
 import { productApplicationShape, productOrderShape, readPaymentOrder, tradeStatusShape } from '@/records/order'
 import { pageOf, recordOfReply } from '@/records/shape'
 import { endpoint, noData } from './endpoint'

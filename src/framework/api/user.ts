@@ -1,6 +1,6 @@
 // The user group of the server's endpoints, in the order of the endpoint table.
-import { APIPath } from '@/framework/utils/api-path'
-import type { CallOptions } from '@/framework/utils/http'
+import { APIPath } from '@/framework/api/api-path'
+import type { CallOptions } from '@/framework/api/http'
 import { readAppRecord } from '@/records/app-record'
 import { userInfoShape } from '@/records/user-info'
 import { deliveryAddressShape } from '@/records/address'

@@ -1,9 +1,9 @@
 // The phone-calendar bridge: writes one event with an alarm into the phone's own calendar, so
 // the phone reminds the agent even when the app is closed. It only ever adds events.
 import { getSystemInfoSync, plugin, showToast, device, type ProviderRow } from '@/shell'
-import { appSettings } from '@/framework/utils/config'
-import { formatDate } from '@/framework/utils/dates'
-import { parseWallClock } from '@/framework/utils/wall-clock'
+import { appSettings } from '@/framework/app/config'
+import { formatDate } from '@/framework/format/dates'
+import { parseWallClock } from '@/framework/format/wall-clock'
 import { reminderEntry } from '@/records/service-log'
 
 interface AddEventResult {

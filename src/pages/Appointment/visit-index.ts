@@ -1,8 +1,8 @@
 // The visit index: its six kinds, the labels of their cards, hit groups by customer and the
 // pictures of customers.
-import { formatDate } from '@/framework/utils/dates'
-import { getPic } from '@/framework/utils/filters'
-import { staticImage } from '@/framework/utils/static-images'
+import { formatDate } from '@/framework/format/dates'
+import { getPic } from '@/framework/format/filters'
+import { staticImage } from '@/framework/media/static-images'
 import type { ReviewCard } from '@/features/policy/review'
 import { lookup, sameCode, type Code } from '@/records/codes'
 import { visitTimeSlots } from '@/records/customer'

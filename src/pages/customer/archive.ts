@@ -1,4 +1,4 @@
-import { staticImage } from '@/framework/utils/static-images'
+import { staticImage } from '@/framework/media/static-images'
 import type { GridItem } from '@/components/grid/grid.vue'
 import { lookup, sameCode } from '@/records/codes'
 import { businessLevels } from '@/records/customer'

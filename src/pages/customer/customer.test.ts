@@ -402,7 +402,7 @@ describe('customer tab modes', () => {
   it('a mode sent right after the switch that creates the tab reaches it; leaving the tab ends it', async () => {
     const app = await bootApp({ screens })
     expect(app.route()).toBe('pages/index/index')
-    const { gotoPage } = await import('@/framework/utils/screen-actions')
+    const { gotoPage } = await import('@/framework/app/screen-actions')
     await gotoPage('/pages/customer/customer?type=policy')
     await app.flush()
     expect(app.route()).toBe('pages/customer/customer')
@@ -450,7 +450,7 @@ describe('referrer picker', () => {
   it('a tap sends exactly one "introducer" and goes back to the form', async () => {
     const app = await openReferrerPicker()
     const sent: unknown[] = []
-    const { eventBus } = await import('@/framework/utils/event-bus')
+    const { eventBus } = await import('@/framework/app/event-bus')
     eventBus.$on('introducer', (value) => sent.push(value))
     await app.tap(await row(app, '8号楼王姐'))
     expect(sent).toEqual([{ cid: idOf(app, '8号楼王姐'), name: '8号楼王姐' }])

@@ -1,9 +1,9 @@
 // A customer's finances on the editor (ten-thousand yuan as typed) and on the analysis screen
 // (yuan and ten-thousand yuan); every conversion moves the decimal point of the text, so no
 // amount picks up a float error on its way to or from fen.
-import { addDecimals, formatPercent, shiftDecimal, toPlainDecimal } from '@/framework/utils/decimal'
-import { checkPrice } from '@/framework/utils/checks'
-import { numChange } from '@/framework/utils/money'
+import { addDecimals, formatPercent, shiftDecimal, toPlainDecimal } from '@/framework/format/decimal'
+import { checkPrice } from '@/framework/format/checks'
+import { numChange } from '@/framework/format/money'
 import {
   financialAmounts,
   financialCheckOrder,

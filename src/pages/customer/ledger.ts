@@ -1,6 +1,6 @@
 // The business-cost ledger: what its entry block sends and how its list entries read.
-import { formatDate } from '@/framework/utils/dates'
-import { parseWallClock } from '@/framework/utils/wall-clock'
+import { formatDate } from '@/framework/format/dates'
+import { parseWallClock } from '@/framework/format/wall-clock'
 import type { BusinessRecord } from '@/records/business-record'
 
 export const TIME_PATTERN = 'yyyy-MM-dd hh:mm:ss'

@@ -147,7 +147,7 @@ describe('list picker', () => {
     await app.tap('我的客户列表')
     expect(app.lastCall('customer/getPage')).toMatchObject({ pageNum: 1, pageSize: 1000, textType: 1, orderKey: '', orderType: '' })
     const names: unknown[] = []
-    const { eventBus } = await import('@/framework/utils/event-bus')
+    const { eventBus } = await import('@/framework/app/event-bus')
     eventBus.$on('name', (value) => names.push(value))
     await app.tap('确定')
     expect(app.lastToast()).toBe('请选择客户')

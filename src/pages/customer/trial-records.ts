@@ -2,8 +2,8 @@
 // and pie charts each tab shows.
 import type { Result } from '@/framework/api'
 import { customerApi } from '@/framework/api/customer'
-import { dealNumber } from '@/framework/utils/filters'
-import { numChange } from '@/framework/utils/money'
+import { dealNumber } from '@/framework/format/filters'
+import { numChange } from '@/framework/format/money'
 import { fenToYuan, rateOver100, trimmedText, wholePart } from '@/features/trial/amounts'
 import type { ChartSegment } from '@/features/trial/charts'
 import type { StoredTrial, TrialFigure } from '@/records/stored-trial'

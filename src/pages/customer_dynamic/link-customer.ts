@@ -1,4 +1,4 @@
-import { formatLocalDate } from '@/framework/utils/dates'
+import { formatLocalDate } from '@/framework/format/dates'
 import { emptyCustomerFilter, type CustomerListItem, type CustomerQuery } from '@/records/customer'
 
 /** The orders the level sort steps through: the first tap sorts upward (0), then none, then downward. */

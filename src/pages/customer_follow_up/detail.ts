@@ -1,5 +1,5 @@
 // What the follow-up detail shows of one record; times are the UTC+8 wall clock.
-import { formatDate } from '@/framework/utils/dates'
+import { formatDate } from '@/framework/format/dates'
 import { lookup } from '@/records/codes'
 import { followUpNodes, type ServiceLog } from '@/records/service-log'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp } from '@/test/harness'
-import { appSettings } from '@/framework/utils/config'
+import { appSettings } from '@/framework/app/config'
 
 describe('computer import page', () => {
   it('shows the import site and copies it exactly, each tap alike, without a word of its own', async () => {

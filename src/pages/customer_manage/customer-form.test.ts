@@ -107,7 +107,7 @@ describe('customer form', () => {
     await app.tap(cell(app, 'referrer'))
     expect(app.route()).toBe('pages/customer/customer2')
     const introduced: unknown[] = []
-    const { eventBus } = await import('@/framework/utils/event-bus')
+    const { eventBus } = await import('@/framework/app/event-bus')
     eventBus.$on('introducer', (value) => introduced.push(value))
     await searchList(app, '李娜')
     await app.tap('李娜')

@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import { useNavigateBack } from '@/shell'
 import { customerApi } from '@/framework/api/customer'
-import { toast } from '@/framework/utils/screen-actions'
+import { toast } from '@/framework/app/screen-actions'
 import { formProblem, saveBody, type CustomerFormState, type SaveTarget } from '@/features/customer/customer-form'
 
 /**

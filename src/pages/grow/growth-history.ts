@@ -1,5 +1,5 @@
 // The growth history: the months the server built, the current one (still open) left out.
-import { formatDate } from '@/framework/utils/dates'
+import { formatDate } from '@/framework/format/dates'
 import type { GrowthMonth } from '@/records/content'
 
 /**

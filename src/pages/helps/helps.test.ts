@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp } from '@/test/harness'
 import { plugin, type WechatSharePayload } from '@/shell'
-import { eventBus } from '@/framework/utils/event-bus'
-import { globalConfig } from '@/framework/utils/config'
-import { getPic } from '@/framework/utils/filters'
+import { eventBus } from '@/framework/app/event-bus'
+import { globalConfig } from '@/framework/app/config'
+import { getPic } from '@/framework/format/filters'
 import { HELP_ARTICLES, type HelpKind } from '@/features/helps/articles'
 
 const standIn = (text: string) => defineComponent({ render: () => h('div', text) })

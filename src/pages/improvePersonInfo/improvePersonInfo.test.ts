@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { getStorageSync, registerFile } from '@/shell'
-import { useAppStore } from '@/framework/utils/store'
+import { useAppStore } from '@/framework/app/store'
 import { bootApp } from '@/test/harness'
 import { bootSignedOut, fill, fillProfile, NEW_PASSWORD, NEW_PHONE, registerThroughScreens } from '@/test/sign-in-fixtures'
 import { pendingSignUpCredentials } from '@/features/sign-in/sign-in'

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto'
 import { bootApp, type BootOptions } from '@/test/harness'
 import { getStorageSync, registerFile, tabBarState, type Platform } from '@/shell'
 import { browserAppUpdate, type AppUpdatePlugin } from '@/shell/plugins/app-update'
-import { appSettings } from '@/framework/utils/config'
+import { appSettings } from '@/framework/app/config'
 import { appLogRows, appVersionRows, type AppVersionRow } from '@server/handlers/home'
 import { compareVersions } from '@/features/app-update/app-update'
 

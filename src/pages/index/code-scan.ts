@@ -1,9 +1,9 @@
 // Code scanning from the home screens: secure the camera permission, scan, then offer what
 // fits the text found. Every step asks the agent first.
 import { device, getStorageSync, getSystemInfoSync, plugin, setStorageSync, showModal } from '@/shell'
-import { permision } from '@/framework/utils/permission'
-import { appSettings } from '@/framework/utils/config'
-import { copy, toast } from '@/framework/utils/screen-actions'
+import { permision } from '@/framework/app/permission'
+import { appSettings } from '@/framework/app/config'
+import { copy, toast } from '@/framework/app/screen-actions'
 import { STORAGE_KEYS } from '@/records/storage-keys'
 
 const IOS_CAMERA_KEY = STORAGE_KEYS.iosCameraAsked

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp, type BootOptions } from '@/test/harness'
 import { getStorageSync, registerFile } from '@/shell'
-import { appSettings } from '@/framework/utils/config'
-import { getPic } from '@/framework/utils/filters'
+import { appSettings } from '@/framework/app/config'
+import { getPic } from '@/framework/format/filters'
 
 const standIn = (text: string) => defineComponent({ render: () => h('div', text) })
 const SERVICE_PICTURE = getPic('common%2Fhelps%2Fip%2Fcustomer_service.png')

@@ -1,4 +1,4 @@
-import { storage } from '@/framework/utils/storage'
+import { storage } from '@/framework/app/storage'
 
 /**
  * The "访客+" badge from the newest visit (the first item of the server's newest-first list):

@@ -1,8 +1,8 @@
 // What the home tab and the former home screen share beyond the banners: the network check on
 // every show, the assistant teacher's bubble timer and the pull-down refresh indicator.
 import { getNetworkType, showModal } from '@/shell'
-import { permision } from '@/framework/utils/permission'
-import { toast } from '@/framework/utils/screen-actions'
+import { permision } from '@/framework/app/permission'
+import { toast } from '@/framework/app/screen-actions'
 
 /** Without a network the agent is asked to allow it; refusing says what is missing. */
 export async function checkNetwork(): Promise<void> {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { bootApp } from '@/test/harness'
 import { defineComponent, h } from 'vue'
 import { emitAppHook, getStorageSync, plugin } from '@/shell'
-import { useAppStore } from '@/framework/utils/store'
+import { useAppStore } from '@/framework/app/store'
 import { DROP, type Script } from '@server/server'
 
 describe('entry screen', () => {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp, type BootOptions } from '@/test/harness'
 import { getStorageSync } from '@/shell'
-import { eventBus } from '@/framework/utils/event-bus'
-import { useAppStore } from '@/framework/utils/store'
+import { eventBus } from '@/framework/app/event-bus'
+import { useAppStore } from '@/framework/app/store'
 
 const standIn = (text: string) => defineComponent({ render: () => h('div', text) })
 const targets = [

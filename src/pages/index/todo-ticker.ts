@@ -1,5 +1,5 @@
-import { formatDate } from '@/framework/utils/dates'
-import { daysInMonth, formatClock, formatWallClock, wallClockOf } from '@/framework/utils/wall-clock'
+import { formatDate } from '@/framework/format/dates'
+import { daysInMonth, formatClock, formatWallClock, wallClockOf } from '@/framework/format/wall-clock'
 import { scheduleLists, type ScheduleLogLists } from '@/records/timeline'
 
 /** One row of the home tab's to-do ticker. */

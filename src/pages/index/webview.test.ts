@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp } from '@/test/harness'
 import { plugin, type WechatSharePayload } from '@/shell'
-import { globalConfig } from '@/framework/utils/config'
+import { globalConfig } from '@/framework/app/config'
 import type { WebviewInfo } from '@/records/webview-info'
 
 async function openWebview(info: Partial<WebviewInfo>) {

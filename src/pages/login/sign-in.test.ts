@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, overrideSystemInfo, feedback } from '@/shell'
-import { useAppStore } from '@/framework/utils/store'
+import { useAppStore } from '@/framework/app/store'
 import type { WechatPlugin } from '@/shell/plugins/wechat'
 import type { ApplePlugin } from '@/shell/plugins/apple'
 import type { Harness } from '@/test/harness'

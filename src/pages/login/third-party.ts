@@ -2,7 +2,7 @@
 import { plugin } from '@/shell'
 import { authApi } from '@/framework/api/auth'
 import { userApi } from '@/framework/api/user'
-import { gotoPage, toast } from '@/framework/utils/screen-actions'
+import { gotoPage, toast } from '@/framework/app/screen-actions'
 import { sameCode } from '@/records/codes'
 import { completeSignIn, dropPendingSignUp, handOverBindToken, appCodeOf, type SignInScreen } from '@/features/sign-in/sign-in'
 

@@ -1,10 +1,10 @@
 // The certificate of an earned medal drawn as a picture of 750 × 1152 px, in a fixed order of
 // fills, pictures and texts. Texts start at the given x on their baseline.
 import { createCanvas as createShellCanvas } from '@/shell'
-import { drawRoundedImg, getImageInfo, type DrawnCanvas, type PictureContext } from '@/framework/utils/drawing'
-import { formatDate } from '@/framework/utils/dates'
-import { getPic } from '@/framework/utils/filters'
-import { staticImage } from '@/framework/utils/static-images'
+import { drawRoundedImg, getImageInfo, type DrawnCanvas, type PictureContext } from '@/framework/media/drawing'
+import { formatDate } from '@/framework/format/dates'
+import { getPic } from '@/framework/format/filters'
+import { staticImage } from '@/framework/media/static-images'
 import type { MedalDetails } from '@/records/medals'
 import { palette } from '@/styles/palette'
 

@@ -4,7 +4,7 @@ import { loadImage as loadNodeImage } from '@napi-rs/canvas'
 import { readFile, registerFile, type WechatSharePayload } from '@/shell'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { albumToast, sharingWechat } from '@/test/pictures'
-import { globalConfig } from '@/framework/utils/config'
+import { globalConfig } from '@/framework/app/config'
 import { agentMedals } from '@server/handlers/medals'
 
 // The certificate is drawn on a real 2D context in Node; every picture is a small square.
@@ -16,8 +16,8 @@ vi.mock('@/shell/canvas', async (importOriginal) => {
 
 const pictures = vi.hoisted(() => ({ gate: undefined as Promise<void> | undefined, loaded: [] as string[] }))
 
-vi.mock('@/framework/utils/drawing', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/framework/utils/drawing')>()
+vi.mock('@/framework/media/drawing', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/framework/media/drawing')>()
   const { createCanvas } = await import('@napi-rs/canvas')
   return {
     ...actual,

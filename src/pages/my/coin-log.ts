@@ -2,7 +2,7 @@
 // the filter. A reply that arrives after the filter changed belongs to no list and is dropped.
 import { userApi } from '@/framework/api/user'
 import { useLoad, usePagedList } from '@/framework/api/load'
-import { toast } from '@/framework/utils/screen-actions'
+import { toast } from '@/framework/app/screen-actions'
 import { sameCode } from '@/records/codes'
 import type { AmountLog } from '@/records/coin-log'
 

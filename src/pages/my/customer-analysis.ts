@@ -1,7 +1,7 @@
 // The agent's customer base as the analysis screen shows it: shares of the sex bar, proportions
 // of the level and relation tables, the chart inputs and the monthly rise of the growth table.
 import type { ChartInput, ChartSettings } from '@/components/chart-renderer/chart-settings'
-import { getPercent } from '@/framework/utils/money'
+import { getPercent } from '@/framework/format/money'
 import type { AnalysisEntry } from '@/records/customer-analysis'
 
 export type { AnalysisEntry, CustomerAnalysis } from '@/records/customer-analysis'

@@ -1,6 +1,6 @@
 // The discipline settings: the routine category "heteronomyRemindConfig" read and written by
 // position, and the three customer reminders, with the pickers that set them.
-import { datePartOptions, twoDigits, WEEKDAYS_FROM_MONDAY } from '@/framework/utils/dates'
+import { datePartOptions, twoDigits, WEEKDAYS_FROM_MONDAY } from '@/framework/format/dates'
 import type { ConfigItem } from '@/records/config-item'
 import type { RemindConfig, RemindType } from '@/records/remind'
 import { textOf } from '@/records/wire'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { registerFile } from '@/shell'
-import { useAppStore } from '@/framework/utils/store'
+import { useAppStore } from '@/framework/app/store'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import type { Tables } from '@server/tables'
 

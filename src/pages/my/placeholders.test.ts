@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useAppStore } from '@/framework/utils/store'
+import { useAppStore } from '@/framework/app/store'
 import { bootApp } from '@/test/harness'
 
 describe('placeholder personal screens', () => {

@@ -1,5 +1,5 @@
 // The profile editor's record: what it loads from `user/getInfo` and what it saves.
-import { formatDate } from '@/framework/utils/dates'
+import { formatDate } from '@/framework/format/dates'
 import { sameCode } from '@/records/codes'
 import type { UserInfo } from '@/records/user-info'
 import type { InsuranceChoice } from './company-list'

@@ -1,4 +1,4 @@
-import { gotoPage } from '@/framework/utils/screen-actions'
+import { gotoPage } from '@/framework/app/screen-actions'
 import { nextStepPath, stepOf, type OnboardingStep } from '@/features/onboarding/steps'
 
 /**

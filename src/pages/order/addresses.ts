@@ -1,6 +1,6 @@
 // Delivery addresses as the address book and its editor send and check them.
-import { checkPhone } from '@/framework/utils/checks'
-import type { Result } from '@/framework/utils/http'
+import { checkPhone } from '@/framework/format/checks'
+import type { Result } from '@/framework/api/http'
 import type { DeliveryAddress } from '@/records/address'
 
 /** The book lists the first 100 addresses. */

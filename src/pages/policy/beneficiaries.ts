@@ -1,6 +1,6 @@
 // The beneficiaries editor's rules: steppers and the confirm checks. Shares are percent as typed.
-import { shiftDecimal } from '@/framework/utils/decimal'
-import { isBlank } from '@/framework/utils/blank'
+import { shiftDecimal } from '@/framework/format/decimal'
+import { isBlank } from '@/framework/format/blank'
 import type { BeneficiaryRow } from '@/features/policy/policy-form'
 
 export const MAX_BENEFICIARIES = 10

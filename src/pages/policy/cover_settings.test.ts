@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { registerFile } from '@/shell'
-import { ossConfig } from '@/framework/utils/config'
+import { ossConfig } from '@/framework/app/config'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { policyCovers } from '@server/handlers/review'
 

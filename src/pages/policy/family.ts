@@ -1,8 +1,8 @@
 // The member form's record, checks and body, and the date columns of its birth-date picker.
-import { checkPhone } from '@/framework/utils/checks'
-import { cloneObject } from '@/framework/utils/values'
-import { formatDate } from '@/framework/utils/dates'
-import { isBlank } from '@/framework/utils/blank'
+import { checkPhone } from '@/framework/format/checks'
+import { cloneObject } from '@/framework/format/values'
+import { formatDate } from '@/framework/format/dates'
+import { isBlank } from '@/framework/format/blank'
 import type { Code } from '@/records/codes'
 import type { FamilyMember, StoredMember } from '@/records/policy'
 

@@ -311,7 +311,7 @@ describe('review sharing', () => {
     await app.tap('添加语音')
     await app.advance(3200)
     // The object store refuses the recording as too large.
-    const { ossConfig } = await import('@/framework/utils/config')
+    const { ossConfig } = await import('@/framework/app/config')
     const limit = ossConfig.maxSize
     ossConfig.maxSize = 1
     try {

@@ -2,7 +2,7 @@
 // others (the web import page), so a document is fetched only over https and opened only when
 // its bytes are of the kind the record names.
 import { downloadFile, openDownloadedDocument, readFile } from '@/shell'
-import { toast } from '@/framework/utils/screen-actions'
+import { toast } from '@/framework/app/screen-actions'
 import type { PolicyFileItem } from '@/records/policy'
 
 const ZIP = [0x50, 0x4b, 0x03, 0x04]

@@ -1,7 +1,7 @@
 // The policy overview's persons, coverage tabs, pictures, figures and policy order.
 import { sameCode, type Code } from '@/records/codes'
 import { coverAmounts, type PolicyFigures, type StoredMember } from '@/records/policy'
-import { priceTransformation } from '@/framework/utils/money'
+import { priceTransformation } from '@/framework/format/money'
 import { isInForce } from '@/features/policy/policy-values'
 
 export interface Person {

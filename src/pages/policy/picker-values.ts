@@ -1,4 +1,4 @@
-import { formatDate, twoDigits } from '@/framework/utils/dates'
+import { formatDate, twoDigits } from '@/framework/format/dates'
 
 /** A date field's text as the date picker's columns; an empty field opens at today (UTC+8). */
 export function dateToPicker(text: unknown): string[] {

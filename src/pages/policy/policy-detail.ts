@@ -6,7 +6,7 @@ import type { StoredCustomer } from '@/records/customer-record'
 import { textOf } from '@/records/wire'
 import { shiftStored } from '@/features/policy/policy-values'
 import { relationNote } from '@/features/policy/policy-form'
-import { checkPrice } from '@/framework/utils/checks'
+import { checkPrice } from '@/framework/format/checks'
 
 export interface DetailParty {
   id: number

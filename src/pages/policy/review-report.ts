@@ -1,7 +1,7 @@
 // The report of one shared review: the review as shown, the note bar and the agent's card.
-import { globalConfig } from '@/framework/utils/config'
-import { getPic } from '@/framework/utils/filters'
-import { formatDate } from '@/framework/utils/dates'
+import { globalConfig } from '@/framework/app/config'
+import { getPic } from '@/framework/format/filters'
+import { formatDate } from '@/framework/format/dates'
 import { readExtend, type PolicyReview, type ReviewExtend } from '@/records/policy-review'
 import { isPicture } from '@/features/policy/review'
 

@@ -1,6 +1,6 @@
 import { useNavigateBack } from '@/shell'
 import type { Result } from '@/framework/api'
-import { successToast } from '@/framework/utils/screen-actions'
+import { successToast } from '@/framework/app/screen-actions'
 
 /**
  * Sends an editor's form and goes back when the server took it. A second tap while one is on its

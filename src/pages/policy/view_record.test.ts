@@ -6,7 +6,7 @@ import { DROP } from '@server/server'
 import { POLICY_CUSTOMER_NAME } from '@server/seed/policies'
 import { READ_REVIEW_CUSTOMER } from '@server/seed/review'
 import { reviewReaders } from './review-records'
-import { getPic } from '@/framework/utils/filters'
+import { getPic } from '@/framework/format/filters'
 
 const ok = (data: unknown) => ({ status: '1', code: '200', info: '成功', data })
 

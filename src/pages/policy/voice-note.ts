@@ -2,8 +2,8 @@
 // half a second after the press; the finished recording is stored in the object store.
 import { reactive } from 'vue'
 import { device, type Recorder } from '@/shell'
-import { uploadToOss } from '@/framework/utils/oss'
-import { toast } from '@/framework/utils/screen-actions'
+import { uploadToOss } from '@/framework/media/oss'
+import { toast } from '@/framework/app/screen-actions'
 import type { VoiceNote } from '@/records/policy'
 
 const TICK_MS = 500

@@ -1,7 +1,7 @@
 // One audio player per screen for the voice notes of reviews, played from the object store.
 import { reactive } from 'vue'
 import { device, type AudioPlayer } from '@/shell'
-import { getPic } from '@/framework/utils/filters'
+import { getPic } from '@/framework/format/filters'
 
 export function createVoicePlayer() {
   const state = reactive({ playing: false, key: undefined as unknown })

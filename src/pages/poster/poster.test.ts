@@ -3,7 +3,7 @@ import { loadImage as loadNodeImage, createCanvas as createNodeCanvas } from '@n
 import { readFile, registerFile, type WechatSharePayload } from '@/shell'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
 import { albumToast, sharingWechat } from '@/test/pictures'
-import { globalConfig } from '@/framework/utils/config'
+import { globalConfig } from '@/framework/app/config'
 import { posterRows } from '@server/rows/poster'
 
 // The poster is drawn on a real 2D context in Node; the portrait is a red square, the
@@ -16,8 +16,8 @@ vi.mock('@/shell/canvas', async (importOriginal) => {
 
 const pictures = vi.hoisted(() => ({ missing: false, loaded: [] as string[] }))
 
-vi.mock('@/framework/utils/drawing', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/framework/utils/drawing')>()
+vi.mock('@/framework/media/drawing', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/framework/media/drawing')>()
   const { createCanvas } = await import('@napi-rs/canvas')
   return {
     ...actual,

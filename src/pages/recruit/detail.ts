@@ -1,5 +1,5 @@
 // What the interview detail shows of one interview.
-import { formatDate } from '@/framework/utils/dates'
+import { formatDate } from '@/framework/format/dates'
 import type { Recruitment } from '@/records/recruitment'
 
 // This screen writes node 2 with "材", unlike the forms and the timeline.

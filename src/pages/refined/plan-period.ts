@@ -1,7 +1,7 @@
 // The period of an improvement plan: a week from Monday to Sunday or a calendar month, with the
 // labels the list, the details and the form write and the date texts the server takes.
-import { formatMonth, numberWeeks } from '@/framework/utils/dates'
-import { daysInMonth, formatClock, wallClockOf } from '@/framework/utils/wall-clock'
+import { formatMonth, numberWeeks } from '@/framework/format/dates'
+import { daysInMonth, formatClock, wallClockOf } from '@/framework/format/wall-clock'
 
 export const WEEK_PLAN = '10'
 export const MONTH_PLAN = '20'

@@ -1,5 +1,5 @@
 // The reminder list's rows: the service tab gathers three lists and counts each customer once.
-import { formatDate } from '@/framework/utils/dates'
+import { formatDate } from '@/framework/format/dates'
 import type { Code } from '@/records/codes'
 import { customerLevelText } from '@/records/customer-levels'
 

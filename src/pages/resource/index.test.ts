@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp } from '@/test/harness'
 import { hideTabBar, tabBarState } from '@/shell'
-import { eventBus } from '@/framework/utils/event-bus'
-import { useAppStore } from '@/framework/utils/store'
+import { eventBus } from '@/framework/app/event-bus'
+import { useAppStore } from '@/framework/app/store'
 
 const standIn = (text: string) => defineComponent({ render: () => h('div', text) })
 const targets = ['pages/visitingcard/manage', 'pages/team/index', 'pages/punch_clock/index', 'pages/medal/index', 'pages/efflibrary/effective', 'pages/schedule/manage']

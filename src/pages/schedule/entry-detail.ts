@@ -1,5 +1,5 @@
 // What the schedule entry's detail and search screens show of a `ServiceLog`.
-import { formatDate, getWeek, timeDiff } from '@/framework/utils/dates'
+import { formatDate, getWeek, timeDiff } from '@/framework/format/dates'
 import { sameCode } from '@/records/codes'
 import { recordList } from '@/records/wire'
 import { ALL_DAY, reminderEntry, type LogCustomer, type ServiceLog } from '@/records/service-log'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp, type Harness } from '@/test/harness'
 import { plugin, type WechatSharePayload } from '@/shell'
-import { useAppStore } from '@/framework/utils/store'
+import { useAppStore } from '@/framework/app/store'
 import type { ScheduleLogLists } from '@/records/timeline'
 import { logRows } from '@server/handlers/schedule'
 

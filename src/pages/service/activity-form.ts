@@ -1,6 +1,6 @@
 // The activity record's form and list: starting values, the two layouts, checks, the saved body
 // and the list grouped by day.
-import { formatDate } from '@/framework/utils/dates'
+import { formatDate } from '@/framework/format/dates'
 import { lookup, sameCode, type Code } from '@/records/codes'
 import {
   ACTIVITY_LOG,

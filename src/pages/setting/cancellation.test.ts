@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { registerFile } from '@/shell'
-import { getPic } from '@/framework/utils/filters'
+import { getPic } from '@/framework/format/filters'
 import { bootApp, type BootOptions } from '@/test/harness'
 
 const STORED_QR = getPic('common%2Fhelps%2Fip%2Fkefu.png')

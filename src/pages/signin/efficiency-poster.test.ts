@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createCanvas, type Canvas } from '@napi-rs/canvas'
 import jsQR from 'jsqr'
 import { recording } from '@/test/recording-context'
-import { cardLink } from '@/framework/utils/share'
+import { cardLink } from '@/framework/media/share'
 import { drawEfficiencyPoster, greeting, mottoLines, posterDate, QR_BOX, THEME_HEIGHT, type EfficiencyPosterData } from './efficiency-poster'
 
 const THEME = '#dcecff'

@@ -1,10 +1,10 @@
 // The day's efficiency poster: a theme picture with its motto, the date and a greeting, and a
 // strip with the agent's company, name, phone, days checked in and the QR code of the card.
-import { weekdayName } from '@/framework/utils/dates'
-import { drawRoundedRect, type DrawnCanvas, type PictureContext } from '@/framework/utils/drawing'
-import { posterServices } from '@/framework/utils/poster-services'
-import { drawQrCode } from '@/framework/utils/qr-code'
-import { formatWallClock, wallClockOf, wallClockWeekday } from '@/framework/utils/wall-clock'
+import { weekdayName } from '@/framework/format/dates'
+import { drawRoundedRect, type DrawnCanvas, type PictureContext } from '@/framework/media/drawing'
+import { posterServices } from '@/framework/media/poster-services'
+import { drawQrCode } from '@/framework/media/qr-code'
+import { formatWallClock, wallClockOf, wallClockWeekday } from '@/framework/format/wall-clock'
 
 export const POSTER_WIDTH = 720
 export const THEME_HEIGHT = 1220

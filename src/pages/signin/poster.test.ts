@@ -4,14 +4,14 @@ import { runHooks } from '@/shell/pages'
 import { bootApp, type BootOptions } from '@/test/harness'
 import { sharingWechat, until } from '@/test/pictures'
 import { readSavedPicture } from '@/test/poster-canvas'
-import { cardLink } from '@/framework/utils/share'
+import { cardLink } from '@/framework/media/share'
 import { QR_BOX } from './efficiency-poster'
 
 vi.mock('@/shell/canvas', async (importOriginal) => (await import('@/test/napi-canvas')).napiCanvas(importOriginal))
 
 const missing: string[] = []
-vi.mock('@/framework/utils/drawing', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/framework/utils/drawing')>()
+vi.mock('@/framework/media/drawing', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/framework/media/drawing')>()
   const { fakeImageInfo } = await import('@/test/poster-canvas')
   return { ...actual, getImageInfo: fakeImageInfo(() => missing) }
 })

@@ -3,15 +3,15 @@ import type { WechatSharePayload } from '@/shell'
 import { bootApp } from '@/test/harness'
 import { albumToast, sharingWechat } from '@/test/pictures'
 import { readSavedPicture } from '@/test/poster-canvas'
-import { globalConfig } from '@/framework/utils/config'
+import { globalConfig } from '@/framework/app/config'
 import { TEAM_QR } from '@/features/invitation/posters'
 
 const pictures = vi.hoisted(() => ({ missing: [] as string[] }))
 
 vi.mock('@/shell/canvas', async (importOriginal) => (await import('@/test/napi-canvas')).napiCanvas(importOriginal))
 
-vi.mock('@/framework/utils/drawing', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/framework/utils/drawing')>()
+vi.mock('@/framework/media/drawing', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/framework/media/drawing')>()
   const { fakeImageInfo } = await import('@/test/poster-canvas')
   return { ...actual, getImageInfo: fakeImageInfo(() => pictures.missing) }
 })

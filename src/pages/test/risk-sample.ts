@@ -1,5 +1,5 @@
 // A sample risk-type result drawn on a canvas, for trying the canvas drawing and line breaking.
-import { breakLinesForCanvas, type PictureContext } from '@/framework/utils/drawing'
+import { breakLinesForCanvas, type PictureContext } from '@/framework/media/drawing'
 import { palette } from '@/styles/palette'
 
 export const SAMPLE_NAME = '保守型'

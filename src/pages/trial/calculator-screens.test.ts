@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { customerRows } from '@server/handlers/customer'
 import { bootApp, type Harness } from '@/test/harness'
 import { plugin, type WechatSharePayload } from '@/shell'
-import { globalConfig } from '@/framework/utils/config'
-import { getPic } from '@/framework/utils/filters'
+import { globalConfig } from '@/framework/app/config'
+import { getPic } from '@/framework/format/filters'
 
 const ok = (data: unknown) => ({ status: '1', code: '200', info: '成功', data })
 

@@ -3,8 +3,8 @@ import { customerRows } from '@server/handlers/customer'
 import { createCanvas as createTestCanvas } from '@napi-rs/canvas'
 import { bootApp } from '@/test/harness'
 import { plugin, type WechatSharePayload } from '@/shell'
-import { globalConfig } from '@/framework/utils/config'
-import { getPic } from '@/framework/utils/filters'
+import { globalConfig } from '@/framework/app/config'
+import { getPic } from '@/framework/format/filters'
 import { RISK_QUESTIONS } from '@server/handlers/trial'
 
 const ok = (data: unknown) => ({ status: '1', code: '200', info: '成功', data })

@@ -1,5 +1,5 @@
 // The risk-preference questionnaire: answers by question position, and the result picture.
-import { breakLinesForCanvas, roundRect, type PictureContext } from '@/framework/utils/drawing'
+import { breakLinesForCanvas, roundRect, type PictureContext } from '@/framework/media/drawing'
 import type { TrialSubject } from '@/features/trial/calculators'
 import { palette } from '@/styles/palette'
 

@@ -4,9 +4,9 @@ import { reactive } from 'vue'
 import { definePageData, onLoad } from '@/shell'
 import { customerApi } from '@/framework/api/customer'
 import { userApi } from '@/framework/api/user'
-import { gotoPage, toast } from '@/framework/utils/screen-actions'
-import { getShareInfo, wxShare } from '@/framework/utils/share'
-import { storage } from '@/framework/utils/storage'
+import { gotoPage, toast } from '@/framework/app/screen-actions'
+import { getShareInfo, wxShare } from '@/framework/media/share'
+import { storage } from '@/framework/app/storage'
 import {
   emptyForm,
   readResult,

@@ -1,7 +1,7 @@
 // The card picture page's picture: the portrait across the full width, the account lines, the
 // figures panel and the service introduction, 1095 px wide.
-import { breakLinesForCanvas, type DrawnCanvas, type PictureContext } from '@/framework/utils/drawing'
-import { priceTransformation } from '@/framework/utils/money'
+import { breakLinesForCanvas, type DrawnCanvas, type PictureContext } from '@/framework/media/drawing'
+import { priceTransformation } from '@/framework/format/money'
 import { yearsInTrade } from '@/records/card'
 import { font, renderPicture, text, type PictureServices } from './card-picture'
 

@@ -1,6 +1,6 @@
 import { createCanvas as createShellCanvas } from '@/shell'
-import { breakLinesForCanvas, drawRoundedImg, getImageInfo, roundRect, type DrawnCanvas, type PictureContext } from '@/framework/utils/drawing'
-import { drawQrCode } from '@/framework/utils/qr-code'
+import { breakLinesForCanvas, drawRoundedImg, getImageInfo, roundRect, type DrawnCanvas, type PictureContext } from '@/framework/media/drawing'
+import { drawQrCode } from '@/framework/media/qr-code'
 import type { CardForm } from '@/records/card'
 
 export { drawQrCode, type DrawnCanvas, type PictureContext }

@@ -10,7 +10,7 @@ import { cardRows } from '@server/handlers/card'
 // The portrait is cut on a real 2D context; the picked picture is 820 x 1000.
 const loads = vi.hoisted((): PictureLoads => ({ missing: new Set(), loaded: [], size: { width: 820, height: 1000 } }))
 vi.mock('@/shell/canvas', (importOriginal) => import('@/test/node-pictures').then((helpers) => helpers.nodeCanvasModule(importOriginal)))
-vi.mock('@/framework/utils/drawing', (importOriginal) => import('@/test/node-pictures').then((helpers) => helpers.nodeDrawingModule(importOriginal, loads)))
+vi.mock('@/framework/media/drawing', (importOriginal) => import('@/test/node-pictures').then((helpers) => helpers.nodeDrawingModule(importOriginal, loads)))
 
 beforeAll(() => loadFirstLetter())
 

@@ -4,13 +4,13 @@ import { readFile, type WechatSharePayload } from '@/shell'
 import { bootApp, type BootOptions } from '@/test/harness'
 import { albumToast, sharingWechat } from '@/test/pictures'
 import type { PictureLoads } from '@/test/node-pictures'
-import { globalConfig } from '@/framework/utils/config'
+import { globalConfig } from '@/framework/app/config'
 import { chinaTime } from '@server/seed'
 import { cardRows } from '@server/handlers/card'
 
 const loads = vi.hoisted((): PictureLoads => ({ missing: new Set(), loaded: [] }))
 vi.mock('@/shell/canvas', (importOriginal) => import('@/test/node-pictures').then((helpers) => helpers.nodeCanvasModule(importOriginal)))
-vi.mock('@/framework/utils/drawing', (importOriginal) => import('@/test/node-pictures').then((helpers) => helpers.nodeDrawingModule(importOriginal, loads)))
+vi.mock('@/framework/media/drawing', (importOriginal) => import('@/test/node-pictures').then((helpers) => helpers.nodeDrawingModule(importOriginal, loads)))
 
 async function openPage(options: { seed?: BootOptions['seed']; unmeasured?: boolean } = {}) {
   loads.loaded = []

@@ -6,8 +6,8 @@ import { navigateBack, navigateTo, readFile, type WechatSharePayload } from '@/s
 import { bootApp, type BootOptions } from '@/test/harness'
 import { albumToast, sharingWechat } from '@/test/pictures'
 import { checkOwnCardActions } from '@/test/own-card'
-import { globalConfig } from '@/framework/utils/config'
-import { getPic } from '@/framework/utils/filters'
+import { globalConfig } from '@/framework/app/config'
+import { getPic } from '@/framework/format/filters'
 import { cardRows } from '@server/handlers/card'
 
 // Pictures come from a real 2D context in Node: the card is drawn, exported and read back.
@@ -15,8 +15,8 @@ const pictures = vi.hoisted(() => ({ missing: new Set<string>(), loaded: [] as s
 
 vi.mock('@/shell/canvas', async (importOriginal) => (await import('@/test/napi-canvas')).napiCanvas(importOriginal))
 
-vi.mock('@/framework/utils/drawing', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/framework/utils/drawing')>()
+vi.mock('@/framework/media/drawing', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/framework/media/drawing')>()
   const { createCanvas } = await import('@napi-rs/canvas')
   return {
     ...actual,

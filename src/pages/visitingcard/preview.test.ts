@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { WechatSharePayload } from '@/shell'
 import { bootApp, type BootOptions } from '@/test/harness'
 import { sharingWechat } from '@/test/pictures'
-import { globalConfig } from '@/framework/utils/config'
-import { getPic } from '@/framework/utils/filters'
+import { globalConfig } from '@/framework/app/config'
+import { getPic } from '@/framework/format/filters'
 import { cardRows } from '@server/handlers/card'
 
 async function openPreview(url: string, seed?: BootOptions['seed']) {

@@ -4,7 +4,7 @@ import jsQR from 'jsqr'
 import { readFile, type Platform, type WechatSharePayload } from '@/shell'
 import { bootApp, type BootOptions } from '@/test/harness'
 import { albumToast, sharingWechat, until } from '@/test/pictures'
-import { globalConfig } from '@/framework/utils/config'
+import { globalConfig } from '@/framework/app/config'
 import { yearStatisticsRows } from '@server/rows/poster'
 
 // The report is drawn on a real 2D context in Node and read back from the saved file.
@@ -22,8 +22,8 @@ vi.mock('@/shell/canvas', async (importOriginal) => {
   }
 })
 
-vi.mock('@/framework/utils/drawing', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/framework/utils/drawing')>()
+vi.mock('@/framework/media/drawing', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/framework/media/drawing')>()
   const { createCanvas } = await import('@napi-rs/canvas')
   return {
     ...actual,

@@ -1,6 +1,6 @@
 // The fixed pages of the academy and the community: pictures and videos of the object store's
 // folder "common/video/wechat/", addressed by their encoded keys.
-import { getPic } from '@/framework/utils/filters'
+import { getPic } from '@/framework/format/filters'
 
 const FOLDER = 'common%2Fvideo%2Fwechat%2F'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp, type BootOptions, type Harness } from '@/test/harness'
-import { useAppStore } from '@/framework/utils/store'
+import { useAppStore } from '@/framework/app/store'
 import { getStorageSync } from '@/shell'
 import { interactMarks, leaveMessages } from '@server/handlers/teacher'
 

@@ -1,6 +1,6 @@
 // Canvas and picture members of utils. Drawing code takes any 2D context (the browser's, or
 // @napi-rs/canvas in tests), so it never asks for a canvas itself.
-import { downloadFile, fileUrl, loadImage, type ExportableCanvas } from '@/shell'
+import { downloadFile, fileUrl, loadImage, type ExportableCanvas } from '@/shell/index'
 import { albumPermissionFlow, ASK_FOR_ALBUM, type CanvasSource } from './album'
 import { shareUtils } from './share'
 

@@ -3,7 +3,7 @@
 // when it can be reached; a sign-out it could not hear waits under "signOutPending" and goes
 // with the next launch. The code sign-in screen it ends on is fetched ahead of time, so it opens
 // offline too.
-import { getStorageSync, plugin, setStorageSync } from '@/shell'
+import { getStorageSync, plugin, setStorageSync } from '@/shell/index'
 import { userApi } from '@/framework/api/user'
 import { storage } from './storage'
 import { replacePage } from './screen-actions'

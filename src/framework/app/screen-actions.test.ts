@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { device } from '@/shell'
+import { device } from '@/shell/index'
 import { bootApp } from '@/test/harness'
 import { eventBus } from './event-bus'
 import { copy, getPrevPage, gotoPage } from './screen-actions'

@@ -13,7 +13,7 @@ import {
   showLoading,
   showToast,
   switchTab,
-} from '@/shell'
+} from '@/shell/index'
 import { eventBus } from './event-bus'
 
 const TOAST_MS = 2000

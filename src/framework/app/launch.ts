@@ -1,4 +1,4 @@
-import { afterFirstScreen, getSystemInfo, plugin, device, registrationIdOf } from '@/shell'
+import { afterFirstScreen, getSystemInfo, plugin, device, registrationIdOf } from '@/shell/index'
 import { gotoPage } from './screen-actions'
 
 interface LaunchStore {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { APIPath } from './api-path'
-import { authApi, configApi, customerApi, resourceApi, teamApi, tradeApi, userApi, zTeacherApi } from '@/framework/api'
+import { authApi, configApi, customerApi, resourceApi, teamApi, tradeApi, userApi, zTeacherApi } from '@/framework/api/index'
 
 interface ApiEntry {
   group: string | null

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createCanvas } from '@napi-rs/canvas'
-import { feedback, registerFile, type AlbumSaveFailure, type Platform, type WechatSharePayload } from '@/shell'
+import { feedback, registerFile, type AlbumSaveFailure, type Platform, type WechatSharePayload } from '@/shell/index'
 import { bootApp, type BootOptions } from '@/test/harness'
 import { sharingWechat, until } from '@/test/pictures'
 import {

@@ -1,11 +1,11 @@
 import type { App } from 'vue'
-import { httpClient } from './http'
-import { utils } from './index'
-import { APIPath } from './api-path'
+import { httpClient } from '../api/http'
+import { utils } from './utils'
+import { APIPath } from '../api/api-path'
 import { storage } from './storage'
 import { globalConfig } from './config'
 import { permision } from './permission'
-import { kmFilter } from './filters'
+import { kmFilter } from '../format/filters'
 import { eventBus } from './event-bus'
 
 export const services = {

@@ -1,5 +1,5 @@
 import type { services } from './services'
-import type { kmFilter } from './filters'
+import type { kmFilter } from '../format/filters'
 
 type Services = typeof services
 type Filters = typeof kmFilter

@@ -10,9 +10,9 @@ import {
   showToast,
   type AlbumSaveFailure,
   type ExportableCanvas,
-} from '@/shell'
-import { getPic } from './filters'
-import { hideLoadingMask, showLoadingMask, toast } from './screen-actions'
+} from '@/shell/index'
+import { getPic } from '../format/filters'
+import { hideLoadingMask, showLoadingMask, toast } from '../app/screen-actions'
 import { getShareInfo, wxShare, type ShareKind } from './share'
 
 export const ANDROID_ALBUM_PERMISSION = 'android.permission.WRITE_EXTERNAL_STORAGE'

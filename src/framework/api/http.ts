@@ -2,10 +2,10 @@
 // enciphered envelope and always settles, with the reply's data or with a failure carrying the
 // text to show. Screens never call it: they call the typed endpoint functions of
 // `framework/api`, which read the data through the record readers.
-import { request, reLaunch, showToast, showLoading, hideLoading, NETWORK_TIMEOUT } from '@/shell'
-import { globalConfig } from './config'
+import { request, reLaunch, showToast, showLoading, hideLoading, NETWORK_TIMEOUT } from '@/shell/index'
+import { globalConfig } from '../app/config'
 import { des_decrypt, des_encrypt } from './cipher'
-import { storage } from './storage'
+import { storage } from '../app/storage'
 
 /** A request body: any record, sent as JSON inside the envelope. */
 export type WireBody = object

@@ -1,13 +1,13 @@
 // The share mechanics: the share table `getShareInfo` (its kinds are handed in at start-up, each
 // area's links and texts live beside the area), share links and queries, and `wxShare`.
-import { plugin } from '@/shell'
+import { plugin } from '@/shell/index'
 import { sameCode } from '@/records/codes'
 import { SHARE_PICTURES } from '@/records/share-pictures'
 import { isRecord } from '@/records/wire'
-import { appSettings, globalConfig } from './config'
-import { getPic } from './filters'
-import { useAppStore } from './store'
-import { hideLoadingMask, showLoadingMask, toast } from './screen-actions'
+import { appSettings, globalConfig } from '../app/config'
+import { getPic } from '../format/filters'
+import { useAppStore } from '../app/store'
+import { hideLoadingMask, showLoadingMask, toast } from '../app/screen-actions'
 
 /** What `wxShare` sends: `type` 1 is Moments, any other value a friend; `types` 0 a web page, 2 a picture alone. */
 export interface WxShareOptions {

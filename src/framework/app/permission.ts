@@ -1,4 +1,4 @@
-import { device } from '@/shell'
+import { device } from '@/shell/index'
 
 /** The platform's runtime-permission helper (name as the screens know it). */
 export const permision = {

@@ -2,7 +2,7 @@
 // optional picture in the centre. The high error-correction level keeps a code readable under
 // a centre picture of up to a third of its side.
 import QRCode from 'qrcode'
-import { canvasToTempFilePath, createCanvas } from '@/shell'
+import { canvasToTempFilePath, createCanvas } from '@/shell/index'
 import type { Canvas2D } from './drawing'
 
 export interface QrContext extends Canvas2D {

@@ -1,10 +1,10 @@
 import { userInfoShape } from '@/records/user-info'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { feedback, installPlugin, resetFeedback, resetPlugins, type WechatSharePayload } from '@/shell'
+import { feedback, installPlugin, resetFeedback, resetPlugins, type WechatSharePayload } from '@/shell/index'
 import { browserWechat } from '@/shell/plugins/wechat'
-import { appSettings, globalConfig, ossConfig } from './config'
-import { useAppStore } from './store'
+import { appSettings, globalConfig, ossConfig } from '../app/config'
+import { useAppStore } from '../app/store'
 import {
   computerurl,
   encodeQueryText,

@@ -1,7 +1,7 @@
 import { customerLevelText, businessLevelText } from '@/records/customer-levels'
 import { roleTypeText } from '@/records/family'
 import { scheduleLogTypeText } from '@/records/log-types'
-import { ossConfig } from './config'
+import { ossConfig } from '../app/config'
 
 // Some replies carry faces as whole addresses (readers of shared items): those are shown as given.
 const WHOLE_ADDRESS = /^(https?:\/\/|blob:|data:image\/)/i

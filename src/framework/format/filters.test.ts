@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { kmFilter } from './filters'
-import { ossConfig } from './config'
+import { ossConfig } from '../app/config'
 
 const { getPic, getPolicyLogType, roleTypeFilter, customerLevelFilter, businessLevelFilter, dealNumber } = kmFilter
 

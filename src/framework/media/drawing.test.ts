@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas'
-import { feedback, readFile, useTransport } from '@/shell'
+import { feedback, readFile, useTransport } from '@/shell/index'
 import { bootApp } from '@/test/harness'
 import { breakLinesForCanvas, downloadCanvas, downloadImage, drawRoundedImg, drawRoundedRect, findBreakPoint, getSimpleText, roundRect } from './drawing'
 

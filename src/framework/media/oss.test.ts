@@ -1,8 +1,8 @@
 import { createHmac } from 'node:crypto'
 import { afterEach, describe, expect, it } from 'vitest'
-import { registerFile } from '@/shell'
+import { registerFile } from '@/shell/index'
 import { bootApp } from '@/test/harness'
-import { OSS_PATH, ossConfig } from './config'
+import { OSS_PATH, ossConfig } from '../app/config'
 import { uploadToOss, uploadPolicy, signPolicy, type OssUploadError } from './oss'
 
 const settings = { ...ossConfig }

@@ -1,7 +1,7 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { bytesToBase64, createCipher, des_decrypt, des_encrypt, toBase64 } from './cipher'
-import { globalConfig } from './config'
+import { globalConfig } from '../app/config'
 
 const KEY = '8C2A5F31E47B09D6A3F1C85E27B4D960'
 const IV = '12345678'

@@ -1,10 +1,10 @@
 // The one object-store upload: a form post of the file with a signed upload grant. The grant is
 // signed here with the access key secret of the settings; the secret is not sent, but it is part
 // of the built app, so the key must be an upload-only key (README, Settings).
-import { device, fileInfo, trackWork, uploadFile, type HttpResponse } from '@/shell'
-import { OSS_PATH, ossConfig, type OssFolderKey } from './config'
-import { bytesToBase64 } from './cipher'
-import { toast } from './screen-actions'
+import { device, fileInfo, trackWork, uploadFile, type HttpResponse } from '@/shell/index'
+import { OSS_PATH, ossConfig, type OssFolderKey } from '../app/config'
+import { bytesToBase64 } from '../api/cipher'
+import { toast } from '../app/screen-actions'
 
 export class OssUploadError extends Error {
   constructor(

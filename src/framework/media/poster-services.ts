@@ -1,6 +1,6 @@
 // What drawing a whole picture needs: a fresh canvas, and pictures by address. Drawing code takes
 // them as an argument, so tests hand in their own.
-import { createCanvas } from '@/shell'
+import { createCanvas } from '@/shell/index'
 import { getImageInfo, type DrawnCanvas } from './drawing'
 
 export interface PosterServices {

@@ -2,7 +2,7 @@
 // server expects. Written over 32-bit words with precomputed tables, so a large reply deciphers as
 // fast as the platform's own library would.
 
-import { globalConfig } from './config'
+import { globalConfig } from '../app/config'
 
 const BLOCK = 8
 

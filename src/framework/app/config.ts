@@ -1,4 +1,4 @@
-import type { ShellSettings } from '@/shell'
+import type { ShellSettings } from '@/shell/index'
 
 // The build's settings. Every address and key comes from the build environment, never from code.
 // Outside a build (benchmarks under plain Node) there is no build environment: every setting is "".

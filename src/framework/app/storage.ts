@@ -1,4 +1,4 @@
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/index'
 import { STORAGE_KEYS } from '@/records/storage-keys'
 
 /** The keys of the session, and of a sign-out still to reach the server. */
