@@ -14,7 +14,7 @@ export type Field<T> = (value: unknown) => T | Absent
 
 export type FieldSpec = Readonly<Record<string, Field<unknown>>>
 
-/** The record a spec yields. */
+/** The record a table of fields yields. */
 export type Shaped<S extends FieldSpec> = { [K in keyof S]: Exclude<ReturnType<S[K]>, Absent> }
 
 /** A reader of one record: undefined when the value is not a record or lacks a needed field. */
