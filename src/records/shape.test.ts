@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { code, codeList, flag, id, listOfReply, maybeNumber, need, nested, number, pageOf, readList, shape, text } from './shape'
+import { code, flag, id, listOfReply, maybeNumber, need, nested, number, pageOf, readList, shape, text } from './shape'
 
 const row = shape({ rowId: id, title: text, count: number, score: maybeNumber, kind: code, done: flag, name: need(text) })
 
@@ -38,12 +38,12 @@ describe('record shapes', () => {
     expect(pageOf(row)(data)).toEqual(expected)
   })
 
-  it('an unpaged reply needs its list; nested records and code lists read as their fields say', () => {
+  it('an unpaged reply needs its list; nested records read as their fields say', () => {
     expect(listOfReply(row)({ list: [{ rowId: 1, name: '王' }] })).toHaveLength(1)
     expect(listOfReply(row)({})).toBeUndefined()
     expect(listOfReply(row)([{ rowId: 1, name: '王' }])).toHaveLength(1)
-    const holder = shape({ inner: nested(shape({ a: text }), { a: '' }), codes: codeList })
-    expect(holder({ inner: 'junk', codes: '1, 2,,3' })).toEqual({ inner: { a: '' }, codes: ['1', '2', '3'] })
-    expect(holder({ inner: { a: 'x' }, codes: [1, 2] })).toEqual({ inner: { a: 'x' }, codes: ['1', '2'] })
+    const holder = shape({ inner: nested(shape({ a: text }), { a: '' }) })
+    expect(holder({ inner: 'junk' })).toEqual({ inner: { a: '' } })
+    expect(holder({ inner: { a: 'x' } })).toEqual({ inner: { a: 'x' } })
   })
 })

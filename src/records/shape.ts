@@ -18,10 +18,7 @@ export type FieldSpec = Readonly<Record<string, Field<unknown>>>
 export type Shaped<S extends FieldSpec> = { [K in keyof S]: Exclude<ReturnType<S[K]>, Absent> }
 
 /** A reader of one record: undefined when the value is not a record or lacks a needed field. */
-export interface Shape<T> {
-  (value: unknown): T | undefined
-  readonly fields: FieldSpec
-}
+export type Shape<T> = (value: unknown) => T | undefined
 
 /** The record type a shape yields. */
 export type ShapeOf<S> = S extends Shape<infer T> ? T : never
@@ -77,12 +74,6 @@ export function listOf<T>(shape: Shape<T>): Field<T[]> {
   return (value) => readList(shape, value)
 }
 
-/** Comma-joined codes or a list of them, as a list of texts without blanks. */
-export const codeList: Field<string[]> = (value) => {
-  const items = Array.isArray(value) ? value.map(textOf) : textOf(value).split(',')
-  return items.map((item) => item.trim()).filter(Boolean)
-}
-
 /**
  * A reader of records with these fields. It keeps the record's other fields as they came
  * (a record sent back whole keeps what the server gave), and reads the named ones over them.
@@ -98,13 +89,7 @@ export function shape<S extends FieldSpec>(fields: S): Shape<Shaped<S>> {
     }
     return read as Shaped<S>
   }
-  return Object.assign(reader, { fields })
-}
-
-/** A shape with more fields. */
-export function extend<A extends FieldSpec, B extends FieldSpec>(base: Shape<Shaped<A>> & { fields: A }, more: B): Shape<Shaped<A & B>>
-export function extend(base: Shape<unknown>, more: FieldSpec): Shape<unknown> {
-  return shape({ ...base.fields, ...more })
+  return reader
 }
 
 /** The readable records of a list; anything that is not a list reads as an empty list. */
